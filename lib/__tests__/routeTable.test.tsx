@@ -1,0 +1,78 @@
+import path from 'node:path';
+
+import { renderRouter, screen } from 'expo-router/testing-library';
+import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
+
+import { ROUTE_TABLE, isAppRoutePath } from '@/lib/routeTable';
+
+// Every screen module is swapped for a stub that prints its component name and the route
+// parameters it received, so the test checks the router's mapping, not the screens.
+const screenFiles = requireContext(path.join(__dirname, '../../screens'), true, /\.tsx$/);
+for (const file of screenFiles.keys()) {
+  const name = path.basename(file, '.tsx');
+  if (name.endsWith('.test') || file.includes('__tests__')) continue;
+  jest.doMock(path.join(__dirname, '../../screens', file), () => {
+    const { Text } = jest.requireActual('react-native');
+    const { Slot, useLocalSearchParams } = jest.requireActual('expo-router');
+    const isLayout = name.endsWith('Layout') || name === 'RootLayoutInner';
+    const Stub = () => {
+      const params = useLocalSearchParams();
+      return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+    };
+    const Frame = () => <Slot />;
+    return { [name === 'RootLayout' ? 'RootLayoutInner' : name]: isLayout || name === 'RootLayout' ? Frame : Stub };
+  });
+}
+
+const routesDir = path.join(__dirname, '../../routes');
+const screens = ROUTE_TABLE.filter((r) => r.path !== null);
+
+describe('route table', () => {
+  it('lists exactly the route files on disk, 66 in all', () => {
+    const onDisk = requireContext(routesDir, true, /\.tsx$/)
+      .keys()
+      .map((k) => k.replace(/\.tsx$/, ''))
+      .sort();
+    expect(onDisk).toHaveLength(66);
+    expect(onDisk).toEqual(ROUTE_TABLE.map((r) => r.key).sort());
+  });
+
+  it.each(screens.map((r) => [r.path as string, r.component]))('%s shows %s', (routePath, component) => {
+    const url = routePath.replace('[id]', 'x1');
+    renderRouter(routesDir, { initialUrl: url });
+    expect(screen.getByText(new RegExp(`^${component} `))).toBeTruthy();
+  });
+
+  it.each([
+    ['/(main)/memory/abc', 'MemoryDetailRoute', { id: 'abc' }],
+    ['/(decision)/d1', 'DecisionDeepLinkScreen', { id: 'd1' }],
+    ['/(main)/match/lived?match_id=m7&in_route=1', 'MatchLivedRoute', { match_id: 'm7', in_route: '1' }],
+    ['/(main)/settings', 'SettingsIndex', {}],
+    ['/(main)/settings/account/phone', 'PhoneCurrent', {}],
+  ])('%s reaches %s with its parameters', (url, component, params) => {
+    renderRouter(routesDir, { initialUrl: url });
+    expect(screen.getByText(`${component} ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+});
+
+describe('isAppRoutePath', () => {
+  it.each([
+    ['/(main)/settings', true],
+    ['/(main)/tour?id=silk-road', true],
+    ['/(main)/ride-detail?id=d1&x=1', true],
+    ['/(main)/memory/abc', true],
+    ['/(decision)/d1', true],
+    ['/', true],
+    ['/(main)/nowhere', false],
+    ['/(main)/memory/', false],
+    ['/(main)/memory/a/b', false],
+    ['https://evil.example/(main)/home', false],
+    ['//evil.example/x', false],
+    ['(main)/home', false],
+    ['/(main)/..%2f..', false],
+    ['/(cabinet)/driver-week', false],
+    ['', false],
+  ])('%s → %s', (target, expected) => {
+    expect(isAppRoutePath(target)).toBe(expected);
+  });
+});

@@ -1,0 +1,22 @@
+// Build settings. Each value is read through its literal `process.env.EXPO_PUBLIC_*`
+// name so the bundler can inline it. With no backend configured the client points at a
+// loopback port where nothing listens: every call fails at once and the app runs on its
+// built-in fallbacks.
+
+const OFFLINE_BACKEND_URL = 'http://127.0.0.1:9';
+const OFFLINE_ANON_KEY = 'kelu-offline-anon-key';
+
+function setting(value: string | undefined): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export const SUPABASE_URL = setting(process.env.EXPO_PUBLIC_SUPABASE_URL).replace(/\/+$/, '') || OFFLINE_BACKEND_URL;
+export const SUPABASE_ANON_KEY = setting(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY) || OFFLINE_ANON_KEY;
+export const IS_BACKEND_CONFIGURED = setting(process.env.EXPO_PUBLIC_SUPABASE_URL) !== '';
+export const SENTRY_DSN = setting(process.env.EXPO_PUBLIC_SENTRY_DSN);
+export const TELEGRAM_BOT_ID = setting(process.env.EXPO_PUBLIC_TELEGRAM_BOT_ID);
+
+/** Base of the server functions: "<base>/functions/v1/". */
+export const FUNCTIONS_URL = `${SUPABASE_URL}/functions/v1/`;
+/** Base of the REST tables: "<base>/rest/v1/". */
+export const REST_URL = `${SUPABASE_URL}/rest/v1/`;

@@ -1,0 +1,61 @@
+// Where the backend client keeps its session (access and refresh tokens) on phones.
+// The session is encrypted at rest: AES-256-GCM with a random key that the platform's
+// secure store keeps, the sealed data in AsyncStorage (a session is larger than the
+// secure store's value limit). A value that cannot be opened, for example after the key
+// was lost with a reinstall, reads as absent, so the client starts a fresh session.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AESEncryptionKey, AESSealedData, AESKeySize, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+
+import { utf8Decode, utf8Encode } from '@/lib/utf8';
+
+const KEY_NAME = 'kelu_session_key_v1';
+
+let keyPromise: Promise<AESEncryptionKey> | null = null;
+
+async function loadOrCreateKey(): Promise<AESEncryptionKey> {
+  const stored = await SecureStore.getItemAsync(KEY_NAME);
+  if (stored) return AESEncryptionKey.import(stored, 'base64');
+  const created = await AESEncryptionKey.generate(AESKeySize.AES256);
+  await SecureStore.setItemAsync(KEY_NAME, await created.encoded('base64'));
+  return created;
+}
+
+function encryptionKey(): Promise<AESEncryptionKey> {
+  if (!keyPromise) {
+    keyPromise = loadOrCreateKey().catch((error: unknown) => {
+      keyPromise = null;
+      throw error;
+    });
+  }
+  return keyPromise;
+}
+
+export const sessionStorage = {
+  async getItem(name: string): Promise<string | null> {
+    try {
+      const sealed = await AsyncStorage.getItem(name);
+      if (sealed === null) return null;
+      const data = AESSealedData.fromCombined(sealed);
+      const plain = await aesDecryptAsync(data, await encryptionKey());
+      return utf8Decode(plain);
+    } catch {
+      return null;
+    }
+  },
+  async setItem(name: string, value: string): Promise<void> {
+    try {
+      const sealed = await aesEncryptAsync(utf8Encode(value), await encryptionKey());
+      await AsyncStorage.setItem(name, await sealed.combined('base64'));
+    } catch (error) {
+      console.warn('[auth] could not store the session', error);
+    }
+  },
+  async removeItem(name: string): Promise<void> {
+    try {
+      await AsyncStorage.removeItem(name);
+    } catch {
+      // dropped
+    }
+  },
+};

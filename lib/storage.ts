@@ -1,0 +1,59 @@
+// The device key-value store, wrapped so that no storage failure reaches a caller:
+// a failed read gives null, failed writes and removals are dropped.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export async function readItem(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function writeItem(key: string, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch {
+    // dropped: memory stays ahead of the device until the next write
+  }
+}
+
+export async function removeItem(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // dropped
+  }
+}
+
+export async function writeItems(pairs: [string, string][]): Promise<void> {
+  try {
+    await AsyncStorage.multiSet(pairs);
+  } catch {
+    // dropped
+  }
+}
+
+export async function removeItems(keys: string[]): Promise<void> {
+  try {
+    await AsyncStorage.multiRemove(keys);
+  } catch {
+    // dropped
+  }
+}
+
+export async function readItems(keys: string[]): Promise<Record<string, string | null>> {
+  try {
+    const pairs = await AsyncStorage.multiGet(keys);
+    const out: Record<string, string | null> = {};
+    for (const [k, v] of pairs) out[k] = v;
+    return out;
+  } catch {
+    return Object.fromEntries(keys.map((k) => [k, null]));
+  }
+}
+
+/** Stored booleans: only the exact text "true" counts as true. */
+export function isStoredTrue(value: string | null | undefined): boolean {
+  return value === 'true';
+}

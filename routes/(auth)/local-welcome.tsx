@@ -1,0 +1,1 @@
+export { LocalWelcome as default } from '@/screens/auth/LocalWelcome';

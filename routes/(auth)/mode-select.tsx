@@ -1,0 +1,1 @@
+export { ModeSelectScreen as default } from '@/screens/auth/ModeSelectScreen';

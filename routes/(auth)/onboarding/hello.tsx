@@ -1,0 +1,1 @@
+export { OnboardingHello as default } from '@/screens/auth/OnboardingHello';

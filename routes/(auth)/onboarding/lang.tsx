@@ -1,0 +1,1 @@
+export { OnboardingLang as default } from '@/screens/auth/OnboardingLang';

@@ -1,0 +1,1 @@
+export { OnboardingMode as default } from '@/screens/auth/OnboardingMode';

@@ -1,0 +1,1 @@
+export { OnboardingPrivacy as default } from '@/screens/auth/OnboardingPrivacy';

@@ -1,0 +1,1 @@
+export { RuvoIntroScreen as default } from '@/screens/auth/RuvoIntroScreen';

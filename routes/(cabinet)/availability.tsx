@@ -1,0 +1,1 @@
+export { CabinetAvailability as default } from '@/screens/cabinet/CabinetAvailability';

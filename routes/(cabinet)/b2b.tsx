@@ -1,0 +1,1 @@
+export { CabinetB2BHome as default } from '@/screens/cabinet/CabinetB2BHome';

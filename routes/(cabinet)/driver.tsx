@@ -1,0 +1,1 @@
+export { CabinetDriver as default } from '@/screens/cabinet/CabinetDriver';

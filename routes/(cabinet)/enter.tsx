@@ -1,0 +1,1 @@
+export { CabinetEnter as default } from '@/screens/cabinet/CabinetEnter';

@@ -1,0 +1,1 @@
+export { CabinetMessages as default } from '@/screens/cabinet/CabinetMessages';

@@ -1,0 +1,1 @@
+export { CabinetPayouts as default } from '@/screens/cabinet/CabinetPayouts';

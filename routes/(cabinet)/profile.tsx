@@ -1,0 +1,1 @@
+export { CabinetProfile as default } from '@/screens/cabinet/CabinetProfile';

@@ -1,0 +1,1 @@
+export { CabinetReviews as default } from '@/screens/cabinet/CabinetReviews';

@@ -1,0 +1,1 @@
+export { CabinetSummonDetail as default } from '@/screens/cabinet/CabinetSummonDetail';

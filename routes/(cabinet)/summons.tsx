@@ -1,0 +1,1 @@
+export { CabinetSummons as default } from '@/screens/cabinet/CabinetSummons';

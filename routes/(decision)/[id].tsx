@@ -1,0 +1,1 @@
+export { DecisionDeepLinkScreen as default } from '@/screens/discovery/DecisionDeepLinkScreen';

@@ -1,0 +1,1 @@
+export { EncounterScreen as default } from '@/screens/cinema/EncounterScreen';

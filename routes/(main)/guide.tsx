@@ -1,0 +1,1 @@
+export { GuideModeScreen as default } from '@/screens/discovery/GuideModeScreen';

@@ -1,0 +1,1 @@
+export { LastMinuteScreen as default } from '@/screens/rides/LastMinuteScreen';

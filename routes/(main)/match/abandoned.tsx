@@ -1,0 +1,1 @@
+export { MatchAbandonedRoute as default } from '@/screens/cinema/MatchAbandonedRoute';

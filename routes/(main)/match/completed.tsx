@@ -1,0 +1,1 @@
+export { MatchCompletedRoute as default } from '@/screens/cinema/MatchCompletedRoute';

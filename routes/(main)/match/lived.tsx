@@ -1,0 +1,1 @@
+export { MatchLivedRoute as default } from '@/screens/cinema/MatchLivedRoute';

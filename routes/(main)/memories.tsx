@@ -1,0 +1,1 @@
+export { MemoriesScreen as default } from '@/screens/cinema/MemoriesScreen';

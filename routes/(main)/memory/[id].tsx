@@ -1,0 +1,1 @@
+export { MemoryDetailRoute as default } from '@/screens/cinema/MemoryDetailRoute';

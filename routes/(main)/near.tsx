@@ -1,0 +1,1 @@
+export { NearScreen as default } from '@/screens/discovery/NearScreen';

@@ -1,0 +1,1 @@
+export { ParcelScreen as default } from '@/screens/rides/ParcelScreen';

@@ -1,0 +1,1 @@
+export { RideActiveScreen as default } from '@/screens/rides/RideActiveScreen';

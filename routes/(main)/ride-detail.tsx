@@ -1,0 +1,1 @@
+export { RideDetailScreen as default } from '@/screens/rides/RideDetailScreen';

@@ -1,0 +1,1 @@
+export { RideListScreen as default } from '@/screens/rides/RideListScreen';

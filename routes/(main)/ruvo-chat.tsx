@@ -1,0 +1,1 @@
+export { RuvoChatScreen as default } from '@/screens/guide/RuvoChatScreen';

@@ -1,0 +1,1 @@
+export { RuvoVoiceScreen as default } from '@/screens/guide/RuvoVoiceScreen';

@@ -1,0 +1,1 @@
+export { PhoneCurrent as default } from '@/screens/account/PhoneCurrent';

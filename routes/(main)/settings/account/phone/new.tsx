@@ -1,0 +1,1 @@
+export { PhoneNew as default } from '@/screens/account/PhoneNew';

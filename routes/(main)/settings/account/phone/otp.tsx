@@ -1,0 +1,1 @@
+export { PhoneDualOtp as default } from '@/screens/account/PhoneDualOtp';

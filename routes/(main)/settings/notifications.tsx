@@ -1,0 +1,1 @@
+export { SettingsNotifications as default } from '@/screens/account/SettingsNotifications';

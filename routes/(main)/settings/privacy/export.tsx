@@ -1,0 +1,1 @@
+export { MemoryExport as default } from '@/screens/account/MemoryExport';

@@ -1,0 +1,1 @@
+export { TripArcRoute as default } from '@/screens/cinema/TripArcRoute';

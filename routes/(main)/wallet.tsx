@@ -1,0 +1,1 @@
+export { WalletStub as default } from '@/screens/account/WalletStub';

@@ -1,0 +1,1 @@
+export { QuickStartLayout as default } from '@/screens/discovery/QuickStartLayout';

@@ -1,0 +1,1 @@
+export { QuickStartGenerating as default } from '@/screens/discovery/QuickStartGenerating';

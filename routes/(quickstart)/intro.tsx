@@ -1,0 +1,1 @@
+export { QuickStartIntro as default } from '@/screens/discovery/QuickStartIntro';

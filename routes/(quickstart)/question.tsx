@@ -1,0 +1,1 @@
+export { QuickStartQuestion as default } from '@/screens/discovery/QuickStartQuestion';

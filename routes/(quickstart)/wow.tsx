@@ -1,0 +1,1 @@
+export { QuickStartWow as default } from '@/screens/discovery/QuickStartWow';

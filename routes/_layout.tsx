@@ -1,0 +1,1 @@
+export { RootLayoutInner as default } from '@/screens/core/RootLayout';

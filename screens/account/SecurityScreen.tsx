@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function SecurityScreen() {
+  return <PlaceholderScreen name="SecurityScreen" path="/(main)/security" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function SettingsNotifications() {
+  return <PlaceholderScreen name="SettingsNotifications" path="/(main)/settings/notifications" />;
+}

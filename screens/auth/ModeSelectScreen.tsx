@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function ModeSelectScreen() {
+  return <PlaceholderScreen name="ModeSelectScreen" path="/(auth)/mode-select" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function CabinetDriver() {
+  return <PlaceholderScreen name="CabinetDriver" path="/(cabinet)/driver" />;
+}

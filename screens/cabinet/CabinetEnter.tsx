@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function CabinetEnter() {
+  return <PlaceholderScreen name="CabinetEnter" path="/(cabinet)/enter" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function CabinetPayouts() {
+  return <PlaceholderScreen name="CabinetPayouts" path="/(cabinet)/payouts" />;
+}

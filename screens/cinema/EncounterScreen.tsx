@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function EncounterScreen() {
+  return <PlaceholderScreen name="EncounterScreen" path="/(main)/encounter" />;
+}

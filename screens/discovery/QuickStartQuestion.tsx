@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function QuickStartQuestion() {
+  return <PlaceholderScreen name="QuickStartQuestion" path="/(quickstart)/question" />;
+}

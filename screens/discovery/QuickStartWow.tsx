@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function QuickStartWow() {
+  return <PlaceholderScreen name="QuickStartWow" path="/(quickstart)/wow" />;
+}

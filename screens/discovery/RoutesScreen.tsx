@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function RoutesScreen() {
+  return <PlaceholderScreen name="RoutesScreen" path="/(main)/routes" />;
+}

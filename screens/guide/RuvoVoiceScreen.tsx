@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function RuvoVoiceScreen() {
+  return <PlaceholderScreen name="RuvoVoiceScreen" path="/(main)/ruvo-voice" />;
+}

@@ -1,0 +1,112 @@
+// Records the app store holds for other areas of the app. The store keeps them as given;
+// their writers own their shape.
+import type { ImageSourcePropType } from 'react-native';
+
+export type UserMode = 'guest' | 'local';
+export type LocalLang = 'ru' | 'uz';
+
+/** The backend session as the client gives it, or a stub set by sign-in after the server verified the user. */
+export type AuthSession = {
+  access_token?: string;
+  refresh_token?: string;
+  expires_at?: number;
+  expires_in?: number;
+  token_type?: string;
+  user: { id: string; phone?: string | null; is_anonymous?: boolean; [extra: string]: unknown };
+};
+
+/** Device copy of a session stub, under "kelu_demo_session". */
+export type DemoSession = { id: string; phone: string | null };
+
+export type PendingCommitHost = {
+  hostName: string;
+  hostShortMeta: string;
+  hostLanguages: string;
+  hostQuote: string;
+  hostPhotoSource: ImageSourcePropType | null;
+  placeCity: string;
+  contextSituation: string;
+  matchId: string;
+};
+
+export type HostProfile = {
+  id: string;
+  roles: string[];
+  host_mode: string;
+  city: string;
+};
+
+export type RideStatus = 'idle' | 'searching' | 'accepted' | 'arriving' | 'in_progress' | 'completed' | 'cancelled';
+
+export type ActiveDriver = {
+  id: string;
+  name: string;
+  avatar: string;
+  car: string;
+  carColor: string;
+  plateNumber: string;
+  rating: number;
+  phone?: string;
+  etaMin: number;
+  priceUzs: number;
+  coinsEarned?: number;
+  distanceKm?: number;
+  durationMin?: number;
+};
+
+export type Ride = {
+  id: string;
+  from: string;
+  to: string;
+  rideClass: 'economy';
+  passengerCount: number;
+  departAt: string;
+  priceUzs: number;
+};
+
+/** The backend's row of an on-demand ride; the store does not look inside. */
+export type RideRow = { id: string; [column: string]: unknown };
+
+export type DriverInfo = {
+  id: string;
+  name: string;
+  rating: number;
+  ridesCount: number;
+  avatar: string;
+  car: string;
+  carColor: string;
+  plateNumber: string;
+  from: string;
+  to: string;
+  departAt: string;
+  arriveAt: string;
+  price: number;
+  currency: string;
+  seatsTotal: number;
+  seatsLeft: number;
+  amenities: string[];
+  verified: boolean;
+};
+
+export type LastMinuteOffer = {
+  id: string;
+  title: string;
+  subtitle: string;
+  emoji: string;
+  originalPrice: number;
+  salePrice: number;
+  currency: string;
+  discount: number;
+  expiresAt: number;
+  category: 'tour' | 'restaurant' | 'activity';
+};
+
+export type CoinTransaction = {
+  id: string;
+  title: string;
+  subtitle: string;
+  amount: number;
+  type: 'earn' | 'spend';
+  date: string;
+  icon: string;
+};

@@ -1,0 +1,91 @@
+// Shared jest set-up: platform modules with no test build are replaced by small fakes,
+// and the device store is AsyncStorage's in-memory mock.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Sentry starts a timer at import that keeps jest from exiting.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  setTag: jest.fn(),
+  wrap: (component: unknown) => component,
+}));
+
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ fitToCoordinates: jest.fn(), animateToRegion: jest.fn() }));
+    return React.createElement(View, { testID: 'native-map', ...props });
+  });
+  const Marker = (props: Record<string, unknown>) => React.createElement(View, { testID: 'map-marker', ...props });
+  const Polyline = (props: Record<string, unknown>) => React.createElement(View, { testID: 'map-polyline', ...props });
+  return { __esModule: true, default: MapView, Marker, Polyline, PROVIDER_GOOGLE: 'google' };
+});
+
+jest.mock('expo-audio', () => {
+  const players: Record<string, unknown>[] = [];
+  const createAudioPlayer = jest.fn(() => {
+    const player = {
+      volume: 1,
+      loop: false,
+      playing: false,
+      currentTime: 0,
+      play: jest.fn(function (this: { playing: boolean }) {
+        this.playing = true;
+      }),
+      pause: jest.fn(function (this: { playing: boolean }) {
+        this.playing = false;
+      }),
+      seekTo: jest.fn(async () => undefined),
+      replace: jest.fn(),
+      remove: jest.fn(),
+      release: jest.fn(),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+    };
+    players.push(player);
+    return player;
+  });
+  return {
+    __players: players,
+    createAudioPlayer,
+    setAudioModeAsync: jest.fn(async () => undefined),
+    useAudioPlayer: jest.fn(() => createAudioPlayer()),
+    useAudioPlayerStatus: jest.fn(() => ({ playing: false, didJustFinish: false, isLoaded: true })),
+  };
+});
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), muted: true, loop: true })),
+  VideoView: () => null,
+}));
+
+// supabase-js's realtime client wants a WebSocket; Node 20 has none.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  class FakeWebSocket {
+    static CONNECTING = 0;
+    static OPEN = 1;
+    static CLOSING = 2;
+    static CLOSED = 3;
+    readyState = 3;
+    onopen: unknown = null;
+    onclose: unknown = null;
+    onerror: unknown = null;
+    onmessage: unknown = null;
+    constructor(public url: string) {}
+    send(): void {}
+    close(): void {}
+    addEventListener(): void {}
+    removeEventListener(): void {}
+  }
+  (globalThis as { WebSocket?: unknown }).WebSocket = FakeWebSocket;
+}
+
+// The backend session's encrypted store needs the platform's crypto and secure store;
+// tests use the plain store (the encrypted one has its own test).
+jest.mock('@/lib/sessionStorage', () => jest.requireActual('@/lib/sessionStorage.web'));
