@@ -1,9 +1,16 @@
 // The translation lookup. `t(key)` takes the effective language's table (Russian when the
-// code has none, such as "tj"), then Russian, then gives its argument back unchanged.
+// code has none, such as "tj"), then Russian, then gives its argument back unchanged, so a
+// value that is no key (a driver's real name) shows as itself and nothing stays nothing.
+// Placeholders and plural forms are the caller's: see i18n/plural.ts.
+import { useMemo } from 'react';
+
 import TRANSLATIONS from '@/i18n/translations';
 import { useAppStore } from '@/store/app';
 
-export type TFunction = (key: string) => string;
+export type TFunction = {
+  (key: string): string;
+  <T extends string | null | undefined>(key: T): string | T;
+};
 
 type LangInputs = { lang: string; langLocal: string; userMode: string };
 
@@ -12,17 +19,21 @@ export function effectiveLang({ lang, langLocal, userMode }: LangInputs): string
   return userMode === 'local' ? langLocal : lang;
 }
 
-const tables = TRANSLATIONS as Record<string, Record<string, string>>;
+type Table = Readonly<Record<string, string>>;
+
+const tables = TRANSLATIONS as Readonly<Record<string, Table | undefined>>;
+const has = (table: Table, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 export function makeT(lang: string): TFunction {
-  const table = tables[lang] ?? tables.ru;
-  const ru = tables.ru;
-  return (key: string) => {
-    if (key === undefined || key === null) return key;
-    if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
-    if (Object.prototype.hasOwnProperty.call(ru, key)) return ru[key];
+  const ru: Table = tables.ru ?? {};
+  const table: Table = (has(tables, lang) ? tables[lang] : undefined) ?? ru;
+  const t = (key: string | null | undefined) => {
+    if (typeof key !== 'string') return key;
+    if (has(table, key)) return table[key];
+    if (has(ru, key)) return ru[key];
     return key;
   };
+  return t as TFunction;
 }
 
 const cache = new Map<string, TFunction>();
@@ -41,10 +52,11 @@ export function currentT(): TFunction {
   return cachedT(effectiveLang(useAppStore.getState()));
 }
 
+/** `t` and the effective language; the screen draws again when any of the three inputs changes. */
 export function useI18n(): { t: TFunction; lang: string } {
   const lang = useAppStore((s) => s.lang);
   const langLocal = useAppStore((s) => s.langLocal);
   const userMode = useAppStore((s) => s.userMode);
   const effective = effectiveLang({ lang, langLocal, userMode });
-  return { t: cachedT(effective), lang: effective };
+  return useMemo(() => ({ t: cachedT(effective), lang: effective }), [effective]);
 }

@@ -1,0 +1,94 @@
+// Browser-test support: Debian's chromium driven by playwright-core against the exported
+// web build. `npm run e2e` (e2e/run.mjs) serves dist/ and sets E2E_BASE_URL.
+import { existsSync, mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const ARTIFACTS = path.join(here, 'artifacts');
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+let browserPromise = null;
+
+export function browser() {
+  if (!browserPromise) {
+    browserPromise = chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  }
+  return browserPromise;
+}
+
+export async function closeBrowser() {
+  if (browserPromise) {
+    const b = await browserPromise;
+    browserPromise = null;
+    await b.close();
+  }
+}
+
+export function baseUrl() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`');
+  return url;
+}
+
+/**
+ * Opens the app at `route` in a fresh browser context (a phone-sized viewport). `storage`
+ * seeds the device store (localStorage on the web) once, before the app's first script runs.
+ */
+export async function openApp(route = '/', { storage = {}, viewport = { width: 390, height: 844 } } = {}) {
+  const b = await browser();
+  const context = await b.newContext({ viewport, deviceScaleFactor: 1, locale: 'ru-RU' });
+  await context.addInitScript((seed) => {
+    if (sessionStorage.getItem('__kelu_seeded') === '1') return;
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__kelu_seeded', '1');
+  }, storage);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(new URL(route, baseUrl()).toString(), { waitUntil: 'load' });
+  return {
+    page,
+    context,
+    errors,
+    close: () => context.close(),
+  };
+}
+
+/** Saves a screenshot under e2e/artifacts/<name>.png and returns its path. */
+export async function shot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The current path of the app (the router keeps it in the address bar). */
+export function currentPath(page) {
+  return decodeURIComponent(new URL(page.url()).pathname);
+}

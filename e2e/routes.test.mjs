@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+
+test('the splash path opens', async () => {
+  const app = await openApp('/');
+  try {
+    await app.page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 20000 });
+    await shot(app.page, 'route-splash');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [route, screen] of [
+  ['/(main)/settings/account/phone', 'PhoneCurrent'],
+  ['/(main)/memory/abc', 'MemoryDetailRoute'],
+  ['/(decision)/d1', 'DecisionDeepLinkScreen'],
+]) {
+  test(`${route} opens its screen`, async () => {
+    const app = await openApp(route);
+    try {
+      await app.page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 20000 });
+      await app.page.getByText(screen, { exact: true }).waitFor({ timeout: 20000 });
+      await shot(app.page, `route-${screen}`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,81 @@
+import TRANSLATIONS, { LANGS } from '@/i18n/translations';
+
+const ru = TRANSLATIONS.ru;
+const keys = Object.keys(ru);
+
+// 670 listed keys plus orLogin, telegramSignIn, telegramAuthGenericError and slide.
+const KEY_COUNT = 674;
+
+// The only texts that hold line breaks; every language carries the same number.
+const LINE_BREAK_KEYS = [
+  'permLocTitlePre',
+  'permMicTitlePre',
+  'permPushTitlePre',
+  'qsIntroTitle',
+  'bcGreetingWithName',
+  'bcGreetingNoName',
+  'msgSupportBody',
+];
+
+// The explore screen adds a blank of its own before the link piece.
+const PIECES_WITHOUT_TRAILING_SPACE = ['explore_no_ask_diff_pre'];
+
+const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+const breaks = (text: string) => text.split('\n').length - 1;
+// An emoji together with the variation selector that follows it, if any.
+const emoji = (text: string) => (text.match(/\p{Extended_Pictographic}\uFE0F?/gu) ?? []).sort();
+
+const everyText = LANGS.flatMap((lang) => keys.map((key) => ({ lang, key, text: TRANSLATIONS[lang][key] ?? '' })));
+
+describe('translation table', () => {
+  it('holds the same non-empty keys in every language', () => {
+    expect(keys).toHaveLength(KEY_COUNT);
+    for (const lang of LANGS) {
+      expect(Object.keys(TRANSLATIONS[lang]).sort()).toEqual([...keys].sort());
+    }
+    const empty = everyText.filter(({ text }) => text.trim() === '');
+    expect(empty).toEqual([]);
+  });
+
+  it('gives each key the same placeholders in every language, each at most once', () => {
+    const mismatched = everyText.filter(({ key, text }) => {
+      const found = placeholders(text);
+      return found.join() !== placeholders(ru[key]).join() || new Set(found).size !== found.length;
+    });
+    expect(mismatched).toEqual([]);
+  });
+
+  it('keeps line breaks to the listed keys, the same number in every language', () => {
+    for (const key of LINE_BREAK_KEYS) {
+      expect(breaks(ru[key])).toBeGreaterThan(0);
+    }
+    const mismatched = everyText.filter(({ key, text }) =>
+      LINE_BREAK_KEYS.includes(key) ? breaks(text) !== breaks(ru[key]) : breaks(text) !== 0,
+    );
+    expect(mismatched).toEqual([]);
+  });
+
+  it('carries the emoji of the Russian text, variation selector included, in every language', () => {
+    const mismatched = everyText.filter(({ key, text }) => emoji(text).join() !== emoji(ru[key]).join());
+    expect(mismatched).toEqual([]);
+  });
+
+  it('ends the first piece of a split sentence with the space of the join', () => {
+    const pieces = keys.filter((key) => /(_pre|Pre)$/.test(key));
+    expect(pieces.length).toBeGreaterThan(0);
+    const wrong = everyText.filter(({ lang, key, text }) => {
+      if (!pieces.includes(key)) return false;
+      if (PIECES_WITHOUT_TRAILING_SPACE.includes(key)) return /\s$/.test(text);
+      if (lang === 'zh') return / $/.test(text);
+      return !/[ \n]$/.test(text);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('names no sign-in code in the wrong-code messages', () => {
+    const withDigits = everyText.filter(
+      ({ key, text }) => (key === 'verifyWrongCode' || key === 'verifyWrongCodeRetry') && /\p{Nd}/u.test(text),
+    );
+    expect(withDigits).toEqual([]);
+  });
+});
