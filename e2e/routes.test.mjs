@@ -26,6 +26,7 @@ for (const [route, screen] of [
     try {
       await app.page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 20000 });
       await app.page.getByText(screen, { exact: true }).waitFor({ timeout: 20000 });
+      if (route.endsWith('/abc')) await app.page.getByText('id: abc').waitFor();
       await shot(app.page, `route-${screen}`);
       assert.deepEqual(app.errors, []);
     } finally {

@@ -80,11 +80,11 @@ export function addBreadcrumb(crumb: Breadcrumb): void {
   }
 }
 
-export function wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
+export function wrap<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> {
   const live = sdk;
   if (!live || typeof live.wrap !== 'function') return component;
   try {
-    return live.wrap(component) as ComponentType<P>;
+    return live.wrap(component);
   } catch {
     return component;
   }

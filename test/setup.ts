@@ -1,9 +1,19 @@
 // Shared jest set-up: platform modules with no test build are replaced by small fakes,
 // and the device store is AsyncStorage's in-memory mock.
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The shipped mock reads an empty text back as null and cannot remove one; the device
+  // store keeps "" like any other value.
+  const store = (): Record<string, string> => mock.__INTERNAL_MOCK_STORAGE__;
+  const has = (k: string) => Object.prototype.hasOwnProperty.call(store(), k);
+  mock.multiGet.mockImplementation(async (keys: string[]) => keys.map((k) => [k, has(k) ? store()[k] : null]));
+  mock.multiRemove.mockImplementation(async (keys: string[]) => {
+    for (const k of keys) delete store()[k];
+    return null;
+  });
+  return mock;
+});
 
 // Sentry starts a timer at import that keeps jest from exiting.
 jest.mock('@sentry/react-native', () => ({

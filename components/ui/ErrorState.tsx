@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/ui/Icon';
+import type { IconName } from '@/components/ui/Icon';
+import { pillPadding, StatusPanel } from '@/components/ui/StatusPanel';
+import { useI18n } from '@/i18n/useI18n';
+import { Colors, colors } from '@/theme/palette';
+import { Radius } from '@/theme/scales';
+import { type } from '@/theme/typography';
+
+export type ErrorVariant = 'network' | 'server' | 'notFound' | 'generic';
+
+export type ErrorStateProps = {
+  variant?: ErrorVariant;
+  title?: string;
+  sub?: string;
+  onRetry?: () => void;
+  onBack?: () => void;
+  minHeight?: number;
+};
+
+const VARIANTS: Record<ErrorVariant, { title: string; sub: string; icon: IconName; color: string }> = {
+  network: { title: 'errorNetworkTitle', sub: 'errorNetworkSub', icon: 'Zap', color: colors.warning[500] },
+  server: { title: 'errorServerTitle', sub: 'errorServerSub', icon: 'Clock', color: colors.warning[500] },
+  notFound: { title: 'errorNotFoundTitle', sub: 'errorNotFoundSub', icon: 'Compass', color: colors.ink[400] },
+  generic: { title: 'errorGenericTitle', sub: 'errorGenericSub', icon: 'Error', color: colors.error[500] },
+};
+
+/** The full-area error view, with back and retry buttons when the caller offers them. */
+export function ErrorState({ variant = 'generic', title, sub, onRetry, onBack, minHeight = 280 }: ErrorStateProps) {
+  const { t } = useI18n();
+  const look = VARIANTS[variant];
+  const Glyph = Icon[look.icon];
+
+  return (
+    <StatusPanel
+      testID="error-state"
+      icon={<Glyph size={40} strokeWidth={1.6} color={look.color} />}
+      circleColor={`${look.color}15`}
+      title={title ?? t(look.title)}
+      sub={sub ?? t(look.sub)}
+      minHeight={minHeight}
+    >
+      {onBack || onRetry ? (
+        <View style={styles.row}>
+          {onBack ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onBack}
+              style={({ pressed }) => [styles.pill, styles.back, pressed ? styles.backPressed : null]}
+            >
+              <Text style={styles.backLabel}>{t('errorBack')}</Text>
+            </Pressable>
+          ) : null}
+          {onRetry ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onRetry}
+              style={({ pressed }) => [styles.pill, styles.retry, pressed ? styles.retryPressed : null]}
+            >
+              <Text style={styles.retryLabel}>{t('errorRetry')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </StatusPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  pill: { ...pillPadding, borderRadius: Radius.full },
+  back: { backgroundColor: Colors.transparent, borderWidth: 1.5, borderColor: colors.ink[200] },
+  backPressed: { opacity: 0.7 },
+  backLabel: { ...type.button, color: colors.ink[700] },
+  retry: { backgroundColor: Colors.gold },
+  retryPressed: { opacity: 0.85 },
+  retryLabel: { ...type.button, color: Colors.navy },
+});

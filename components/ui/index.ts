@@ -1,0 +1,16 @@
+export { Badge } from '@/components/ui/Badge';
+export type { BadgeProps, BadgeVariant } from '@/components/ui/Badge';
+export { Button } from '@/components/ui/Button';
+export type { ButtonProps, ButtonSize, ButtonVariant } from '@/components/ui/Button';
+export { Card } from '@/components/ui/Card';
+export type { CardProps } from '@/components/ui/Card';
+export { EmptyState } from '@/components/ui/EmptyState';
+export type { EmptyStateProps } from '@/components/ui/EmptyState';
+export { ErrorState } from '@/components/ui/ErrorState';
+export type { ErrorStateProps, ErrorVariant } from '@/components/ui/ErrorState';
+export { Icon, ICON_DEFAULTS, isIconName } from '@/components/ui/Icon';
+export type { IconComponent, IconName, IconProps } from '@/components/ui/Icon';
+export { KeluLogo } from '@/components/ui/KeluLogo';
+export type { KeluLogoProps } from '@/components/ui/KeluLogo';
+export { KeluMark } from '@/components/ui/KeluMark';
+export type { KeluMarkProps } from '@/components/ui/KeluMark';

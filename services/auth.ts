@@ -1,0 +1,251 @@
+// Phone sign-in against the backend's auth service, and the classification of its
+// failures into the few classes the sign-in screen has texts for.
+//
+// Roads: a new number is confirmed as a phone change of the current (anonymous) user
+// ("phone_change" code); a number that already has an account gets a plain SMS sign-in
+// code instead (`sendOtp`, `resendOtp`; verified with the type "sms"). The auth
+// operations here throw the backend client's own error (its `code` and `status` are what
+// `classifyAuthErrorType` reads first); `readCurrentSession` and `getOrCreateProfile`
+// never throw and answer null instead.
+//
+// `getOrCreateProfile` calls the remote procedure `get_or_create_profile(p_phone text)`,
+// which finds or creates the profile of the user named by the request's bearer token
+// (never by an argument) and returns it with `coins_balance`.
+import type { Session } from '@supabase/supabase-js';
+
+import { supabase } from '@/lib/supabase';
+
+export type AuthErrorType = 'rate_limited' | 'expired_code' | 'invalid_code' | 'network_error' | 'unknown';
+
+export type CodeKind = 'phone_change' | 'signin';
+
+/** Which sign-in step failed: sending or resending a code, or verifying one. */
+export type AuthStep = 'send' | 'resend' | 'verify';
+
+export type Profile = { id?: string; coins_balance: number | null; [column: string]: unknown };
+
+/** Limit of each sign-in step: session, phone update, code sending, resending, verification. */
+export const SIGN_IN_STEP_LIMIT_MS = 12000;
+/** Limit of the profile read after a sign-in. */
+export const PROFILE_READ_LIMIT_MS = 8000;
+
+const AUTH_ERROR_TYPES: readonly AuthErrorType[] = [
+  'rate_limited',
+  'expired_code',
+  'invalid_code',
+  'network_error',
+  'unknown',
+];
+
+/** A failure of our own making that already knows its class (a time-out, no session). */
+export class AuthFlowError extends Error {
+  readonly type: AuthErrorType;
+  readonly isTimeout: boolean;
+
+  constructor(message: string, type: AuthErrorType, isTimeout = false) {
+    super(message);
+    this.name = 'AuthFlowError';
+    this.type = type;
+    this.isTimeout = isTimeout;
+  }
+}
+
+// Error codes of the auth service, as its replies carry them. A known code decides the
+// class on its own; the message is read only for errors without one.
+const CLASS_BY_CODE: Record<string, AuthErrorType> = {
+  over_sms_send_rate_limit: 'rate_limited',
+  over_request_rate_limit: 'rate_limited',
+  over_email_send_rate_limit: 'rate_limited',
+  otp_expired: 'expired_code',
+  invalid_credentials: 'invalid_code',
+  request_timeout: 'network_error',
+  hook_timeout: 'network_error',
+  hook_timeout_after_retry: 'network_error',
+  validation_failed: 'unknown',
+  phone_exists: 'unknown',
+  user_already_exists: 'unknown',
+  sms_send_failed: 'unknown',
+  phone_provider_disabled: 'unknown',
+  otp_disabled: 'unknown',
+  signup_disabled: 'unknown',
+  user_not_found: 'unknown',
+  user_banned: 'unknown',
+  bad_jwt: 'unknown',
+  no_authorization: 'unknown',
+  session_not_found: 'unknown',
+  captcha_failed: 'unknown',
+  unexpected_failure: 'unknown',
+};
+
+type ErrorFacts = { type?: unknown; code?: unknown; status?: unknown; name?: unknown; message?: unknown };
+
+function factsOf(error: unknown): ErrorFacts {
+  return typeof error === 'object' && error !== null ? (error as ErrorFacts) : {};
+}
+
+function messageOf(error: unknown): string {
+  const { message } = factsOf(error);
+  if (typeof message === 'string' && message !== '') return message.toLowerCase();
+  return String(error).toLowerCase();
+}
+
+function classifyMessage(text: string): AuthErrorType {
+  if (/\brate\b|rate[ _-]?limit|too many/.test(text)) return 'rate_limited';
+  if (/\bexpire[ds]?\b/.test(text)) return 'expired_code';
+  // "Invalid phone number" is about the number, not the code.
+  const saysInvalid = /\b(invalid|incorrect)\b/.test(text);
+  const aboutCode = /\b(code|otp|token)\b/.test(text);
+  const aboutPhone = /\bphone\b|\bnumber\b|e\.?164/.test(text);
+  if (saysInvalid && (aboutCode || !aboutPhone)) return 'invalid_code';
+  if (/\bnetwork\b|time[ds]?[ -]?out|\bfetch\b|\bconnection\b/.test(text)) return 'network_error';
+  return 'unknown';
+}
+
+/**
+ * The class of a failure: a class it already carries, then the auth service's error
+ * code, then the HTTP status (429; a request that got no answer), then the message.
+ */
+export function classifyAuthErrorType(error: unknown): AuthErrorType {
+  const { type, code, status, name } = factsOf(error);
+  if (typeof type === 'string' && (AUTH_ERROR_TYPES as readonly string[]).includes(type)) {
+    return type as AuthErrorType;
+  }
+  if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(CLASS_BY_CODE, code)) {
+    return CLASS_BY_CODE[code];
+  }
+  if (status === 429) return 'rate_limited';
+  if (status === 408 || status === 504) return 'network_error';
+  if (name === 'AuthRetryableFetchError' && status === 0) return 'network_error';
+  if (name === 'AuthSessionMissingError') return 'network_error';
+  return classifyMessage(messageOf(error));
+}
+
+/** The translation key of the text shown for a failure of one step. */
+export function errorMessageKey(type: AuthErrorType, step: AuthStep): string {
+  if (type === 'rate_limited') return 'otpRateLimited';
+  if (type === 'network_error') return 'otpNetworkError';
+  if (step !== 'verify') return 'otpSendFailed';
+  if (type === 'invalid_code') return 'otpInvalid';
+  if (type === 'expired_code') return 'otpExpired';
+  return 'verifyWrongCodeRetry';
+}
+
+/** The backend refused a phone change because another account holds the number. */
+export function isPhoneTakenError(error: unknown): boolean {
+  const { code } = factsOf(error);
+  if (code === 'phone_exists' || code === 'user_already_exists') return true;
+  const text = messageOf(error);
+  return text.includes('already') && (text.includes('phone') || text.includes('registered') || text.includes('exists'));
+}
+
+/** The phone as the backend takes it: the typed text without any whitespace. */
+export function toE164(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+function digitsOf(text: string | null | undefined): string {
+  return (text ?? '').replace(/\D+/g, '');
+}
+
+/**
+ * Waits for `operation` at most `limitMs`; then fails with a network-class error whose
+ * message holds `label` and "timeout". Only the waiting stops: the request runs on and
+ * its late result is dropped here.
+ */
+export function withTimeout<T>(operation: Promise<T>, limitMs: number, label: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new AuthFlowError(`${label} timeout`, 'network_error', true));
+    }, limitMs);
+    operation.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Asks for a "phone_change" code: the current user is to take this number. */
+export async function requestPhoneChange(phone: string): Promise<void> {
+  const { error } = await supabase.auth.updateUser({ phone });
+  if (error) throw error;
+}
+
+/** Sends the "phone_change" code again. */
+export async function resendPhoneChange(phone: string): Promise<void> {
+  const { error } = await supabase.auth.resend({ type: 'phone_change', phone });
+  if (error) throw error;
+}
+
+/** Sends a sign-in SMS code to a number that already has an account (no new account is made). */
+export async function sendOtp(phone: string): Promise<void> {
+  const { error } = await supabase.auth.signInWithOtp({
+    phone,
+    options: { shouldCreateUser: false, channel: 'sms' },
+  });
+  if (error) throw error;
+}
+
+/**
+ * Sends the sign-in code again. A fresh one-time-password request is what sends it: the
+ * backend's "resend" knows only unconfirmed sign-ups and phone changes.
+ */
+export async function resendOtp(phone: string): Promise<void> {
+  await sendOtp(phone);
+}
+
+/** Verifies a code; on success the client holds the verified user's session. */
+export async function verifyPhoneCode(phone: string, code: string, kind: CodeKind): Promise<Session | null> {
+  const { data, error } = await supabase.auth.verifyOtp({
+    phone,
+    token: code,
+    type: kind === 'signin' ? 'sms' : 'phone_change',
+  });
+  if (error) throw error;
+  return data.session ?? null;
+}
+
+/** The session the backend client holds now, or null. */
+export async function readCurrentSession(): Promise<Session | null> {
+  try {
+    const { data } = await supabase.auth.getSession();
+    return data.session ?? null;
+  } catch (error) {
+    console.warn('[auth] getSession failed', error);
+    return null;
+  }
+}
+
+/** A session of a signed-in (not anonymous) user. */
+export function isVerifiedSession(session: Session | null | undefined): session is Session {
+  return Boolean(session?.user?.id) && session?.user?.is_anonymous !== true;
+}
+
+/** A verified session whose user holds this phone (the backend writes it without the "+"). */
+export function isVerifiedSessionFor(session: Session | null | undefined, phone: string): session is Session {
+  return isVerifiedSession(session) && digitsOf(phone) !== '' && digitsOf(session.user.phone) === digitsOf(phone);
+}
+
+/** The signed-in user's profile, made when missing; null on any failure. */
+export async function getOrCreateProfile(userId: string, phone: string): Promise<Profile | null> {
+  if (!userId) return null;
+  try {
+    const { data, error } = await supabase.rpc('get_or_create_profile', { p_phone: phone || null });
+    if (error) {
+      console.warn('[auth] getOrCreateProfile failed', error);
+      return null;
+    }
+    const row: unknown = Array.isArray(data) ? data[0] : data;
+    if (typeof row !== 'object' || row === null) return null;
+    const balance = (row as { coins_balance?: unknown }).coins_balance;
+    return { ...(row as Record<string, unknown>), coins_balance: typeof balance === 'number' ? balance : null };
+  } catch (error) {
+    console.warn('[auth] getOrCreateProfile failed', error);
+    return null;
+  }
+}

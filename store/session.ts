@@ -1,0 +1,182 @@
+// The trip session: where a traveller's guided trip stands (idle, on a route, at a step,
+// completed), persisted per user ("kelu.<uid>.session"; "kelu-session-storage" while no
+// user is active). Actions set their fields synchronously. A change of state is logged
+// ("state_changed") and re-plans the local nudges; every change of a mirrored value
+// (the session's fields, the active route and its current step) is mirrored to the
+// backend. Logging, nudges and the mirror run in the background and never fail the action.
+import { create } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { track } from '@/lib/analytics';
+import { cancelAllTriggers, onStateChange, type TriggerContext } from '@/lib/triggers';
+import { createUidScopedStorage } from '@/lib/uidStorage';
+import { buildRuntimePayload, stepPlaceName, upsertUserRuntime } from '@/lib/userRuntime';
+import { useRouteStore } from '@/store/route';
+
+export type SessionState = 'IDLE' | 'ON_ROUTE' | 'NEAR_STEP' | 'AT_STEP' | 'COMPLETED' | 'NEXT_DAY';
+
+type SessionFields = {
+  state: SessionState;
+  lastActiveAt: string;
+  currentRouteId: string | null;
+  currentStepIndex: number;
+  tz: string;
+  completedAt: string | null;
+};
+
+export type SessionStoreState = SessionFields & {
+  startQuickstart: () => void;
+  setRoute: (routeId: string) => void;
+  approachStep: (stepIndex: number) => void;
+  enterStep: (stepIndex: number) => void;
+  completeStep: (stepIndex: number, isLast: boolean) => void;
+  closeDay: () => void;
+  reset: () => void;
+  touch: () => void;
+  setTz: (tz: string) => void;
+  msSinceActive: () => number;
+};
+
+export const DEFAULT_TZ = 'Asia/Tashkent';
+
+function initialFields(): SessionFields {
+  return {
+    state: 'IDLE',
+    lastActiveAt: new Date().toISOString(),
+    currentRouteId: null,
+    currentStepIndex: 0,
+    tz: DEFAULT_TZ,
+    completedAt: null,
+  };
+}
+
+function triggerContext(): TriggerContext {
+  const route = useRouteStore.getState();
+  const active = route.activeRoute;
+  if (!active) return { routeId: null };
+  return { city: active.city, routeId: active.id ?? null, placeName: stepPlaceName(route.getCurrentStep()) ?? undefined };
+}
+
+// Changes made in one turn (such as a step's completion followed by the route's
+// next step) go out as one mirror of the values at the end of that turn.
+let isMirrorQueued = false;
+
+function queueMirror(): void {
+  if (isMirrorQueued) return;
+  isMirrorQueued = true;
+  Promise.resolve()
+    .then(() => {
+      isMirrorQueued = false;
+      const session = useSessionStore.getState();
+      const route = useRouteStore.getState();
+      return upsertUserRuntime(
+        buildRuntimePayload({
+          state: session.state,
+          lastActiveAt: session.lastActiveAt,
+          completedAt: session.completedAt,
+          currentStepIndex: session.currentStepIndex,
+          tz: session.tz,
+          activeRoute: route.activeRoute,
+          currentStep: route.getCurrentStep(),
+        }),
+      );
+    })
+    .catch(() => undefined);
+}
+
+export const useSessionStore = create<SessionStoreState>()(
+  persist(
+    (set, get) => {
+      const change = (
+        action: string,
+        to: SessionState,
+        fields: Partial<SessionFields>,
+        extra: Record<string, unknown> = {},
+      ): void => {
+        const from = get().state;
+        if (from !== to) {
+          track('state_changed', { from, to, action, ...extra });
+          void onStateChange(from, to, triggerContext());
+        }
+        set({ ...fields, state: to, lastActiveAt: new Date().toISOString() });
+        queueMirror();
+      };
+
+      return {
+        ...initialFields(),
+
+        startQuickstart: () =>
+          change('START_QUICKSTART', 'IDLE', { currentRouteId: null, currentStepIndex: 0, completedAt: null }),
+
+        setRoute: (routeId) =>
+          change('ROUTE_SET', 'ON_ROUTE', { currentRouteId: routeId, currentStepIndex: 0, completedAt: null }, { routeId }),
+
+        approachStep: (stepIndex) => {
+          if (get().state !== 'ON_ROUTE') return;
+          change('STEP_APPROACH', 'NEAR_STEP', { currentStepIndex: stepIndex }, { stepIndex });
+        },
+
+        enterStep: (stepIndex) => {
+          const { state } = get();
+          if (state !== 'ON_ROUTE' && state !== 'NEAR_STEP') return;
+          change('STEP_ENTER', 'AT_STEP', { currentStepIndex: stepIndex }, { stepIndex });
+        },
+
+        completeStep: (stepIndex, isLast) =>
+          change(
+            'STEP_DONE',
+            isLast ? 'COMPLETED' : 'ON_ROUTE',
+            isLast
+              ? { currentStepIndex: stepIndex + 1, completedAt: new Date().toISOString() }
+              : { currentStepIndex: stepIndex + 1 },
+            { stepIndex, isLast },
+          ),
+
+        closeDay: () => {
+          if (get().state !== 'COMPLETED') return;
+          change('DAY_CLOSED', 'NEXT_DAY', {});
+        },
+
+        reset: () => {
+          change('RESET', 'IDLE', initialFields());
+          void cancelAllTriggers();
+        },
+
+        touch: () => {
+          set({ lastActiveAt: new Date().toISOString() });
+          queueMirror();
+        },
+
+        setTz: (tz) => {
+          set({ tz });
+          queueMirror();
+        },
+
+        msSinceActive: () => {
+          const at = Date.parse(get().lastActiveAt);
+          return Number.isFinite(at) ? Date.now() - at : 0;
+        },
+      };
+    },
+    {
+      name: 'session',
+      version: 1,
+      storage: createJSONStorage(() => createUidScopedStorage('session', 'kelu-session-storage')),
+      partialize: ({ state, lastActiveAt, currentRouteId, currentStepIndex, tz, completedAt }): SessionFields => ({
+        state,
+        lastActiveAt,
+        currentRouteId,
+        currentStepIndex,
+        tz,
+        completedAt,
+      }),
+    },
+  ),
+);
+
+// The route store's own changes (a new route, the next step) are mirrored too; the
+// values it loads from the device are not changes.
+useRouteStore.subscribe((next, prev) => {
+  if (!useRouteStore.persist.hasHydrated()) return;
+  if (next.activeRoute !== prev.activeRoute || next.currentStepIndex !== prev.currentStepIndex) queueMirror();
+});
