@@ -19,6 +19,11 @@ module.exports = defineConfig([
   {
     // jest.mock factories must require their modules lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'react/display-name': 'off',
+      // useFakeBackend() is a jest set-up helper, not a React hook.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
 ]);

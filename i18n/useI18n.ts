@@ -22,7 +22,7 @@ export function effectiveLang({ lang, langLocal, userMode }: LangInputs): string
 type Table = Readonly<Record<string, string>>;
 
 const tables = TRANSLATIONS as Readonly<Record<string, Table | undefined>>;
-const has = (table: Table, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 export function makeT(lang: string): TFunction {
   const ru: Table = tables.ru ?? {};

@@ -107,7 +107,7 @@ function serial(task: () => Promise<void>): Promise<void> {
   return run;
 }
 
-/** The stored queue, [] when none is stored; null when the store fails or holds no array. */
+/** The stored queue: [] when none is stored, null when the value is not an array; throws when the store fails. */
 async function readQueue(): Promise<QueuedEventRow[] | null> {
   const raw = await AsyncStorage.getItem(ANALYTICS_QUEUE_KEY);
   if (raw === null) return [];
@@ -164,12 +164,9 @@ export function track(event: string, props: EventProps = {}): void {
 /** Writes one event; a failed write is queued on the device, a successful one flushes the queue. */
 export async function logEvent(event: string, props: EventProps = {}): Promise<void> {
   try {
-    const row: QueuedEventRow = {
-      user_id: storeUserId(),
-      event,
-      props: await withAddedProps(props),
-      created_at: new Date().toISOString(),
-    };
+    const raisedAt = new Date().toISOString();
+    const userId = storeUserId();
+    const row: QueuedEventRow = { user_id: userId, event, props: await withAddedProps(props), created_at: raisedAt };
     addBreadcrumb({ category: 'analytics', message: event, level: 'info', data: props });
     try {
       const error = await insertRows([{ user_id: row.user_id, event: row.event, props: row.props }]);

@@ -1,11 +1,361 @@
-// Start-up auth restore and log-out of the app store. Filled in with the session work;
-// for now both settle at once.
+// The app store's session lifecycle. `initAuth` restores the stored flags and preferences
+// and then adopts the backend session (the stored one, else a new anonymous one);
+// `ensureAuthSession` hands callers a session with an access token, sharing one
+// anonymous sign-in between concurrent callers; `adoptUid` makes a user id the active
+// one for per-user storage and reloads the per-user stores; `logout` clears the leaving
+// user's traces and starts a new anonymous session.
+//
+// Storage and backend failures are swallowed here; the one report is the warning of the
+// session phase of `initAuth`. Every path of `initAuth` ends with `isAuthReady` true.
+import type { Session } from '@supabase/supabase-js';
 
-export async function runInitAuth(): Promise<void> {
-  const { useAppStore } = await import('@/store/app');
-  useAppStore.setState({ isAuthReady: true });
+import { attachCachedPushToken, attachCachedPushTokenV2, removePushToken } from '@/lib/push';
+import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/lib/storage';
+import { supabase } from '@/lib/supabase';
+import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
+import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
+import { useRouteStore } from '@/store/route';
+import { useSessionStore } from '@/store/session';
+import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/store/types';
+
+export const RESET_V2_KEY = 'kelu_reset_v2';
+export const RESET_V3_KEY = 'kelu_reset_v3';
+
+const UI_LANGS = ['ru', 'en', 'uz', 'zh'];
+const LOCAL_LANGS: readonly LocalLang[] = ['ru', 'uz'];
+const TRAVEL_STYLES = ['day', 'week', 'month_plus', 'history', 'food', 'nature', 'adventure'];
+const BUDGET_LEVELS = ['budget', 'mid', 'luxury'];
+
+type AppPatch = Partial<AppStoreState>;
+
+function patch(values: AppPatch): void {
+  useAppStore.setState(values);
 }
 
-export async function runLogout(): Promise<void> {
-  // no session handling yet
+function asAuthSession(session: Session): AuthSession {
+  return session as unknown as AuthSession;
+}
+
+/** The store fields a backend session sets: `isLoggedIn` only for a non-anonymous user. */
+function sessionFields(session: Session): AppPatch {
+  const phone = session.user?.phone;
+  return {
+    session: asAuthSession(session),
+    ...(session.user?.is_anonymous === true ? {} : { isLoggedIn: true }),
+    ...(typeof phone === 'string' ? { phone } : {}),
+  };
+}
+
+function attachPushToken(uid: string): void {
+  void Promise.resolve()
+    .then(() => attachCachedPushToken(uid))
+    .catch(() => undefined);
+  void Promise.resolve()
+    .then(() => attachCachedPushTokenV2(uid))
+    .catch(() => undefined);
+}
+
+// ---- restore phase -------------------------------------------------------------------
+
+function parseJson(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+async function restoreStoredValues(): Promise<void> {
+  const interests = await readItem(STORAGE_KEYS.interests);
+  if (interests !== null) {
+    const parsed = parseJson(interests);
+    if (Array.isArray(parsed)) patch({ interests: parsed as string[] });
+  }
+
+  const pending = await readItems([STORAGE_KEYS.pendingCommitHost, STORAGE_KEYS.pendingCommitHostExpiresAt]);
+  const hostRaw = pending[STORAGE_KEYS.pendingCommitHost];
+  const expiresRaw = pending[STORAGE_KEYS.pendingCommitHostExpiresAt];
+  if (hostRaw != null && expiresRaw != null) {
+    const expiresAt = Number.parseInt(expiresRaw, 10);
+    if (Number.isFinite(expiresAt) && expiresAt > Date.now()) {
+      const host = parseJson(hostRaw);
+      if (host !== undefined) patch({ pendingCommitHost: host as PendingCommitHost, pendingCommitHostExpiresAt: expiresAt });
+    } else {
+      await removeItems([STORAGE_KEYS.pendingCommitHost, STORAGE_KEYS.pendingCommitHostExpiresAt]);
+    }
+  }
+
+  const hostProfile = await readItem(STORAGE_KEYS.hostProfile);
+  if (hostProfile !== null) {
+    const parsed = parseJson(hostProfile);
+    if (parsed !== undefined) patch({ hostProfile: parsed as HostProfile });
+  }
+
+  const stored = await readItems([
+    STORAGE_KEYS.hasMetRuvo,
+    STORAGE_KEYS.userName,
+    STORAGE_KEYS.hasSeenOnboarding,
+    RESET_V2_KEY,
+    RESET_V3_KEY,
+    STORAGE_KEYS.userMode,
+    STORAGE_KEYS.hasSelectedMode,
+    STORAGE_KEYS.lang,
+    STORAGE_KEYS.langLocal,
+  ]);
+  const hadResetV2 = stored[RESET_V2_KEY] != null;
+  const hadResetV3 = stored[RESET_V3_KEY] != null;
+
+  // One-time resets of the first-run flags, each marked "done" once it has run.
+  if (!hadResetV2) {
+    await writeItems([
+      [STORAGE_KEYS.hasMetRuvo, 'false'],
+      [RESET_V2_KEY, 'done'],
+    ]);
+  } else if (hadResetV3 && isStoredTrue(stored[STORAGE_KEYS.hasMetRuvo])) {
+    patch({ hasMetRuvo: true });
+  }
+  if (!hadResetV3) {
+    await writeItems([
+      [STORAGE_KEYS.hasSeenOnboarding, 'false'],
+      [STORAGE_KEYS.hasMetRuvo, 'false'],
+      [RESET_V3_KEY, 'done'],
+    ]);
+  }
+
+  const userName = stored[STORAGE_KEYS.userName];
+  if (userName) patch({ userName });
+  if (isStoredTrue(stored[STORAGE_KEYS.hasSeenOnboarding]) && hadResetV3) patch({ hasSeenOnboarding: true });
+  const userMode = stored[STORAGE_KEYS.userMode];
+  if (userMode === 'guest' || userMode === 'local') patch({ userMode: userMode as UserMode });
+  if (isStoredTrue(stored[STORAGE_KEYS.hasSelectedMode])) patch({ hasSelectedMode: true });
+  const lang = stored[STORAGE_KEYS.lang];
+  if (lang && UI_LANGS.includes(lang)) patch({ lang });
+  const langLocal = stored[STORAGE_KEYS.langLocal];
+  if (langLocal && (LOCAL_LANGS as readonly string[]).includes(langLocal)) patch({ langLocal: langLocal as LocalLang });
+}
+
+// ---- session phase -------------------------------------------------------------------
+
+async function restoreDemoSession(): Promise<void> {
+  try {
+    const raw = await readItem(STORAGE_KEYS.demoSession);
+    if (raw === null) return;
+    const demo = JSON.parse(raw) as Partial<DemoSession> | null;
+    if (!demo || typeof demo.id !== 'string' || !demo.id) return;
+    const phone = typeof demo.phone === 'string' ? demo.phone : null;
+    patch({ session: { user: { id: demo.id, phone } }, ...(phone !== null ? { phone } : {}) });
+  } catch {
+    // an unreadable stub is no stub
+  }
+}
+
+let authSubscription: { unsubscribe: () => void } | null = null;
+
+function subscribeToAuthEvents(): void {
+  authSubscription?.unsubscribe();
+  const { data } = supabase.auth.onAuthStateChange((event, session) => {
+    if (session) {
+      patch(sessionFields(session));
+      const uid = session.user?.id;
+      if (uid) {
+        attachPushToken(uid);
+        void adoptUid(uid);
+      }
+    } else if (event === 'SIGNED_OUT') {
+      void removeItems([STORAGE_KEYS.demoSession, STORAGE_KEYS.isLoggedIn]);
+      patch({ session: null, isLoggedIn: false });
+    }
+  });
+  authSubscription = data.subscription;
+}
+
+async function settleSession(): Promise<void> {
+  const { data } = await supabase.auth.getSession();
+  const stored = data.session;
+  if (stored) {
+    patch({ ...sessionFields(stored), isLoggedIn: stored.user?.is_anonymous !== true });
+    patch({ isAuthReady: true });
+    attachPushToken(stored.user.id);
+    await adoptUid(stored.user.id);
+  } else {
+    // The splash may go on while the anonymous sign-in is still running.
+    patch({ isAuthReady: true });
+    let signInFailed = false;
+    try {
+      const { data: created, error } = await supabase.auth.signInAnonymously();
+      if (error) signInFailed = true;
+      else if (created.session) {
+        patch({ session: asAuthSession(created.session) });
+        await adoptUid(created.session.user.id);
+      }
+    } catch {
+      signInFailed = true;
+    }
+    if (signInFailed) await restoreDemoSession();
+  }
+  subscribeToAuthEvents();
+}
+
+/** Start-up: restore, then settle the session. Callers do not wait for it. */
+export async function runInitAuth(): Promise<void> {
+  try {
+    await restoreStoredValues();
+  } catch {
+    // the session phase runs all the same
+  }
+  try {
+    await settleSession();
+  } catch (error) {
+    console.warn('[initAuth] Supabase error - offline mode:', error);
+  }
+  patch({ isAuthReady: true });
+}
+
+// ---- user id adoption ----------------------------------------------------------------
+
+function hydrateProfileFromServer(uid: string): void {
+  void (async () => {
+    try {
+      const { data, error } = await supabase
+        .from('users')
+        .select('travel_style, budget_level')
+        .eq('id', uid)
+        .limit(1)
+        .maybeSingle();
+      if (error || !data) return;
+      const row = data as { travel_style?: unknown; budget_level?: unknown };
+      const next: { travelStyle?: string; budgetLevel?: string } = {};
+      if (typeof row.travel_style === 'string' && TRAVEL_STYLES.includes(row.travel_style)) {
+        next.travelStyle = row.travel_style;
+      }
+      if (typeof row.budget_level === 'string' && BUDGET_LEVELS.includes(row.budget_level)) {
+        next.budgetLevel = row.budget_level;
+      }
+      if (next.travelStyle !== undefined || next.budgetLevel !== undefined) patch(next);
+    } catch {
+      // the persona stays as it is
+    }
+  })();
+}
+
+/**
+ * Makes `uid` the active user of the per-user storage and reloads the per-user stores,
+ * the guide chat session id and the persona. A call for the active id does nothing.
+ */
+export async function adoptUid(uid: string): Promise<void> {
+  try {
+    if (getActiveUid() === uid) return;
+    setActiveUid(uid);
+    await useRouteStore.persist.rehydrate().catch(() => undefined);
+    await useSessionStore.persist.rehydrate().catch(() => undefined);
+    try {
+      patch({ ruvoSessionId: await getUidItem(uid, 'ruvoSessionId') });
+    } catch {
+      // the chat starts a new session
+    }
+    hydrateProfileFromServer(uid);
+  } catch {
+    // nothing to report
+  }
+}
+
+// ---- sessions on demand --------------------------------------------------------------
+
+let inFlightSession: Promise<Session | null> | null = null;
+
+async function obtainSession(): Promise<Session | null> {
+  try {
+    const { data } = await supabase.auth.getSession();
+    const current = data.session;
+    if (current?.access_token) {
+      await adoptUid(current.user.id);
+      return current;
+    }
+    const { data: created, error } = await supabase.auth.signInAnonymously();
+    if (error || !created.session?.access_token) return null;
+    patch({ session: asAuthSession(created.session) });
+    await adoptUid(created.session.user.id);
+    return created.session;
+  } catch {
+    return null;
+  }
+}
+
+/** A session with an access token, or null on any failure. Concurrent callers share one sign-in. */
+export function ensureAuthSession(): Promise<Session | null> {
+  if (!inFlightSession) {
+    inFlightSession = obtainSession().finally(() => {
+      inFlightSession = null;
+    });
+  }
+  return inFlightSession;
+}
+
+// ---- log-out -------------------------------------------------------------------------
+
+async function switchToAnonymousSession(leavingUid: string | null): Promise<void> {
+  try {
+    // While the leaving user's session still authorises the call, unlink this device's
+    // push token from that user, so their notifications stop reaching the device.
+    if (leavingUid) {
+      try {
+        await removePushToken(leavingUid);
+      } catch {
+        // the log-out goes on
+      }
+    }
+    try {
+      await supabase.auth.signOut({ scope: 'local' });
+    } catch {
+      // signed out locally all the same
+    }
+    const { data, error } = await supabase.auth.signInAnonymously();
+    if (error || !data.session) return;
+    await adoptUid(data.session.user.id);
+    patch({ session: asAuthSession(data.session), isLoggedIn: false, phone: '' });
+  } catch {
+    // the next start signs in anonymously
+  }
+}
+
+/**
+ * Ends the user's session. The signed-out state is in place when this returns; the
+ * switch to a new anonymous session finishes in the background (the promise).
+ */
+export function runLogout(): Promise<void> {
+  const { session } = useAppStore.getState();
+  const leavingUid = session?.user?.id ?? getActiveUid();
+
+  void removeItems([
+    STORAGE_KEYS.userName,
+    STORAGE_KEYS.hostProfile,
+    STORAGE_KEYS.pendingCommitHost,
+    STORAGE_KEYS.pendingCommitHostExpiresAt,
+  ]);
+  useSessionStore.getState().reset();
+  useRouteStore.getState().clearRoute();
+  const switching = switchToAnonymousSession(leavingUid);
+
+  patch({
+    isLoggedIn: false,
+    session: null,
+    phone: '',
+    hasMetRuvo: false,
+    userName: '',
+    ruvoSessionId: null,
+    activeRide: null,
+    rideStatus: 'idle',
+    activeDriver: null,
+    isSearchingRide: false,
+    noDriversAvailable: false,
+    hostProfile: null,
+    // The next person to sign in on this device must not inherit the match this user
+    // was committing to, nor their coins.
+    pendingCommitHost: null,
+    pendingCommitHostExpiresAt: null,
+    coinsBalance: 0,
+    coinsEarned: 0,
+    coinsSpent: 0,
+  });
+  return switching;
 }

@@ -23,6 +23,10 @@ jest.mock('@sentry/react-native', () => ({
   addBreadcrumb: jest.fn(),
   setUser: jest.fn(),
   setTag: jest.fn(),
+  setExtras: jest.fn(),
+  withScope: jest.fn((fn: (scope: Record<string, jest.Mock>) => void) =>
+    fn({ setExtras: jest.fn(), setExtra: jest.fn(), setTag: jest.fn(), setLevel: jest.fn() }),
+  ),
   wrap: (component: unknown) => component,
 }));
 

@@ -4,6 +4,7 @@
 // tails of the last notes ring on into the first beats) and the drone holds a whole
 // number of cycles, so the track loops without a seam.
 //   node assets/audio/make-onboarding-music.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -118,4 +119,4 @@ header.writeUInt32LE(data.length, 40);
 
 const file = path.join(path.dirname(fileURLToPath(import.meta.url)), 'onboarding-music.wav');
 writeFileSync(file, Buffer.concat([header, data]));
-console.log(`${file}: ${SECONDS.toFixed(2)} s, ${((44 + data.length) / 1024).toFixed(0)} KB`);
+process.stdout.write(`${file}: ${SECONDS.toFixed(2)} s, ${((44 + data.length) / 1024).toFixed(0)} KB\n`);

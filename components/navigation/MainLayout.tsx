@@ -1,5 +1,54 @@
-import { Stack } from 'expo-router';
+// Layout of the "(main)" group: the current screen above the tab bar, on white. The tab
+// set follows the user mode and the Cinema flag (read on every render); the lit tab
+// changes only on a tab press or when the mode or flag changes, never with the route.
+import { Slot, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KeluTabBar } from '@/components/navigation/KeluTabBar';
+import type { TabItem } from '@/components/navigation/KeluTabBar';
+import { routeToTabId, TAB_ROUTES, tabsFor } from '@/components/navigation/tabs';
+import type { TabId } from '@/components/navigation/tabs';
+import { useI18n } from '@/i18n/useI18n';
+import { isCinemaEnabled } from '@/lib/flags';
+import { useAppStore } from '@/store/app';
+import { Colors } from '@/theme/palette';
 
 export function MainLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const router = useRouter();
+  const userMode = useAppStore((s) => s.userMode);
+  const { t } = useI18n();
+  const isCinemaOn = isCinemaEnabled();
+
+  const tabs = useMemo<TabItem[]>(
+    () => tabsFor(userMode, isCinemaOn).map(({ id, labelKey, Icon }) => ({ id, label: t(labelKey), Icon })),
+    [userMode, isCinemaOn, t],
+  );
+
+  const [active, setActive] = useState<string>(() => routeToTabId(userMode, isCinemaOn));
+  const [seen, setSeen] = useState({ userMode, isCinemaOn });
+  if (seen.userMode !== userMode || seen.isCinemaOn !== isCinemaOn) {
+    setSeen({ userMode, isCinemaOn });
+    setActive(routeToTabId(userMode, isCinemaOn));
+  }
+
+  const handleTabPress = (id: string) => {
+    setActive(id);
+    const path = TAB_ROUTES[id as TabId];
+    if (path) router.replace(path);
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.screen}>
+        <Slot />
+      </View>
+      <KeluTabBar active={active} tabs={tabs} onPress={handleTabPress} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1 },
+});

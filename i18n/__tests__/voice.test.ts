@@ -1,7 +1,7 @@
 import { fetchContextVoiceUrl } from '@/i18n/voice';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { useFakeBackend as withFakeBackend } from '@/test/fakeBackend';
 
-const backend = useFakeBackend();
+const backend = withFakeBackend();
 const PATH = '/rest/v1/voice_assets';
 
 function rowsByLanguage(rows: Record<string, { url: string }[]>) {

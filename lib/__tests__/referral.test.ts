@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PENDING_REF_KEY, applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
-import { startFakeBackend, useFakeBackend } from '@/test/fakeBackend';
+import { startFakeBackend, useFakeBackend as withFakeBackend } from '@/test/fakeBackend';
 
-const backend = useFakeBackend();
+const backend = withFakeBackend();
 const RPC = '/rest/v1/rpc/apply_referral_code';
 
 beforeEach(() => AsyncStorage.clear());

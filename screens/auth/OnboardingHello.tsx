@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// First screen of the Cinema onboarding chain: the guide introduces himself.
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CinemaBackdrop } from '@/components/cinema';
+import { RuvoOrb } from '@/components/persona';
+import { cinema } from '@/theme';
 
 export function OnboardingHello() {
-  return <PlaceholderScreen name="OnboardingHello" path="/(auth)/onboarding/hello" />;
+  const router = useRouter();
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <CinemaBackdrop tone="evening" ornamentOpacity={0.04} />
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.middle}>
+          <RuvoOrb state="speaking" size={150} />
+          <Text style={styles.title}>
+            «Меня зовут <Text style={styles.gold}>Dizirivi.»</Text>
+          </Text>
+          <Text style={styles.line}>Я знаю эту землю.</Text>
+          <Text style={styles.line}>Будь со мной, я покажу.</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => router.push('/(auth)/onboarding/mode')}
+          style={styles.next}
+        >
+          <Text style={styles.nextText}>{'↓ дальше'.toUpperCase()}</Text>
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: cinema.ink },
+  safe: { flex: 1, paddingHorizontal: cinema.spacing.lg },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    ...cinema.type.titleItalic,
+    fontSize: 34,
+    lineHeight: 40,
+    color: cinema.text,
+    textAlign: 'center',
+    marginTop: cinema.spacing.xl,
+  },
+  gold: { color: cinema.gold },
+  line: {
+    ...cinema.type.titleItalic,
+    fontSize: 20,
+    lineHeight: 28,
+    color: cinema.textDim,
+    textAlign: 'center',
+  },
+  next: { alignSelf: 'center', paddingVertical: cinema.spacing.lg, marginBottom: cinema.spacing.md },
+  nextText: { ...cinema.type.monoLabel, color: cinema.gold, letterSpacing: 3 },
+});

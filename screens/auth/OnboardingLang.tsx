@@ -1,5 +1,85 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Step 2 of the Cinema onboarding chain: the language the guide will speak. The choice
+// is written only when the button is pressed.
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CinemaBackdrop } from '@/components/cinema';
+import { useAppStore } from '@/store/app';
+import { cinema } from '@/theme';
+
+import { ChainButton } from './cinemaChain/ChainButton';
+import { ChainHeader } from './cinemaChain/ChainHeader';
+
+const LANGUAGES = [
+  { code: 'ru', label: 'Русский', short: 'РУ' },
+  { code: 'uz', label: 'O‘zbek', short: 'UZ' },
+  { code: 'en', label: 'English', short: 'EN' },
+  { code: 'zh', label: '中文', short: 'ZH' },
+  { code: 'tj', label: 'Тоҷикӣ', short: 'TJ' },
+] as const;
 
 export function OnboardingLang() {
-  return <PlaceholderScreen name="OnboardingLang" path="/(auth)/onboarding/lang" />;
+  const router = useRouter();
+  const setLang = useAppStore((s) => s.setLang);
+  const [lang, setChosen] = useState<string>('ru');
+
+  const handleNext = () => {
+    setLang(lang);
+    router.push('/(auth)/onboarding/privacy');
+  };
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <CinemaBackdrop tone="evening" ornamentOpacity={0.04} />
+      <SafeAreaView style={styles.safe}>
+        <ChainHeader step="· 2 ИЗ 3 ·" title="На каком языке " accent="будем говорить?" />
+        <View style={styles.list}>
+          {LANGUAGES.map((item, i) => {
+            const isChosen = item.code === lang;
+            return (
+              <Pressable
+                key={item.code}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isChosen }}
+                onPress={() => setChosen(item.code)}
+                style={[styles.row, i > 0 && styles.rowDivider]}
+              >
+                <Text style={styles.check}>{isChosen ? '✓' : ''}</Text>
+                <Text style={[styles.label, isChosen && styles.labelChosen]}>{item.label}</Text>
+                <Text style={styles.short}>{item.short}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.note}>Dizirivi заговорит на этом языке</Text>
+          <ChainButton label="дальше →" onPress={handleNext} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: cinema.ink },
+  safe: { flex: 1, paddingHorizontal: cinema.spacing.lg },
+  list: { flex: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: cinema.spacing.md },
+  rowDivider: { borderTopWidth: 1, borderTopColor: cinema.hairline },
+  check: { width: 28, color: cinema.gold, fontSize: 18 },
+  label: { ...cinema.type.bodyLarge, flex: 1, color: cinema.textDim },
+  labelChosen: { color: cinema.text },
+  short: { ...cinema.type.monoLabel, color: cinema.textMute, letterSpacing: 2 },
+  footer: { paddingBottom: cinema.spacing.lg },
+  note: {
+    ...cinema.type.bodySmall,
+    fontStyle: 'italic',
+    color: cinema.textFaint,
+    textAlign: 'center',
+    marginBottom: cinema.spacing.md,
+  },
+});

@@ -1,5 +1,113 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Step 1 of the Cinema onboarding chain: where the user comes from today. The choice is
+// written only when the button is pressed.
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CinemaBackdrop } from '@/components/cinema';
+import { useAppStore } from '@/store/app';
+import type { UserMode } from '@/store/types';
+import { cinema, rgba } from '@/theme';
+
+import { ChainButton } from './cinemaChain/ChainButton';
+import { ChainHeader } from './cinemaChain/ChainHeader';
+
+type ModeCard = { value: UserMode; label: string; lines: [string, string]; tags: { text: string; gold: boolean }[] };
+
+const CARDS: readonly ModeCard[] = [
+  {
+    value: 'guest',
+    label: 'Я в гостях',
+    lines: ['Узбекистан, впервые или редкость.', 'Хочу почувствовать землю.'],
+    tags: [
+      { text: 'cinema mode', gold: true },
+      { text: 'ru · en · uz · zh', gold: false },
+    ],
+  },
+  {
+    value: 'local',
+    label: 'Я отсюда',
+    lines: ['Мне нужна машина, посылка, кошелёк.', 'Утилитарно.'],
+    tags: [
+      { text: 'local mode', gold: false },
+      { text: 'ru · uz · tj', gold: false },
+    ],
+  },
+];
 
 export function OnboardingMode() {
-  return <PlaceholderScreen name="OnboardingMode" path="/(auth)/onboarding/mode" />;
+  const router = useRouter();
+  const setUserMode = useAppStore((s) => s.setUserMode);
+  const [mode, setMode] = useState<UserMode>('guest');
+
+  const handleNext = () => {
+    setUserMode(mode);
+    router.push('/(auth)/onboarding/lang');
+  };
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <CinemaBackdrop tone="evening" ornamentOpacity={0.04} />
+      <SafeAreaView style={styles.safe}>
+        <ChainHeader step="· 1 ИЗ 3 ·" title="Откуда ты " accent="сегодня?" />
+        <View style={styles.cards}>
+          {CARDS.map((card) => {
+            const isSelected = card.value === mode;
+            return (
+              <Pressable
+                key={card.value}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => setMode(card.value)}
+                style={[styles.card, isSelected ? styles.cardSelected : styles.cardIdle]}
+              >
+                <Text style={styles.cardLabel}>{card.label}</Text>
+                {card.lines.map((line) => (
+                  <Text key={line} style={styles.cardLine}>
+                    {line}
+                  </Text>
+                ))}
+                <View style={styles.tags}>
+                  {card.tags.map((tag) => (
+                    <View key={tag.text} style={[styles.tag, tag.gold && styles.tagGold]}>
+                      <Text style={[styles.tagText, tag.gold && styles.tagTextGold]}>{tag.text.toLowerCase()}</Text>
+                    </View>
+                  ))}
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.footer}>
+          <ChainButton label="дальше →" onPress={handleNext} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: cinema.ink },
+  safe: { flex: 1, paddingHorizontal: cinema.spacing.lg },
+  cards: { flex: 1, justifyContent: 'center', gap: cinema.spacing.md },
+  card: { borderRadius: cinema.radius.lg, padding: cinema.spacing.lg },
+  cardIdle: { backgroundColor: cinema.surface, borderWidth: 1, borderColor: cinema.hairline },
+  cardSelected: { backgroundColor: cinema.surface2, borderWidth: 2, borderColor: rgba(cinema.gold, 0.5) },
+  cardLabel: { ...cinema.type.title, color: cinema.text, marginBottom: cinema.spacing.sm },
+  cardLine: { ...cinema.type.body, fontStyle: 'italic', color: cinema.textDim },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: cinema.spacing.sm, marginTop: cinema.spacing.md },
+  tag: {
+    borderRadius: cinema.radius.full,
+    borderWidth: 1,
+    borderColor: cinema.hairline2,
+    paddingHorizontal: cinema.spacing.sm,
+    paddingVertical: 3,
+  },
+  tagGold: { borderColor: rgba(cinema.gold, 0.5), backgroundColor: rgba(cinema.gold, 0.12) },
+  tagText: { ...cinema.type.monoLabel, color: cinema.textMute },
+  tagTextGold: { color: cinema.gold },
+  footer: { paddingBottom: cinema.spacing.lg },
+});

@@ -1,5 +1,222 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// A three-step questionnaire in the guide's voice: travel style, daily budget and the
+// language of the guide's answers. Finishing writes the choices to the app store and to
+// the user's backend row, then opens the home screen. The choices start from fixed
+// defaults, not from the store, and live in the screen until finishing.
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { RuvoAvatar } from '@/components/persona';
+import { saveProfileAnswers, type ProfileSetupAnswers } from '@/services/profile';
+import { useAppStore } from '@/store/app';
+import { cinema, FontSize } from '@/theme';
+
+import { OptionCard } from './profileSetup/OptionCard';
+
+type Field = keyof ProfileSetupAnswers;
+type Option = { value: string; emoji: string; label: string; sub?: string };
+type Step = { field: Field; question: string; options: Option[]; isGrid: boolean };
+
+const STEPS: readonly Step[] = [
+  {
+    field: 'travel_style',
+    question: 'Что тебя больше всего привлекает в путешествии?',
+    isGrid: true,
+    options: [
+      { value: 'history', emoji: '🏛\uFE0F', label: 'История', sub: 'Мечети, медресе, крепости' },
+      { value: 'food', emoji: '🍽\uFE0F', label: 'Гастрономия', sub: 'Плов, самса, чайханы' },
+      { value: 'nature', emoji: '🏔\uFE0F', label: 'Природа', sub: 'Горы, степи, кишлаки' },
+      { value: 'adventure', emoji: '🎯', label: 'Приключения', sub: 'Скрытые места, базары' },
+    ],
+  },
+  {
+    field: 'budget_level',
+    question: 'Какой у тебя бюджет на путешествие?',
+    isGrid: false,
+    options: [
+      { value: 'budget', emoji: '💰', label: 'Бюджетно', sub: '$20–40 в день' },
+      { value: 'mid', emoji: '💳', label: 'Комфортно', sub: '$40–100 в день' },
+      { value: 'luxury', emoji: '✨', label: 'Премиум', sub: 'Без ограничений' },
+    ],
+  },
+  {
+    field: 'language',
+    question: 'На каком языке мне отвечать?',
+    isGrid: false,
+    options: [
+      { value: 'ru', emoji: '🇷🇺', label: 'Русский' },
+      { value: 'uz', emoji: '🇺🇿', label: "O'zbek" },
+      { value: 'en', emoji: '🇬🇧', label: 'English' },
+      { value: 'zh', emoji: '🇨🇳', label: '中文' },
+    ],
+  },
+];
+
+const LAST_STEP = STEPS.length - 1;
+
+const DEFAULT_ANSWERS: ProfileSetupAnswers = { travel_style: 'history', budget_level: 'mid', language: 'ru' };
 
 export function ProfileSetupScreen() {
-  return <PlaceholderScreen name="ProfileSetupScreen" path="/(auth)/profile-setup" />;
+  const router = useRouter();
+  const userName = useAppStore((s) => s.userName);
+  const [step, setStep] = useState(0);
+  const [answers, setAnswers] = useState<ProfileSetupAnswers>(DEFAULT_ANSWERS);
+  // The latest choices, for a finish that a press started before a later card press.
+  const latestAnswers = useRef<ProfileSetupAnswers>(DEFAULT_ANSWERS);
+
+  const optionsOpacity = useRef(new Animated.Value(0)).current;
+  const optionsShift = useRef(new Animated.Value(30)).current;
+  const progress = useRef(new Animated.Value(0)).current;
+  // A press during the fade-out is ignored, so each press moves at most one step and
+  // finishing runs once.
+  const isAdvancing = useRef(false);
+  const fadeOut = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    optionsOpacity.setValue(0);
+    optionsShift.setValue(30);
+    const entrance = Animated.parallel([
+      Animated.timing(optionsOpacity, { toValue: 1, duration: 400, useNativeDriver: true }),
+      Animated.spring(optionsShift, { toValue: 0, tension: 70, friction: 9, useNativeDriver: true }),
+    ]);
+    const fill = Animated.timing(progress, {
+      toValue: (step + 1) / STEPS.length,
+      duration: 400,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    entrance.start();
+    fill.start();
+    return () => {
+      entrance.stop();
+      fill.stop();
+    };
+  }, [step, optionsOpacity, optionsShift, progress]);
+
+  useEffect(() => () => fadeOut.current?.stop(), []);
+
+  const handleFinish = async (final: ProfileSetupAnswers) => {
+    const store = useAppStore.getState();
+    store.setTravelStyle(final.travel_style);
+    store.setBudgetLevel(final.budget_level);
+    store.setLang(final.language);
+    await saveProfileAnswers(final);
+    router.replace('/(main)/home');
+  };
+
+  const handleAdvance = () => {
+    if (isAdvancing.current) return;
+    isAdvancing.current = true;
+    fadeOut.current = Animated.timing(optionsOpacity, { toValue: 0, duration: 200, useNativeDriver: true });
+    fadeOut.current.start(({ finished }) => {
+      if (!finished) return;
+      if (step < LAST_STEP) {
+        isAdvancing.current = false;
+        setStep(step + 1);
+      } else {
+        void handleFinish(latestAnswers.current);
+      }
+    });
+  };
+
+  const current = STEPS[step];
+  const choose = (value: string) => {
+    latestAnswers.current = { ...latestAnswers.current, [current.field]: value };
+    setAnswers(latestAnswers.current);
+  };
+  const stepLabel = `${userName ? `${userName}, ` : ''}шаг ${step + 1} из ${STEPS.length}`;
+
+  return (
+    <SafeAreaView style={styles.root}>
+      <StatusBar style="light" />
+      <View style={styles.track}>
+        <Animated.View
+          style={[
+            styles.fill,
+            { width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+          ]}
+        />
+      </View>
+      <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+        <View style={styles.guide}>
+          <RuvoAvatar size={52} isSpeaking={false} showGlow />
+          <View style={styles.bubble}>
+            <Text style={styles.question}>{current.question}</Text>
+          </View>
+        </View>
+        <Text style={styles.stepLabel}>{stepLabel}</Text>
+        <Animated.View
+          style={[
+            styles.options,
+            current.isGrid && styles.grid,
+            { opacity: optionsOpacity, transform: [{ translateY: optionsShift }] },
+          ]}
+        >
+          {current.options.map((option) => (
+            <OptionCard
+              key={option.value}
+              emoji={option.emoji}
+              label={option.label}
+              sub={option.sub}
+              isWide={!current.isGrid}
+              isSelected={answers[current.field] === option.value}
+              onPress={() => choose(option.value)}
+            />
+          ))}
+        </Animated.View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleAdvance}
+          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        >
+          <Text style={styles.mainText}>{step < LAST_STEP ? 'Далее →' : 'Начать путешествие →'}</Text>
+        </Pressable>
+        {step < LAST_STEP ? (
+          <Pressable accessibilityRole="button" onPress={handleAdvance} style={styles.skip}>
+            <Text style={styles.skipText}>Пропустить</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: cinema.ink },
+  track: { height: 3, backgroundColor: cinema.hairline },
+  fill: { height: 3, backgroundColor: cinema.gold },
+  scroll: { padding: cinema.spacing.lg, paddingBottom: cinema.spacing['2xl'] },
+  guide: { flexDirection: 'row', alignItems: 'flex-end', marginTop: cinema.spacing.md },
+  bubble: {
+    flex: 1,
+    marginLeft: cinema.spacing.sm,
+    backgroundColor: cinema.surface2,
+    borderWidth: 1,
+    borderColor: cinema.hairline2,
+    borderRadius: cinema.radius.lg,
+    borderBottomLeftRadius: 4,
+    padding: cinema.spacing.md,
+  },
+  question: { ...cinema.type.bodyLarge, color: cinema.text },
+  stepLabel: {
+    ...cinema.type.monoLabel,
+    color: cinema.textMute,
+    marginTop: cinema.spacing.lg,
+    marginBottom: cinema.spacing.md,
+  },
+  options: { gap: cinema.spacing.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: cinema.spacing.md },
+  main: {
+    marginTop: cinema.spacing.xl,
+    backgroundColor: cinema.gold,
+    borderRadius: cinema.radius.full,
+    paddingVertical: cinema.spacing.md,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  mainText: { ...cinema.type.button, fontFamily: cinema.family.uiSemibold, fontSize: FontSize.md, color: cinema.ink },
+  skip: { alignItems: 'center', paddingVertical: cinema.spacing.md },
+  skipText: { ...cinema.type.body, color: cinema.textDim },
+});

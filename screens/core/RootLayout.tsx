@@ -1,12 +1,77 @@
-import { Stack } from 'expo-router';
+// The root layout: silences the console's chatty outputs, sets up crash reports and holds
+// the platform splash when its module loads; starts the background services, loads the
+// fonts and lets the platform splash go when it first mounts; and draws the root stack
+// with the music host beside it. Nothing here waits: the first screen (the splash route)
+// is drawn at once and waits for the auth session itself.
+import '@/screens/core/silenceConsole';
+
+import { useFonts } from 'expo-font';
+import { Stack, router } from 'expo-router';
+import * as PlatformSplash from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import '@/store/app';
+import { FONT_FACES } from '@/screens/core/fonts';
+import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
+import { initSentry, wrap } from '@/lib/crash';
+import '@/lib/analytics';
+import { startServices } from '@/screens/core/startServices';
+
+export const SPLASH_HOLD_MS = 1200;
+
+initSentry();
+PlatformSplash.preventAutoHideAsync().catch(() => undefined);
+
+function hidePlatformSplash(): void {
+  try {
+    PlatformSplash.hideAsync().catch(() => undefined);
+  } catch {
+    // already hidden
+  }
+}
+
+function openRoute(path: string): void {
+  router.push(path as Parameters<typeof router.push>[0]);
+}
 
 export function RootLayoutInner() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+
+  useEffect(() => {
+    const services = startServices(openRoute);
+    const splashTimer = setTimeout(hidePlatformSplash, SPLASH_HOLD_MS);
+    return () => {
+      clearTimeout(splashTimer);
+      services.stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (fontError) console.warn('[Fonts] Failed to load, using system fonts:', fontError);
+    if (fontsLoaded || fontError) hidePlatformSplash();
+  }, [fontsLoaded, fontError]);
+
   return (
-    <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
-      <Stack.Screen name="index" options={{ animation: 'fade' }} />
-      <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
-      <Stack.Screen name="(main)" options={{ animation: 'fade' }} />
-      <Stack.Screen name="(cabinet)" options={{ animation: 'fade' }} />
-    </Stack>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <BackgroundMusicHost />
+        <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="(main)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="(cabinet)" options={{ animation: 'fade' }} />
+        </Stack>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+/** What the router gets: the root component inside the crash-report layer. */
+export default wrap(RootLayoutInner);

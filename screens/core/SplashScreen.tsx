@@ -1,5 +1,281 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// The first screen: the logo animation and the two taglines, the interface language
+// choice on a first run, a short wait for the auth session, then the screen the start-up
+// flow rule gives, replacing this one. A long press on the logo offers a reset to the
+// state of a new user.
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useI18n } from '@/i18n/useI18n';
+import { readItem, writeItem } from '@/lib/storage';
+import { derivedFlowState } from '@/lib/flow';
+import { confirmReset } from '@/screens/core/confirmReset';
+import { devReset } from '@/screens/core/devReset';
+import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
+import { useAppStore } from '@/store/app';
+import { useRouteStore } from '@/store/route';
+import { cinema } from '@/theme';
+
+export const SPLASH_LANGUAGES = [
+  { code: 'ru', flag: '🇷🇺', label: 'Русский' },
+  { code: 'en', flag: '🇬🇧', label: 'English' },
+  { code: 'uz', flag: '🇺🇿', label: "O'zbekcha" },
+  { code: 'zh', flag: '🇨🇳', label: '中文' },
+] as const;
+
+export const LANGUAGE_HINT = 'Language · Язык · Til · 语言';
+
+export const RETURNING_ADVANCE_MS = 900;
+export const AFTER_PICK_MS = 600;
+export const AUTH_POLL_MS = 100;
+export const AUTH_WAIT_MAX_MS = 2500;
+const LONG_PRESS_MS = 800;
+
+const easeOut = Easing.out(Easing.cubic);
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function SplashScreen() {
-  return <PlaceholderScreen name="SplashScreen" path="/" />;
+  const { t } = useI18n();
+  const lang = useAppStore((s) => s.lang);
+  const [langChosen, setLangChosen] = useState<boolean | null>(null);
+
+  const [logoScale] = useState(() => new Animated.Value(0.6));
+  const [logoOpacity] = useState(() => new Animated.Value(0));
+  const [taglineProgress] = useState(() => new Animated.Value(0));
+  const [rowOpacity] = useState(() => new Animated.Value(0));
+
+  const autoAdvance = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const afterPick = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isLeaving = useRef(false);
+  const isMounted = useRef(true);
+
+  const cancelAutoAdvance = useCallback(() => {
+    if (autoAdvance.current) clearTimeout(autoAdvance.current);
+    autoAdvance.current = null;
+  }, []);
+
+  const proceedToNextScreen = useCallback(async () => {
+    if (isLeaving.current) return;
+    isLeaving.current = true;
+    const started = Date.now();
+    while (!useAppStore.getState().isAuthReady && Date.now() - started < AUTH_WAIT_MAX_MS) {
+      await wait(AUTH_POLL_MS);
+      if (!isMounted.current) return;
+    }
+    if (!isMounted.current) return;
+    const app = useAppStore.getState();
+    const { path } = derivedFlowState({
+      isLoggedIn: app.isLoggedIn,
+      hasSeenOnboarding: app.hasSeenOnboarding,
+      hasMetRuvo: app.hasMetRuvo,
+      hasSelectedMode: app.hasSelectedMode,
+      userMode: app.userMode,
+      lang: app.lang,
+      hasActiveRoute: useRouteStore.getState().activeRoute != null,
+    });
+    router.replace(path as Parameters<typeof router.replace>[0]);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    Animated.sequence([
+      Animated.parallel([
+        Animated.spring(logoScale, { toValue: 1, tension: 80, friction: 8, useNativeDriver: true }),
+        Animated.timing(logoOpacity, { toValue: 1, duration: 400, easing: easeOut, useNativeDriver: true }),
+      ]),
+      Animated.timing(taglineProgress, {
+        toValue: 1,
+        duration: 500,
+        delay: 200,
+        easing: easeOut,
+        useNativeDriver: true,
+      }),
+    ]).start();
+
+    let isCancelled = false;
+    readItem(LANG_CHOSEN_KEY).then(
+      (value) => {
+        if (!isCancelled) setLangChosen(value === 'true');
+      },
+      () => {
+        if (!isCancelled) setLangChosen(false);
+      },
+    );
+    return () => {
+      isCancelled = true;
+      isMounted.current = false;
+      cancelAutoAdvance();
+      if (afterPick.current) clearTimeout(afterPick.current);
+    };
+  }, [cancelAutoAdvance, logoOpacity, logoScale, taglineProgress]);
+
+  useEffect(() => {
+    if (langChosen === null) return;
+    if (langChosen) {
+      Animated.timing(rowOpacity, { toValue: 0.4, duration: 300, useNativeDriver: true }).start();
+      cancelAutoAdvance();
+      autoAdvance.current = setTimeout(() => {
+        autoAdvance.current = null;
+        void proceedToNextScreen();
+      }, RETURNING_ADVANCE_MS);
+    } else {
+      Animated.timing(rowOpacity, { toValue: 1, duration: 500, delay: 600, useNativeDriver: true }).start();
+    }
+  }, [cancelAutoAdvance, langChosen, proceedToNextScreen, rowOpacity]);
+
+  const handlePickLanguage = useCallback(
+    async (code: string) => {
+      useAppStore.getState().setLang(code);
+      await writeItem(LANG_CHOSEN_KEY, 'true');
+      if (!isMounted.current) return;
+      cancelAutoAdvance();
+      if (afterPick.current) clearTimeout(afterPick.current);
+      setLangChosen(true);
+      afterPick.current = setTimeout(() => {
+        afterPick.current = null;
+        void proceedToNextScreen();
+      }, AFTER_PICK_MS);
+    },
+    [cancelAutoAdvance, proceedToNextScreen],
+  );
+
+  const handleLogoLongPress = useCallback(() => {
+    cancelAutoAdvance();
+    confirmReset(() => {
+      void devReset();
+    });
+  }, [cancelAutoAdvance]);
+
+  const taglineStyle = {
+    opacity: taglineProgress,
+    transform: [{ translateY: taglineProgress.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }],
+  };
+
+  return (
+    <View style={styles.page} testID="splash">
+      <StatusBar style="light" />
+      <View style={styles.column}>
+        <Animated.View style={{ opacity: logoOpacity, transform: [{ scale: logoScale }] }}>
+          <TouchableOpacity
+            activeOpacity={0.85}
+            onPressIn={cancelAutoAdvance}
+            onLongPress={handleLogoLongPress}
+            delayLongPress={LONG_PRESS_MS}
+            accessibilityRole="button"
+            accessibilityLabel="KELu"
+            testID="splash-logo"
+            style={styles.logo}
+          >
+            <View style={styles.logoDot} />
+            <Text style={styles.logoInitial}>K</Text>
+          </TouchableOpacity>
+        </Animated.View>
+        <Animated.Text style={[styles.wordmark, { opacity: logoOpacity }]}>KELu</Animated.Text>
+        <Animated.View style={[styles.taglines, taglineStyle]}>
+          <Text style={styles.tagline1}>{t('splashTagline1')}</Text>
+          <Text style={styles.tagline2}>{t('splashTagline2')}</Text>
+        </Animated.View>
+      </View>
+
+      {langChosen !== null && (
+        <Animated.View style={[styles.languageArea, { opacity: rowOpacity }]} testID="splash-languages">
+          {langChosen === false && <Text style={styles.hint}>{LANGUAGE_HINT}</Text>}
+          <View style={styles.row}>
+            {SPLASH_LANGUAGES.map((item) => {
+              const isCurrent = item.code === lang;
+              return (
+                <TouchableOpacity
+                  key={item.code}
+                  activeOpacity={0.7}
+                  onPress={() => void handlePickLanguage(item.code)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isCurrent }}
+                  style={[styles.langButton, isCurrent && styles.langButtonCurrent]}
+                >
+                  <Text style={styles.flag}>{item.flag}</Text>
+                  <Text style={[styles.langLabel, isCurrent && styles.langLabelCurrent]}>{item.label}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
 }
+
+const LOGO_SIZE = 160;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cinema.ink, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center', gap: 20 },
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    backgroundColor: cinema.surface2,
+    borderWidth: 1.5,
+    borderColor: cinema.hairline2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 12px 48px rgba(224,162,74,0.28)',
+  },
+  logoDot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: cinema.gold,
+    marginBottom: 2,
+    boxShadow: '0px 0px 10px rgba(224,162,74,0.9)',
+  },
+  logoInitial: {
+    fontFamily: 'Manrope_800ExtraBold',
+    fontSize: 82,
+    lineHeight: 92,
+    color: cinema.gold,
+  },
+  wordmark: {
+    fontFamily: 'Manrope_800ExtraBold',
+    fontSize: 48,
+    color: cinema.text,
+    letterSpacing: 2,
+  },
+  taglines: { alignItems: 'center', gap: 8 },
+  tagline1: {
+    fontFamily: cinema.family.monoMedium,
+    fontSize: 11,
+    color: cinema.gold,
+    letterSpacing: 2.4,
+    textAlign: 'center',
+  },
+  tagline2: {
+    fontFamily: cinema.family.displayItalic,
+    fontSize: 18,
+    color: cinema.textDim,
+    textAlign: 'center',
+  },
+  languageArea: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
+  hint: {
+    fontFamily: 'Inter_500Medium',
+    fontSize: 12,
+    color: cinema.textMute,
+    letterSpacing: 1.5,
+    marginBottom: 14,
+  },
+  row: { flexDirection: 'row', gap: 10 },
+  langButton: {
+    minWidth: 68,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: cinema.hairline2,
+    alignItems: 'center',
+    gap: 4,
+  },
+  langButtonCurrent: { borderColor: cinema.gold, backgroundColor: 'rgba(224,162,74,0.08)' },
+  flag: { fontSize: 26 },
+  langLabel: { fontSize: 10, color: cinema.textMute },
+  langLabelCurrent: { color: cinema.gold, fontFamily: 'Inter_700Bold' },
+});

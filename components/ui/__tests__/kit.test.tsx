@@ -8,7 +8,8 @@ import { Colors, Shadow, UColors } from '@/theme';
 
 beforeEach(() => useAppStore.setState({ lang: 'en', userMode: 'guest' }));
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(el.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 describe('Button', () => {
   it.each([
@@ -164,10 +165,10 @@ describe('EmptyState', () => {
   });
 
   it.each([
-    ['label and handler', 'Reset filters', true, true],
-    ['label without handler', 'Reset filters', false, false],
-    ['handler with an empty label', '', true, false],
-  ])('with %s shows a button: %s', (_case, label, withHandler, shown) => {
+    ['a label and a handler show the button', 'Reset filters', true, true],
+    ['a label without a handler shows none', 'Reset filters', false, false],
+    ['a handler with an empty label shows none', '', true, false],
+  ])('%s', (_case, label, withHandler, shown) => {
     const onCta = jest.fn();
     render(<EmptyState ctaLabel={label} onCta={withHandler ? onCta : undefined} />);
     if (!shown) {
@@ -197,8 +198,7 @@ describe('ErrorState', () => {
     const onBack = jest.fn();
     const onRetry = jest.fn();
     render(<ErrorState variant="server" onBack={onBack} onRetry={onRetry} />);
-    const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getAllByText(/Back|Try again/).map((n) => n.props.children)).toEqual(['Back', 'Try again']);
     fireEvent.press(screen.getByText('Back'));
     fireEvent.press(screen.getByText('Try again'));

@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n/useI18n';
-import { cinema, rgba } from '@/theme';
+import { cinema, Colors, rgba } from '@/theme';
 
 import type { OnboardingSlide } from './slides';
 import { SlidePhoto } from './SlidePhoto';
@@ -126,7 +126,7 @@ export function PhotoSlide({ slide, index, total }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFillObject, backgroundColor: cinema.ink },
+  root: { ...StyleSheet.absoluteFill, backgroundColor: cinema.ink },
   card: {
     position: 'absolute',
     borderRadius: 24,
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     fontSize: 38,
     lineHeight: 42,
     letterSpacing: -0.8,
-    color: '#FFFFFF',
+    color: Colors.white,
   },
   sub: {
     ...cinema.type.body,

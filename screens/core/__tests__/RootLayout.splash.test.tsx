@@ -1,0 +1,122 @@
+import { act, render } from '@testing-library/react-native';
+
+import { RootLayoutInner } from '@/screens/core/RootLayout';
+import { useAppStore } from '@/store/app';
+
+jest.mock('react-native-gesture-handler', () => {
+  const { View } = jest.requireActual('react-native');
+  return { GestureHandlerRootView: View };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => {
+  const Stack = () => null;
+  Stack.Screen = () => null;
+  return { Stack, router: { push: jest.fn() } };
+});
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+// The services are not under test here; they start and settle without a backend.
+jest.mock('@/screens/core/startServices', () => ({ startServices: jest.fn(() => ({ stop: jest.fn() })) }));
+jest.mock('@/components/music/BackgroundMusicHost', () => ({ BackgroundMusicHost: () => null }));
+
+const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
+const { hideAsync } = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
+
+let fonts: [boolean, Error | null];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hideAsync.mockClear();
+  fonts = [false, null];
+  useFonts.mockImplementation(() => fonts);
+  useAppStore.setState({ initAuth: jest.fn(async () => undefined) });
+});
+
+afterEach(() => jest.useRealTimers());
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('the platform splash', () => {
+  it('goes after 1200 ms when the fonts never report', () => {
+    render(<RootLayoutInner />);
+    advance(1199);
+    expect(hideAsync).not.toHaveBeenCalled();
+    advance(1);
+    expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes as soon as the fonts load, before the timer', () => {
+    const view = render(<RootLayoutInner />);
+    advance(300);
+    expect(hideAsync).not.toHaveBeenCalled();
+    fonts = [true, null];
+    view.rerender(<RootLayoutInner />);
+    expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes when the fonts fail, with a warning, and the app runs on', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = new Error('font file missing');
+    const view = render(<RootLayoutInner />);
+    fonts = [false, error];
+    view.rerender(<RootLayoutInner />);
+    expect(warn).toHaveBeenCalledWith('[Fonts] Failed to load, using system fonts:', error);
+    expect(hideAsync).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('shrugs off a failed hide', () => {
+    hideAsync.mockRejectedValueOnce(new Error('no splash'));
+    render(<RootLayoutInner />);
+    expect(() => advance(1200)).not.toThrow();
+  });
+
+  it('leaves no timer behind when the root layout unmounts first', () => {
+    const view = render(<RootLayoutInner />);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    advance(1200);
+    expect(hideAsync).not.toHaveBeenCalled();
+  });
+});
+
+/* eslint-disable no-console -- these tests are about the console itself */
+describe('console', () => {
+  it('silences plain, debug and info lines; warnings and errors still go out', () => {
+    const seen: unknown[][] = [];
+    const saved = { ...console };
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      console[level] = (...args: unknown[]) => seen.push([level, ...args]);
+    }
+    try {
+      jest.isolateModules(() => {
+        require('@/screens/core/silenceConsole');
+      });
+      console.log('plain line');
+      console.debug('debug line');
+      console.info('info line');
+      console.warn('[area] warning');
+      console.error('an error');
+    } finally {
+      Object.assign(console, saved);
+    }
+    expect(seen).toEqual([
+      ['warn', '[area] warning'],
+      ['error', 'an error'],
+    ]);
+  });
+
+  it('is silenced once the root layout has loaded', () => {
+    // all three chatty outputs are the one do-nothing function; warnings are untouched
+    expect(console.log).toBe(console.debug);
+    expect(console.info).toBe(console.log);
+    expect(console.warn).not.toBe(console.log);
+  });
+});

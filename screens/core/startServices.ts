@@ -1,0 +1,140 @@
+// The background services the root layout starts when it first mounts. Each step is
+// started and left to finish on its own; none waits for another, and a failure in one is
+// caught there (the push wiring warns, everything else is dropped without a word), so no
+// service can hold up or break the first screen.
+//
+// Steps 2 to 7 load their modules first (see serviceModules.ts), so they run a moment
+// later, in whatever order those loads finish; steps 1 and 8 start at once.
+import type { Session, Subscription } from '@supabase/supabase-js';
+
+import { flushAnalyticsQueue, identify, logEvent } from '@/lib/analytics';
+import { applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
+import {
+  loadAb,
+  loadFlags,
+  loadLinking,
+  loadPush,
+  loadSupabase,
+  type PushModule,
+} from '@/screens/core/serviceModules';
+import { useAppStore } from '@/store/app';
+
+const drop = (): void => undefined;
+
+/** Starts `work` without waiting for it; whatever it throws or rejects with is dropped. */
+function fireAndForget(work: () => unknown): void {
+  try {
+    void Promise.resolve(work()).catch(drop);
+  } catch {
+    // dropped
+  }
+}
+
+/** Runs `use` on the module `load` gives, a microtask later, as a dynamic import would. */
+function withModule<M, R>(load: () => M, use: (module: M) => R | Promise<R>): Promise<R> {
+  return Promise.resolve()
+    .then(load)
+    .then((module) => use(module));
+}
+
+async function attachToken(push: PushModule, userId: string, event: string): Promise<void> {
+  try {
+    await push.attachCachedPushTokenV2(userId);
+  } catch (error) {
+    console.warn('[Push] attachCachedPushTokenV2 failed on', event, error);
+  }
+}
+
+export async function handleAuthEvent(push: PushModule, event: string, session: Session | null): Promise<void> {
+  const userId = session?.user?.id;
+  if (!userId) return;
+  if (event === 'SIGNED_IN' || event === 'INITIAL_SESSION') {
+    fireAndForget(() => identify(userId));
+    fireAndForget(() => applyPendingReferral());
+    await attachToken(push, userId, event);
+  } else if (event === 'TOKEN_REFRESHED') {
+    await attachToken(push, userId, event);
+  }
+}
+
+export type StartedServices = {
+  /** Ends what the root layout ends on unmount: the auth-event subscription. */
+  stop: () => void;
+};
+
+/**
+ * Mount steps 1 to 8 (step 9, the splash timer, belongs to the component). `openRoute`
+ * is how a tapped notification's screen is opened.
+ */
+export function startServices(openRoute: (path: string) => void): StartedServices {
+  let isStopped = false;
+  let authSubscription: Subscription | null = null;
+
+  // 1. The auth session: returns at once and settles `isAuthReady` by itself.
+  fireAndForget(() => useAppStore.getState().initAuth());
+
+  // 2. Remote flags.
+  withModule(loadFlags, (flags) => flags.hydrateRemoteFlags()).catch(drop);
+
+  // 3. The A/B engine.
+  withModule(loadAb, (ab) => ab.initABEngine()).catch(drop);
+
+  // 4. This device's push token, cached for the auth listener to attach once a user exists.
+  withModule(loadPush, async (push) => {
+    try {
+      await push.registerPushToken();
+    } catch (error) {
+      console.warn('[Push] cold-start registerPushToken failed:', error);
+    }
+  }).catch((error) => console.warn('[Push] pushTokens import error:', error));
+
+  // 5. Auth events: identify the user, apply a pending referral code, attach the token.
+  withModule(
+    () => ({ supabase: loadSupabase().supabase, push: loadPush() }),
+    ({ supabase, push }) => {
+      const { data } = supabase.auth.onAuthStateChange((event, session) => {
+        // Not awaited: the client holds its auth lock while it calls us, and the work
+        // below makes calls of its own through the client.
+        void handleAuthEvent(push, event, session);
+      });
+      return data.subscription;
+    },
+  ).then(
+    (subscription) => {
+      if (isStopped) subscription.unsubscribe();
+      else authSubscription = subscription;
+    },
+    (error) => console.warn('[Push] auth listener wiring error:', error),
+  );
+
+  // 6. Notification taps: log the tap, and open its screen when it is one of ours.
+  withModule(loadPush, (push) =>
+    push.setupNotificationListeners((screen, route) => {
+      fireAndForget(() => logEvent('push_opened', { screen }));
+      if (route) openRoute(route);
+    }),
+  ).catch((error) => console.warn('[Push] notifications import error:', error));
+
+  // 7. Referral codes in the link that opened the app and in every link opened later.
+  withModule(loadLinking, async (Linking) => {
+    try {
+      await captureReferralFromUrl(await Linking.getInitialURL());
+    } catch {
+      // dropped
+    }
+    Linking.addEventListener('url', ({ url }) => {
+      void captureReferralFromUrl(url);
+    });
+  }).catch(drop);
+
+  // 8. Events queued while offline.
+  fireAndForget(() => flushAnalyticsQueue());
+
+  return {
+    stop: () => {
+      isStopped = true;
+      authSubscription?.unsubscribe();
+      authSubscription = null;
+    },
+  };
+}

@@ -1,0 +1,346 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SUPABASE_URL } from '@/lib/config';
+import { supabase } from '@/lib/supabase';
+import { getActiveUid } from '@/lib/uidStorage';
+import { adoptUid, ensureAuthSession, runInitAuth } from '@/store/auth';
+import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { useRouteStore, type QuickTour } from '@/store/route';
+import { useSessionStore } from '@/store/session';
+import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
+
+const backend = useFakeBackend();
+
+// Where the backend client keeps its session on the device.
+const CLIENT_SESSION_KEY = `sb-${new URL(SUPABASE_URL).hostname.split('.')[0]}-auth-token`;
+
+function storeClientSession(session: ReturnType<typeof fakeSession>): Promise<void> {
+  return AsyncStorage.setItem(CLIENT_SESSION_KEY, JSON.stringify(session));
+}
+
+/** A new process on the same device: memory starts over, the device store stays. */
+async function restart(): Promise<void> {
+  useAppStore.setState(APP_STORE_INITIAL);
+  await runInitAuth();
+}
+
+const stored = (key: string) => AsyncStorage.getItem(key);
+
+/** The persona reads of one user, as the backend received them. */
+const personaReads = (uid: string) =>
+  backend.current.calls('/rest/v1/users', 'GET').filter((r) => r.query.get('id') === `eq.${uid}`);
+
+const tour: QuickTour = {
+  id: 'tour-1',
+  slug: 'samarkand-classic',
+  city: 'Самарканд',
+  steps: [{ id: 's1', content: { title: 'Регистан' }, place: { id: 'p1', name_ru: 'Регистан', name: 'Registan' } }],
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  useAppStore.setState(APP_STORE_INITIAL);
+});
+
+// Background work (persona reads, push-token attaches) finishes inside the test that started it.
+afterEach(async () => {
+  let seen = -1;
+  while (seen !== backend.current.requests.length) {
+    seen = backend.current.requests.length;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+});
+
+describe('initAuth: restore', () => {
+  it.each([
+    // v2 marker, v3 marker, hasMetRuvo, hasSeenOnboarding, stored flags afterwards (met, seen)
+    [false, false, false, false, 'false', 'false'],
+    [false, true, false, true, 'false', 'true'],
+    [true, false, false, false, 'false', 'false'],
+    [true, true, true, true, 'true', 'true'],
+  ])(
+    'reset markers v2 present=%s, v3 present=%s: hasMetRuvo %s, hasSeenOnboarding %s',
+    async (hasV2, hasV3, met, seen, storedMet, storedSeen) => {
+      await AsyncStorage.multiSet([
+        ['kelu_hasMetRuvo', 'true'],
+        ['kelu_hasSeenOnboarding', 'true'],
+        ...(hasV2 ? [['kelu_reset_v2', 'done'] as [string, string]] : []),
+        ...(hasV3 ? [['kelu_reset_v3', 'done'] as [string, string]] : []),
+      ]);
+      await runInitAuth();
+      expect(useAppStore.getState()).toMatchObject({ hasMetRuvo: met, hasSeenOnboarding: seen });
+      expect(await AsyncStorage.multiGet(['kelu_reset_v2', 'kelu_reset_v3', 'kelu_hasMetRuvo', 'kelu_hasSeenOnboarding'])).toEqual([
+        ['kelu_reset_v2', 'done'],
+        ['kelu_reset_v3', 'done'],
+        ['kelu_hasMetRuvo', storedMet],
+        ['kelu_hasSeenOnboarding', storedSeen],
+      ]);
+
+      // Each reset runs once: the next start restores what the device now holds.
+      await restart();
+      expect(useAppStore.getState()).toMatchObject({ hasMetRuvo: storedMet === 'true', hasSeenOnboarding: storedSeen === 'true' });
+    },
+  );
+
+  const host = { hostName: 'Азиз', matchId: 'm-1' };
+
+  it.each([
+    ['an expiry in the future', String(Date.now() + 60000), host, 'kept'],
+    ['an expiry that has passed', String(Date.now() - 1), null, 'removed'],
+    ['an unreadable expiry', 'soon', null, 'removed'],
+    ['no expiry key', null, null, 'kept'],
+  ])('pending commit host with %s', async (_name, expiresAt, restored, keys) => {
+    await AsyncStorage.setItem('kelu_pending_commit_host', JSON.stringify(host));
+    if (expiresAt !== null) await AsyncStorage.setItem('kelu_pending_commit_host_expires_at', expiresAt);
+    await runInitAuth();
+    expect(useAppStore.getState().pendingCommitHost).toEqual(restored);
+    expect(await stored('kelu_pending_commit_host')).toBe(keys === 'kept' ? JSON.stringify(host) : null);
+    expect(await stored('kelu_pending_commit_host_expires_at')).toBe(keys === 'kept' ? expiresAt : null);
+  });
+
+  it.each([
+    ['tj', 'en', 'ru', 'ru'],
+    ['EN', 'uz ', 'ru', 'ru'],
+    ['zh', 'uz', 'zh', 'uz'],
+    ['en', 'ru', 'en', 'ru'],
+  ])('stored languages %s / %s restore as %s / %s', async (lang, langLocal, expectedLang, expectedLocal) => {
+    await AsyncStorage.multiSet([
+      ['kelu_lang', lang],
+      ['kelu_lang_local', langLocal],
+    ]);
+    await runInitAuth();
+    expect(useAppStore.getState()).toMatchObject({ lang: expectedLang, langLocal: expectedLocal });
+  });
+
+  it('restores the other values and ignores ones that do not parse', async () => {
+    await AsyncStorage.multiSet([
+      ['kelu_interests', '["food","history"]'],
+      ['kelu_host_profile', '{not json'],
+      ['kelu_userName', 'Дилноза'],
+      ['kelu_userMode', 'tourist'],
+      ['kelu_hasSelectedMode', 'TRUE'],
+    ]);
+    await runInitAuth();
+    expect(useAppStore.getState()).toMatchObject({
+      interests: ['food', 'history'],
+      hostProfile: null,
+      userName: 'Дилноза',
+      userMode: 'guest',
+      hasSelectedMode: false,
+      isAuthReady: true,
+    });
+  });
+});
+
+describe('initAuth: session', () => {
+  it('is ready before the anonymous sign-in answers, then adopts the new user', async () => {
+    const user = fakeUser();
+    backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(user), delayMs: 300 });
+    backend.current.on('GET', '/rest/v1/users', (req) => ({
+      body: req.query.get('id') === `eq.${user.id}` ? [{ travel_style: 'luxury', budget_level: 'budget' }] : [],
+    }));
+
+    const done = runInitAuth();
+    await waitFor(() => backend.current.calls('/auth/v1/signup').length === 1);
+    expect(useAppStore.getState()).toMatchObject({ isAuthReady: true, session: null });
+
+    await done;
+    expect(useAppStore.getState().session?.user.id).toBe(user.id);
+    expect(useAppStore.getState().isLoggedIn).toBe(false);
+    expect(getActiveUid()).toBe(user.id);
+
+    // The persona read as the backend receives it; only the valid value is taken.
+    await waitFor(() => personaReads(user.id).length === 1 && useAppStore.getState().budgetLevel === 'budget');
+    const [read] = personaReads(user.id);
+    expect(read.query.get('select')).toBe('travel_style,budget_level');
+    expect(read.query.get('limit')).toBe('1');
+    expect(read.headers.authorization).toBe(`Bearer access-${user.id}`);
+    expect(useAppStore.getState().travelStyle).toBe('history');
+  });
+
+  it.each([
+    ['a verified user', { is_anonymous: false, phone: '998901234567' }, true, '998901234567'],
+    ['an anonymous user with an empty phone', { is_anonymous: true, phone: '' }, false, ''],
+  ])('adopts a stored session of %s', async (_name, userFields, isLoggedIn, phone) => {
+    const user = fakeUser(userFields);
+    await storeClientSession(fakeSession(user));
+    useAppStore.setState({ phone: 'previous' });
+    await runInitAuth();
+    expect(useAppStore.getState()).toMatchObject({ isAuthReady: true, isLoggedIn, phone });
+    expect(useAppStore.getState().session?.user.id).toBe(user.id);
+    expect(getActiveUid()).toBe(user.id);
+    expect(backend.current.calls('/auth/v1/signup')).toHaveLength(0);
+  });
+
+  it('offline: rebuilds the stored stub without counting the user as signed in', async () => {
+    const verified = fakeUser({ is_anonymous: false, phone: '998907654321' });
+    backend.current.on('POST', '/auth/v1/signup', { status: 503, body: { message: 'unavailable' } });
+    await AsyncStorage.setItem('kelu_demo_session', JSON.stringify({ id: verified.id, phone: '998907654321' }));
+
+    await runInitAuth();
+    expect(useAppStore.getState()).toMatchObject({
+      session: { user: { id: verified.id, phone: '998907654321' } },
+      phone: '998907654321',
+      isLoggedIn: false,
+      isAuthReady: true,
+    });
+
+    // Once the backend reports that user's verified session, the user counts as signed in.
+    const session = fakeSession(verified);
+    backend.current.on('POST', '/auth/v1/verify', { body: session });
+    await supabase.auth.verifyOtp({ phone: '998907654321', token: '123456', type: 'sms' });
+    await waitFor(() => useAppStore.getState().isLoggedIn);
+    expect(useAppStore.getState().session).toMatchObject({ access_token: session.access_token });
+  });
+
+  it('offline without a stub: still ready, with no session', async () => {
+    backend.current.on('POST', '/auth/v1/signup', { status: 503, body: { message: 'unavailable' } });
+    await runInitAuth();
+    expect(useAppStore.getState()).toMatchObject({ isAuthReady: true, session: null, isLoggedIn: false });
+  });
+});
+
+describe('ensureAuthSession', () => {
+  it('shares one anonymous sign-in between concurrent callers', async () => {
+    const user = fakeUser();
+    backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(user), delayMs: 100 });
+    const [a, b] = await Promise.all([ensureAuthSession(), ensureAuthSession()]);
+    expect(backend.current.calls('/auth/v1/signup')).toHaveLength(1);
+    expect(a?.access_token).toBe(`access-${user.id}`);
+    expect(b).toBe(a);
+    expect(useAppStore.getState().session?.user.id).toBe(user.id);
+    expect(getActiveUid()).toBe(user.id);
+
+    // With a session held, no further sign-in.
+    expect((await ensureAuthSession())?.user.id).toBe(user.id);
+    expect(backend.current.calls('/auth/v1/signup')).toHaveLength(1);
+  });
+
+  it('gives null on failure and starts afresh on the next call', async () => {
+    backend.current.on('POST', '/auth/v1/signup', { status: 500, body: { message: 'down' } });
+    expect(await ensureAuthSession()).toBeNull();
+    backend.current.reset();
+    expect((await ensureAuthSession())?.access_token).toEqual(expect.any(String));
+    expect(backend.current.calls('/auth/v1/signup')).toHaveLength(1);
+  });
+});
+
+describe('adoptUid', () => {
+  it('moves the device-wide trip into a new user, and reloads nothing for the active user', async () => {
+    const user = fakeUser();
+    await AsyncStorage.multiSet([
+      ['kelu-route-storage', JSON.stringify({ state: { activeRoute: tour, currentStepIndex: 0 }, version: 1 })],
+      [`kelu.${user.id}.ruvoSessionId`, 'chat-7'],
+    ]);
+    await adoptUid(user.id);
+    expect(getActiveUid()).toBe(user.id);
+    expect(useRouteStore.getState().activeRoute?.id).toBe('tour-1');
+    expect(useAppStore.getState().ruvoSessionId).toBe('chat-7');
+    expect(await stored('kelu-route-storage')).toBeNull();
+    expect(JSON.parse((await stored(`kelu.${user.id}.route`)) ?? '{}').state.activeRoute.id).toBe('tour-1');
+    await waitFor(() => personaReads(user.id).length === 1);
+
+    await AsyncStorage.setItem(`kelu.${user.id}.session`, JSON.stringify({ state: { state: 'AT_STEP' }, version: 1 }));
+    useAppStore.setState({ ruvoSessionId: null });
+    await adoptUid(user.id);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(useSessionStore.getState().state).toBe('IDLE');
+    expect(useAppStore.getState().ruvoSessionId).toBeNull();
+    expect(personaReads(user.id)).toHaveLength(1);
+    useRouteStore.getState().clearRoute();
+  });
+});
+
+describe('logout', () => {
+  const pushRecord = { token: 'ExponentPushToken[device-1]', platform: 'expo', devicePlatform: 'ios', isHuawei: false };
+
+  async function signedInWithTrip() {
+    const user = fakeUser({ is_anonymous: false, phone: '998901112233' });
+    await storeClientSession(fakeSession(user));
+    await AsyncStorage.multiSet([
+      ['kelu_reset_v2', 'done'],
+      ['kelu_reset_v3', 'done'],
+      ['kelu_hasMetRuvo', 'true'],
+      ['kelu_push_token_v2', JSON.stringify(pushRecord)],
+    ]);
+    await runInitAuth();
+    const app = useAppStore.getState();
+    app.setUserName('Азиз');
+    app.setHostProfile({ id: 'h1', roles: ['host'], host_mode: 'home', city: 'Самарканд' });
+    app.setPendingCommitHost({ hostName: 'Азиз', matchId: 'm-1' } as never);
+    app.setCoinsBalance(420);
+    app.setRuvoSessionId('chat-1');
+    app.setActiveDriver({ id: 'd1', name: 'n', avatar: '', car: '', carColor: '', plateNumber: '', rating: 5, etaMin: 3, priceUzs: 1 });
+    app.setRideStatus('arriving');
+    useRouteStore.getState().setActiveRoute(tour);
+    useSessionStore.getState().setRoute(tour.id);
+    await new Promise((r) => setTimeout(r, 50));
+    return user;
+  }
+
+  it.each([
+    ['answers', { status: 200, body: null }],
+    ['fails', { status: 500, body: { message: 'boom' } }],
+  ])('clears the leaving user at once; the token removal %s before the new anonymous session', async (_name, reply) => {
+    const user = await signedInWithTrip();
+    expect(useAppStore.getState().isLoggedIn).toBe(true);
+    backend.current.on('POST', '/rest/v1/rpc/remove_push_token', reply);
+    const anon = fakeUser();
+    backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(anon) });
+
+    const switching = useAppStore.getState().logout();
+    expect(useAppStore.getState()).toMatchObject({
+      isLoggedIn: false,
+      session: null,
+      phone: '',
+      userName: '',
+      hasMetRuvo: false,
+      ruvoSessionId: null,
+      hostProfile: null,
+      pendingCommitHost: null,
+      pendingCommitHostExpiresAt: null,
+      coinsBalance: 0,
+      activeRide: null,
+      activeDriver: null,
+      rideStatus: 'idle',
+      isSearchingRide: false,
+      noDriversAvailable: false,
+    });
+    expect(useSessionStore.getState().state).toBe('IDLE');
+    expect(useRouteStore.getState().activeRoute).toBeNull();
+
+    await switching;
+    expect(useAppStore.getState().session?.user.id).toBe(anon.id);
+    expect(useAppStore.getState()).toMatchObject({ isLoggedIn: false, phone: '' });
+    expect(getActiveUid()).toBe(anon.id);
+
+    // The token was unlinked from the user being left, with that user's credentials,
+    // before the sign-out and the new anonymous session.
+    const paths = backend.current.requests.map((r) => r.path);
+    const removal = paths.indexOf('/rest/v1/rpc/remove_push_token');
+    expect(removal).toBeGreaterThanOrEqual(0);
+    expect(removal).toBeLessThan(paths.indexOf('/auth/v1/logout'));
+    expect(paths.indexOf('/auth/v1/logout')).toBeLessThan(paths.indexOf('/auth/v1/signup'));
+    const [call] = backend.current.calls('/rest/v1/rpc/remove_push_token');
+    expect(call.body).toEqual({ p_user_id: user.id, p_token: pushRecord.token });
+    expect(call.headers.authorization).toBe(`Bearer access-${user.id}`);
+    expect(backend.current.calls('/auth/v1/logout')[0].query.get('scope')).toBe('local');
+
+    // What the device keeps: the leaving user's cleared trip, and no traces for the next user.
+    expect(JSON.parse((await stored(`kelu.${user.id}.route`)) ?? '{}').state.activeRoute).toBeNull();
+    expect(JSON.parse((await stored(`kelu.${user.id}.session`)) ?? '{}').state.state).toBe('IDLE');
+    for (const key of ['kelu_userName', 'kelu_host_profile', 'kelu_pending_commit_host', 'kelu_pending_commit_host_expires_at']) {
+      expect(await stored(key)).toBeNull();
+    }
+
+    await restart();
+    expect(useAppStore.getState()).toMatchObject({
+      hasMetRuvo: true,
+      userName: '',
+      hostProfile: null,
+      pendingCommitHost: null,
+      isLoggedIn: false,
+    });
+    expect(useAppStore.getState().session?.user.id).toBe(anon.id);
+  });
+});
