@@ -1,7 +1,7 @@
 // Runs before any module loads: each jest worker gets its own loopback port for the
 // fake backend, and the backend client is pointed at it.
-const worker = Number(process.env.JEST_WORKER_ID || '1');
-process.env.KELU_FAKE_BACKEND_PORT = String(54320 + worker);
+// The port comes from the worker's process id, so runs side by side on one machine do not meet.
+process.env.KELU_FAKE_BACKEND_PORT = String(40000 + (process.pid % 20000));
 process.env.EXPO_PUBLIC_SUPABASE_URL = `http://127.0.0.1:${process.env.KELU_FAKE_BACKEND_PORT}`;
 process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = 'test-anon-key';
 

@@ -4,7 +4,7 @@ const ru = TRANSLATIONS.ru;
 const keys = Object.keys(ru);
 
 // 670 listed keys plus orLogin, telegramSignIn, telegramAuthGenericError and slide.
-const KEY_COUNT = 674;
+const KEY_COUNT = 676;
 
 // The only texts that hold line breaks; every language carries the same number.
 const LINE_BREAK_KEYS = [

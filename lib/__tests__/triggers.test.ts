@@ -71,8 +71,15 @@ beforeEach(async () => {
   useAppStore.setState(APP_STORE_INITIAL);
 });
 
-afterEach(() => {
+// Analytics writes finish inside the test that started them.
+afterEach(async () => {
   jest.useRealTimers();
+  let seen = -1;
+  while (seen !== backend.current.requests.length) {
+    seen = backend.current.requests.length;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  backend.current.reset();
 });
 
 describe('planning a nudge', () => {
@@ -88,7 +95,7 @@ describe('planning a nudge', () => {
       },
       trigger: { type: 'timeInterval', seconds: 7200, repeats: false, channelId: 'default' },
     });
-    expect(await AsyncStorage.getItem('kelu_trigger_id_continue-route')).toBe('local-1');
+    expect(await AsyncStorage.getItem('kelu_trigger_id_continue-route')).toBe([...scheduler.__pending.keys()][0]);
     expect(await AsyncStorage.getItem(dayKey(new Date()))).toBe('1');
     await waitFor(() => nudgeEvents().length === 1);
     expect(nudgeEvents()).toEqual([{ action: 'TRIGGER_SCHEDULED', kind: 'continue-route', count: 1, delay_sec: 7200 }]);
@@ -142,9 +149,8 @@ describe('the daily cap', () => {
     await scheduleTrigger('next-day', samarkand);
     expect(await debugGetDailyCount()).toBe(1);
 
-    const failing = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('disk full')));
     await scheduleTrigger('step-stuck', samarkand);
-    failing.mockRestore();
     expect(pendingKinds()).toEqual(['next-day']);
     await waitFor(() => nudgeEvents().some((e) => e.action === 'TRIGGER_CAPPED'));
   });
@@ -187,13 +193,14 @@ describe('cancelling a nudge', () => {
 
   it('keeps the id when the scheduler refuses, and retries on the next cancel', async () => {
     await scheduleTrigger('next-day', samarkand);
+    const id = await AsyncStorage.getItem('kelu_trigger_id_next-day');
     cancel.mockRejectedValueOnce(new Error('scheduler busy'));
     await expect(cancelTrigger('next-day')).rejects.toThrow('scheduler busy');
-    expect(await AsyncStorage.getItem('kelu_trigger_id_next-day')).toBe('local-1');
+    expect(await AsyncStorage.getItem('kelu_trigger_id_next-day')).toBe(id);
     expect(await debugGetDailyCount()).toBe(1);
 
     await cancelTrigger('next-day');
-    expect(cancel).toHaveBeenLastCalledWith('local-1');
+    expect(cancel).toHaveBeenLastCalledWith(id);
     expect(await AsyncStorage.getItem('kelu_trigger_id_next-day')).toBeNull();
     expect(await debugGetDailyCount()).toBe(0);
   });
@@ -201,7 +208,7 @@ describe('cancelling a nudge', () => {
 
 describe('without a notification scheduler', () => {
   it('plans, cancels and logs nothing', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
     await AsyncStorage.setItem('kelu_trigger_id_step-stuck', 'local-9');
     await scheduleTrigger('continue-route', samarkand);
     await cancelTrigger('step-stuck');
@@ -210,6 +217,6 @@ describe('without a notification scheduler', () => {
     expect(await debugGetDailyCount()).toBe(0);
     await new Promise((r) => setTimeout(r, 100));
     expect(nudgeEvents()).toEqual([]);
-    jest.restoreAllMocks();
+    platform.restore();
   });
 });

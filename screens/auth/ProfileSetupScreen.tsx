@@ -85,7 +85,7 @@ export function ProfileSetupScreen() {
       toValue: (step + 1) / STEPS.length,
       duration: 400,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     entrance.start();
     fill.start();
@@ -132,12 +132,7 @@ export function ProfileSetupScreen() {
     <SafeAreaView style={styles.root}>
       <StatusBar style="light" />
       <View style={styles.track}>
-        <Animated.View
-          style={[
-            styles.fill,
-            { width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
-          ]}
-        />
+        <Animated.View style={[styles.fill, { transform: [{ scaleX: progress }] }]} />
       </View>
       <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
         <View style={styles.guide}>
@@ -186,7 +181,7 @@ export function ProfileSetupScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: cinema.ink },
   track: { height: 3, backgroundColor: cinema.hairline },
-  fill: { height: 3, backgroundColor: cinema.gold },
+  fill: { width: '100%', height: 3, backgroundColor: cinema.gold, transformOrigin: 'left center' },
   scroll: { padding: cinema.spacing.lg, paddingBottom: cinema.spacing['2xl'] },
   guide: { flexDirection: 'row', alignItems: 'flex-end', marginTop: cinema.spacing.md },
   bubble: {

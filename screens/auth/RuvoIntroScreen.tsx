@@ -119,9 +119,8 @@ export function RuvoIntroScreen() {
 
   // Voice clips: the greeting's once per visit, the recommendation's once per place.
   useEffect(() => {
-    let cancelled = false;
     const play = (url: string | null) => {
-      if (!cancelled && url) setClipUrl(url);
+      if (isMounted.current && url) setClipUrl(url);
     };
     if (stage === 'greeting' && !hasRequestedGreetingClip.current) {
       hasRequestedGreetingClip.current = true;
@@ -132,9 +131,6 @@ export function RuvoIntroScreen() {
       lastClipPlaceId.current = placeId;
       fetchContextVoiceUrl('recommendation', introLang, placeId).then(play, () => undefined);
     }
-    return () => {
-      cancelled = true;
-    };
   }, [stage, recommendation, introLang]);
 
   useEffect(() => {

@@ -348,11 +348,17 @@ describe('failures', () => {
     await until(hasText(t('otpNetworkError')));
     expect(useAppStore.getState().isLoggedIn).toBe(false);
 
-    // The late answer signs the client in; the code is used up by then.
-    await until(() => backend.current.calls('/auth/v1/verify').length === 1 && Date.now() > 0);
+    // The late answer signs the client in while the screen shows the error; the code is
+    // used up by then.
+    let isClientVerified = false;
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      for (let i = 0; i < 100 && !isClientVerified; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        const { data } = await supabase.auth.getSession();
+        isClientVerified = data.session?.user.is_anonymous === false;
+      }
     });
+    expect(isClientVerified).toBe(true);
     backend.current.on('POST', '/auth/v1/verify', failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }));
     fireEvent.press(screen.getByTestId('verify-confirm'));
 

@@ -9,12 +9,11 @@ import { useFonts } from 'expo-font';
 import { Stack, router } from 'expo-router';
 import * as PlatformSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/store/app';
 import { FONT_FACES } from '@/screens/core/fonts';
+import { GestureRoot } from '@/screens/core/GestureRoot';
 import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
 import { initSentry, wrap } from '@/lib/crash';
 import '@/lib/analytics';
@@ -55,7 +54,7 @@ export function RootLayoutInner() {
   }, [fontsLoaded, fontError]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <BackgroundMusicHost />
         <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
@@ -65,13 +64,9 @@ export function RootLayoutInner() {
           <Stack.Screen name="(cabinet)" options={{ animation: 'fade' }} />
         </Stack>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
 
 /** What the router gets: the root component inside the crash-report layer. */
 export default wrap(RootLayoutInner);

@@ -49,6 +49,7 @@ afterEach(async () => {
     seen = backend.current.requests.length;
     await new Promise((r) => setTimeout(r, 50));
   }
+  backend.current.reset();
 });
 
 describe('initAuth: restore', () => {

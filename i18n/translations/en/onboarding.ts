@@ -56,6 +56,9 @@ const texts: Record<string, string> = {
   telegramSignIn: 'Sign in with Telegram',
   telegramAuthGenericError: 'Telegram sign-in failed. Please try again.',
   slide: 'Slide',
+  // Sign-in failures that have no text of their own above
+  otpSendFailed: 'Could not send the code. Please try again.',
+  telegramUnavailable: 'Telegram sign-in is not available.',
 };
 
 export default texts;

@@ -56,6 +56,9 @@ const texts: Record<string, string> = {
   telegramSignIn: 'Войти через Telegram',
   telegramAuthGenericError: 'Не удалось войти через Telegram. Попробуйте ещё раз.',
   slide: 'Слайд',
+  // Sign-in failures that have no text of their own above
+  otpSendFailed: 'Не удалось отправить код. Попробуйте ещё раз.',
+  telegramUnavailable: 'Вход через Telegram недоступен.',
 };
 
 export default texts;

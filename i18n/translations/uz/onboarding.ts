@@ -56,6 +56,9 @@ const texts: Record<string, string> = {
   telegramSignIn: 'Telegram orqali kirish',
   telegramAuthGenericError: "Telegram orqali kirib bo'lmadi. Qaytadan urinib ko'ring.",
   slide: 'Slayd',
+  // Sign-in failures that have no text of their own above
+  otpSendFailed: "Kodni yuborib bo'lmadi. Qaytadan urinib ko'ring.",
+  telegramUnavailable: 'Telegram orqali kirish mavjud emas.',
 };
 
 export default texts;

@@ -56,6 +56,9 @@ const texts: Record<string, string> = {
   telegramSignIn: '通过 Telegram 登录',
   telegramAuthGenericError: 'Telegram 登录失败，请重试。',
   slide: '幻灯片',
+  // Sign-in failures that have no text of their own above
+  otpSendFailed: '验证码发送失败，请重试。',
+  telegramUnavailable: '暂不支持通过 Telegram 登录。',
 };
 
 export default texts;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { supabase } from '@/lib/supabase';
@@ -31,6 +31,9 @@ beforeEach(async () => {
 afterEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
 });
+
+/** Lets the step fade (200 ms) run out inside act. */
+const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 const userPatches = () => backend.current.calls('/rest/v1/users', 'PATCH');
 
@@ -81,7 +84,7 @@ describe('ProfileSetupScreen', () => {
     fireEvent.press(screen.getByText('Далее →'));
     fireEvent.press(screen.getByText('Пропустить'));
     expect(await screen.findByText('шаг 2 из 3')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(300);
     expect(screen.getByText('шаг 2 из 3')).toBeTruthy();
   });
 
@@ -89,7 +92,7 @@ describe('ProfileSetupScreen', () => {
     render(<ProfileSetupScreen />);
     for (const label of ['Далее →', 'Далее →', 'Начать путешествие →']) {
       fireEvent.press(await screen.findByText(label));
-      await new Promise((r) => setTimeout(r, 250));
+      await settle(250);
     }
     await waitFor(() => replace.mock.calls.length > 0);
     expect(replace).toHaveBeenCalledWith('/(main)/home');

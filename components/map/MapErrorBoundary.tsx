@@ -1,0 +1,25 @@
+import { Component } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+
+type Props = { fallback: ReactNode; children?: ReactNode };
+type State = { hasFailed: boolean };
+
+/** Shows its children until one fails while drawing, then its fallback for good. */
+export class MapErrorBoundary extends Component<Props, State> {
+  state: State = { hasFailed: false };
+
+  static getDerivedStateFromError(): State {
+    return { hasFailed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.warn('[KeluMap] MapView crashed, falling back to placeholder:', message);
+  }
+
+  render() {
+    return this.state.hasFailed ? this.props.fallback : this.props.children;
+  }
+}
+
+export default MapErrorBoundary;

@@ -1,0 +1,26 @@
+// Inputs shared by the native map and its web twin.
+export type LatLng = { latitude: number; longitude: number };
+
+export type MapMarker = LatLng & { id: string; title: string; emoji?: string };
+
+export type KeluMapProps = {
+  height?: number;
+  fromCity?: string;
+  toCity?: string;
+  showRoute?: boolean;
+  driverCoord?: LatLng;
+  driverLocation?: { lat: number; lng: number };
+  userCoord?: LatLng;
+  markers?: MapMarker[];
+  onMarkerPress?: (id: string) => void;
+  interactive?: boolean;
+  onLocationPress?: () => void;
+};
+
+export const KELU_MAP_DEFAULTS = {
+  height: 220,
+  fromCity: 'Ташкент',
+  toCity: 'Самарканд',
+  showRoute: false,
+  interactive: false,
+} as const;

@@ -1,0 +1,146 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { NearIcon } from '@/components/navigation/KeluTabBar';
+import { MainLayout } from '@/components/navigation/MainLayout';
+import { routeToTabId } from '@/components/navigation/tabs';
+import { isCinemaEnabled } from '@/lib/flags';
+import { useAppStore } from '@/store/app';
+import { UColors } from '@/theme';
+
+jest.mock('@/lib/flags', () => ({ isCinemaEnabled: jest.fn(() => true) }));
+const cinemaFlag = isCinemaEnabled as jest.Mock;
+
+const screenNames = ['encounter', 'ruvo-chat', 'explore', 'routes', 'near', 'home', 'orders', 'referral', 'profile', 'guide', 'place'];
+const routes = {
+  '(main)/_layout': MainLayout,
+  ...Object.fromEntries(screenNames.map((name) => [`(main)/${name}`, () => <Text>{`screen ${name}`}</Text>])),
+};
+
+function open(url: string) {
+  renderRouter(routes, { initialUrl: url });
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const litTabs = () => screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
+
+beforeEach(() => {
+  cinemaFlag.mockReturnValue(true);
+  useAppStore.setState({ userMode: 'guest', lang: 'en', langLocal: 'ru' });
+});
+
+describe('tab sets', () => {
+  it.each([
+    ['guest', true, ['Now', 'Zodedaz', 'Explore', 'You'], 'Now'],
+    ['guest', false, ['Zodedaz', 'Routes', 'Near', 'Profile'], 'Zodedaz'],
+    ['local', true, ['Home', 'Orders', 'Friends', 'Profile'], 'Home'],
+    ['local', false, ['Home', 'Orders', 'Friends', 'Profile'], 'Home'],
+  ] as const)('%s with Cinema %s gets %j with %s lit', (mode, flag, labels, lit) => {
+    cinemaFlag.mockReturnValue(flag);
+    useAppStore.setState({ userMode: mode, langLocal: 'en' });
+    open('/(main)/profile');
+    expect(tabLabels()).toEqual(labels);
+    expect(litTabs()).toEqual([lit]);
+  });
+
+  it('draws the lit guide tab in gold with the wide indicator, other lit tabs in navy', () => {
+    cinemaFlag.mockReturnValue(false);
+    open('/(main)/ruvo-chat');
+    expect(screen.getByText('Zodedaz')).toHaveStyle({ color: UColors.goldDark, fontFamily: 'Inter_700Bold' });
+    expect(screen.getByTestId('tab-indicator-ruvo')).toHaveStyle({ width: 32, backgroundColor: UColors.gold });
+    expect(screen.getByText('Routes')).toHaveStyle({ color: UColors.ink400, fontFamily: 'Inter_500Medium', fontSize: 10 });
+
+    fireEvent.press(screen.getByText('Near'));
+    expect(screen.getByText('Near')).toHaveStyle({ color: UColors.navy });
+    expect(screen.getByTestId('tab-indicator-near')).toHaveStyle({ width: 28 });
+    expect(screen.queryByTestId('tab-indicator-ruvo')).toBeNull();
+  });
+
+  it('gives the explore tab the compass icon and follows the language', () => {
+    useAppStore.setState({ lang: 'ru' });
+    open('/(main)/encounter');
+    expect(tabLabels()).toEqual(['Сейчас', 'Dizirivi', 'Обзор', 'Вы']);
+    act(() => useAppStore.setState({ lang: 'en' }));
+    expect(tabLabels()).toEqual(['Now', 'Zodedaz', 'Explore', 'You']);
+    expect(litTabs()).toEqual(['Now']);
+    expect(screen.getByTestId('tab-explore').findByType(NearIcon)).toBeTruthy();
+  });
+});
+
+describe('tab press', () => {
+  it('lights the tab and replaces the current screen with its route', () => {
+    useAppStore.setState({ userMode: 'local', langLocal: 'en' });
+    open('/(main)/home');
+    act(() => router.push('/(main)/place'));
+    expect(screen).toHavePathname('/place');
+
+    fireEvent.press(screen.getByText('Profile'));
+    expect(litTabs()).toEqual(['Profile']);
+    expect(screen).toHavePathname('/profile');
+    expect(screen.getByText('screen profile')).toBeTruthy();
+
+    // The place screen was replaced, so going back lands on home, and the highlight stays.
+    act(() => router.back());
+    expect(screen).toHavePathname('/home');
+    expect(litTabs()).toEqual(['Profile']);
+  });
+
+  it('replaces the route again when the lit tab is pressed', () => {
+    open('/(main)/encounter');
+    const replace = jest.spyOn(router, 'replace');
+    fireEvent.press(screen.getByText('Now'));
+    fireEvent.press(screen.getByText('Now'));
+    expect(replace.mock.calls).toEqual([['/(main)/encounter'], ['/(main)/encounter']]);
+    replace.mockRestore();
+  });
+});
+
+describe('highlight', () => {
+  it('does not follow navigation that is not a tab press', () => {
+    useAppStore.setState({ userMode: 'local', langLocal: 'en' });
+    open('/(main)/home');
+    act(() => router.push('/(main)/ruvo-chat'));
+    expect(screen.getByText('screen ruvo-chat')).toBeTruthy();
+    expect(litTabs()).toEqual(['Home']);
+  });
+
+  it('lights "cinema" for a guest whom start-up sent to the guide', () => {
+    open('/(main)/guide');
+    expect(litTabs()).toEqual(['Now']);
+  });
+
+  it('switches set and lights its first tab when the mode changes, without opening a screen', () => {
+    open('/(main)/encounter');
+    fireEvent.press(screen.getByText('You'));
+    act(() => useAppStore.setState({ userMode: 'local', langLocal: 'en' }));
+    expect(tabLabels()).toEqual(['Home', 'Orders', 'Friends', 'Profile']);
+    expect(litTabs()).toEqual(['Home']);
+    expect(screen).toHavePathname('/profile');
+  });
+
+  it('takes a changed Cinema flag at the next render only', () => {
+    open('/(main)/encounter');
+    cinemaFlag.mockReturnValue(false);
+    expect(tabLabels()).toEqual(['Now', 'Zodedaz', 'Explore', 'You']);
+    act(() => useAppStore.setState({ userName: 'Ann' }));
+    expect(tabLabels()).toEqual(['Now', 'Zodedaz', 'Explore', 'You']);
+    act(() => useAppStore.setState({ lang: 'ru' }));
+    expect(tabLabels()).toEqual(['Dizirivi', 'Маршруты', 'Рядом', 'Профиль']);
+    expect(litTabs()).toEqual(['Dizirivi']);
+    expect(screen).toHavePathname('/encounter');
+  });
+});
+
+describe('routeToTabId', () => {
+  it.each([
+    ['guest', true, 'cinema'],
+    ['guest', false, 'ruvo'],
+    ['local', true, 'home'],
+    ['local', false, 'home'],
+    [undefined, true, 'home'],
+    ['Guest', false, 'home'],
+  ])('%p with Cinema %s → %s', (mode, flag, expected) => {
+    expect(routeToTabId(mode, flag)).toBe(expected);
+  });
+});
