@@ -8,6 +8,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 import { create } from 'zustand';
 
 import { ONBOARDING_MUSIC } from '@/assets/audio';
+import { whenPlaybackAllowed } from '@/components/music/whenPlaybackAllowed';
 import { writeItem } from '@/lib/storage';
 
 export type MusicMode = 'loud' | 'ambient';
@@ -153,6 +154,9 @@ async function startPlayer(): Promise<void> {
     player.loop = true;
     player.volume = 0;
     useMusicStore.setState({ _player: player, isPlaying: true });
+    await whenPlaybackAllowed();
+    // switched off (and released) while the page waited for its first touch
+    if (useMusicStore.getState()._player !== player) return;
     player.play();
     await fadeTo(player, 0, target);
   } catch (error) {

@@ -11,6 +11,8 @@ export type NativeMaps = {
 
 function loadNativeMaps(): NativeMaps | null {
   try {
+    // A static import would take the whole module down with a missing native package.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const maps = require('react-native-maps') as typeof Maps;
     if (!maps?.default || !maps.Marker || !maps.Polyline) return null;
     return { MapView: maps.default, Marker: maps.Marker, Polyline: maps.Polyline, PROVIDER_GOOGLE: maps.PROVIDER_GOOGLE };

@@ -2,7 +2,7 @@
 // the choice is stored and the screen replaces itself with the mode's next step.
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { RuvoOrb } from '@/components/persona';
 import { useI18n } from '@/i18n/useI18n';
 import { useAppStore } from '@/store/app';
 import type { UserMode } from '@/store/types';
-import { cinema, FontSize, utility } from '@/theme';
+import { cinema, FontSize, rgba, utility } from '@/theme';
 
 type Star = { id: number; top: `${number}%`; left: `${number}%`; size: number };
 
@@ -25,7 +25,7 @@ const STARS: readonly Star[] = Array.from({ length: STAR_COUNT }, (_, id) => ({
 }));
 
 function TwinklingStar({ star }: { star: Star }) {
-  const opacity = useRef(new Animated.Value(0.15)).current;
+  const [opacity] = useState(() => new Animated.Value(0.15));
 
   useEffect(() => {
     const halfCycle = 1500 + star.id * 200;
@@ -66,9 +66,9 @@ export function ModeSelectScreen() {
   const setUserMode = useAppStore((s) => s.setUserMode);
   const setHasSelectedMode = useAppStore((s) => s.setHasSelectedMode);
 
-  const orbScale = useRef(new Animated.Value(0.7)).current;
-  const contentOpacity = useRef(new Animated.Value(0)).current;
-  const cardsShift = useRef(new Animated.Value(40)).current;
+  const [orbScale] = useState(() => new Animated.Value(0.7));
+  const [contentOpacity] = useState(() => new Animated.Value(0));
+  const [cardsShift] = useState(() => new Animated.Value(40));
 
   useEffect(() => {
     const ease = Easing.out(Easing.cubic);
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: cinema.goldGlow,
+    backgroundColor: rgba(cinema.gold, 0.16),
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: cinema.spacing.sm,

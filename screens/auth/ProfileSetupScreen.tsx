@@ -66,9 +66,9 @@ export function ProfileSetupScreen() {
   // The latest choices, for a finish that a press started before a later card press.
   const latestAnswers = useRef<ProfileSetupAnswers>(DEFAULT_ANSWERS);
 
-  const optionsOpacity = useRef(new Animated.Value(0)).current;
-  const optionsShift = useRef(new Animated.Value(30)).current;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [optionsOpacity] = useState(() => new Animated.Value(0));
+  const [optionsShift] = useState(() => new Animated.Value(30));
+  const [progress] = useState(() => new Animated.Value(0));
   // A press during the fade-out is ignored, so each press moves at most one step and
   // finishing runs once.
   const isAdvancing = useRef(false);

@@ -64,7 +64,7 @@ export function RuvoIntroScreen() {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [clipUrl, setClipUrl] = useState<string | null>(null);
 
-  const bodyOpacity = useRef(new Animated.Value(0)).current;
+  const [bodyOpacity] = useState(() => new Animated.Value(0));
   const isMounted = useRef(true);
   const hasRequestedGreetingClip = useRef(false);
   const lastClipPlaceId = useRef<string | null>(null);

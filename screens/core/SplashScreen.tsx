@@ -5,7 +5,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { readItem, writeItem } from '@/lib/storage';
@@ -33,6 +33,8 @@ export const AUTH_WAIT_MAX_MS = 2500;
 const LONG_PRESS_MS = 800;
 
 const easeOut = Easing.out(Easing.cubic);
+// The web has no native animation driver; there the same animations run in JS.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function SplashScreen() {
@@ -81,15 +83,15 @@ export function SplashScreen() {
     isMounted.current = true;
     Animated.sequence([
       Animated.parallel([
-        Animated.spring(logoScale, { toValue: 1, tension: 80, friction: 8, useNativeDriver: true }),
-        Animated.timing(logoOpacity, { toValue: 1, duration: 400, easing: easeOut, useNativeDriver: true }),
+        Animated.spring(logoScale, { toValue: 1, tension: 80, friction: 8, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(logoOpacity, { toValue: 1, duration: 400, easing: easeOut, useNativeDriver: NATIVE_DRIVER }),
       ]),
       Animated.timing(taglineProgress, {
         toValue: 1,
         duration: 500,
         delay: 200,
         easing: easeOut,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]).start();
 
@@ -113,14 +115,14 @@ export function SplashScreen() {
   useEffect(() => {
     if (langChosen === null) return;
     if (langChosen) {
-      Animated.timing(rowOpacity, { toValue: 0.4, duration: 300, useNativeDriver: true }).start();
+      Animated.timing(rowOpacity, { toValue: 0.4, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
       cancelAutoAdvance();
       autoAdvance.current = setTimeout(() => {
         autoAdvance.current = null;
         void proceedToNextScreen();
       }, RETURNING_ADVANCE_MS);
     } else {
-      Animated.timing(rowOpacity, { toValue: 1, duration: 500, delay: 600, useNativeDriver: true }).start();
+      Animated.timing(rowOpacity, { toValue: 1, duration: 500, delay: 600, useNativeDriver: NATIVE_DRIVER }).start();
     }
   }, [cancelAutoAdvance, langChosen, proceedToNextScreen, rowOpacity]);
 

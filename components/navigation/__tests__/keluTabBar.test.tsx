@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Path, Rect } from 'react-native-svg';
 
-import KeluTabBar, { CinemaIcon, ReferralIcon, RuvoIcon } from '@/components/navigation/KeluTabBar';
+import { CinemaIcon, KeluTabBar, ReferralIcon, RuvoIcon } from '@/components/navigation/KeluTabBar';
 import type { TabItem } from '@/components/navigation/KeluTabBar';
 import { UColors } from '@/theme';
 

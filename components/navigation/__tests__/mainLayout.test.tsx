@@ -19,7 +19,7 @@ const routes = {
 };
 
 function open(url: string) {
-  renderRouter(routes, { initialUrl: url });
+  return renderRouter(routes, { initialUrl: url });
 }
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
@@ -34,11 +34,11 @@ describe('tab sets', () => {
   it.each([
     ['guest', true, ['Now', 'Zodedaz', 'Explore', 'You'], 'Now'],
     ['guest', false, ['Zodedaz', 'Routes', 'Near', 'Profile'], 'Zodedaz'],
-    ['local', true, ['Home', 'Orders', 'Friends', 'Profile'], 'Home'],
-    ['local', false, ['Home', 'Orders', 'Friends', 'Profile'], 'Home'],
+    ['local', true, ['Главная', 'Заказы', 'Друзья', 'Профиль'], 'Главная'],
+    ['local', false, ['Главная', 'Заказы', 'Друзья', 'Профиль'], 'Главная'],
   ] as const)('%s with Cinema %s gets %j with %s lit', (mode, flag, labels, lit) => {
     cinemaFlag.mockReturnValue(flag);
-    useAppStore.setState({ userMode: mode, langLocal: 'en' });
+    useAppStore.setState({ userMode: mode });
     open('/(main)/profile');
     expect(tabLabels()).toEqual(labels);
     expect(litTabs()).toEqual([lit]);
@@ -70,20 +70,20 @@ describe('tab sets', () => {
 
 describe('tab press', () => {
   it('lights the tab and replaces the current screen with its route', () => {
-    useAppStore.setState({ userMode: 'local', langLocal: 'en' });
-    open('/(main)/home');
+    useAppStore.setState({ userMode: 'local' });
+    const app = open('/(main)/home');
     act(() => router.push('/(main)/place'));
-    expect(screen).toHavePathname('/place');
+    expect(app.getPathname()).toBe('/place');
 
-    fireEvent.press(screen.getByText('Profile'));
-    expect(litTabs()).toEqual(['Profile']);
-    expect(screen).toHavePathname('/profile');
+    fireEvent.press(screen.getByText('Профиль'));
+    expect(litTabs()).toEqual(['Профиль']);
+    expect(app.getPathname()).toBe('/profile');
     expect(screen.getByText('screen profile')).toBeTruthy();
 
     // The place screen was replaced, so going back lands on home, and the highlight stays.
     act(() => router.back());
-    expect(screen).toHavePathname('/home');
-    expect(litTabs()).toEqual(['Profile']);
+    expect(app.getPathname()).toBe('/home');
+    expect(litTabs()).toEqual(['Профиль']);
   });
 
   it('replaces the route again when the lit tab is pressed', () => {
@@ -98,11 +98,11 @@ describe('tab press', () => {
 
 describe('highlight', () => {
   it('does not follow navigation that is not a tab press', () => {
-    useAppStore.setState({ userMode: 'local', langLocal: 'en' });
+    useAppStore.setState({ userMode: 'local' });
     open('/(main)/home');
     act(() => router.push('/(main)/ruvo-chat'));
     expect(screen.getByText('screen ruvo-chat')).toBeTruthy();
-    expect(litTabs()).toEqual(['Home']);
+    expect(litTabs()).toEqual(['Главная']);
   });
 
   it('lights "cinema" for a guest whom start-up sent to the guide', () => {
@@ -111,16 +111,16 @@ describe('highlight', () => {
   });
 
   it('switches set and lights its first tab when the mode changes, without opening a screen', () => {
-    open('/(main)/encounter');
+    const app = open('/(main)/encounter');
     fireEvent.press(screen.getByText('You'));
-    act(() => useAppStore.setState({ userMode: 'local', langLocal: 'en' }));
-    expect(tabLabels()).toEqual(['Home', 'Orders', 'Friends', 'Profile']);
-    expect(litTabs()).toEqual(['Home']);
-    expect(screen).toHavePathname('/profile');
+    act(() => useAppStore.setState({ userMode: 'local' }));
+    expect(tabLabels()).toEqual(['Главная', 'Заказы', 'Друзья', 'Профиль']);
+    expect(litTabs()).toEqual(['Главная']);
+    expect(app.getPathname()).toBe('/profile');
   });
 
   it('takes a changed Cinema flag at the next render only', () => {
-    open('/(main)/encounter');
+    const app = open('/(main)/encounter');
     cinemaFlag.mockReturnValue(false);
     expect(tabLabels()).toEqual(['Now', 'Zodedaz', 'Explore', 'You']);
     act(() => useAppStore.setState({ userName: 'Ann' }));
@@ -128,7 +128,7 @@ describe('highlight', () => {
     act(() => useAppStore.setState({ lang: 'ru' }));
     expect(tabLabels()).toEqual(['Dizirivi', 'Маршруты', 'Рядом', 'Профиль']);
     expect(litTabs()).toEqual(['Dizirivi']);
-    expect(screen).toHavePathname('/encounter');
+    expect(app.getPathname()).toBe('/encounter');
   });
 });
 

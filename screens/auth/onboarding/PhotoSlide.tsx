@@ -1,6 +1,6 @@
 // A landmark slide: the picture in a rounded card with a slow Ken Burns motion, then the
 // numbered section tag, the title and the sub line, entering one after another.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,16 +25,16 @@ export function PhotoSlide({ slide, index, total }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const kenBurns = useRef(new Animated.Value(0)).current;
-  const cardOpacity = useRef(new Animated.Value(0)).current;
-  const cardScale = useRef(new Animated.Value(0.92)).current;
-  const tagOpacity = useRef(new Animated.Value(0)).current;
-  const tagShift = useRef(new Animated.Value(-20)).current;
-  const titleOpacity = useRef(new Animated.Value(0)).current;
-  const titleShift = useRef(new Animated.Value(32)).current;
-  const subOpacity = useRef(new Animated.Value(0)).current;
-  const subShift = useRef(new Animated.Value(20)).current;
-  const rulePulse = useRef(new Animated.Value(0.4)).current;
+  const [kenBurns] = useState(() => new Animated.Value(0));
+  const [cardOpacity] = useState(() => new Animated.Value(0));
+  const [cardScale] = useState(() => new Animated.Value(0.92));
+  const [tagOpacity] = useState(() => new Animated.Value(0));
+  const [tagShift] = useState(() => new Animated.Value(-20));
+  const [titleOpacity] = useState(() => new Animated.Value(0));
+  const [titleShift] = useState(() => new Animated.Value(32));
+  const [subOpacity] = useState(() => new Animated.Value(0));
+  const [subShift] = useState(() => new Animated.Value(20));
+  const [rulePulse] = useState(() => new Animated.Value(0.4));
 
   useEffect(() => {
     const smooth = Easing.inOut(Easing.ease);

@@ -1,6 +1,6 @@
 // The guide's slide: his portrait fills the screen and zooms slowly; the title, the line
 // and the badge enter one after another over a dark band.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,12 +14,12 @@ export function RuvoSlide() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
 
-  const zoom = useRef(new Animated.Value(1)).current;
-  const titleOpacity = useRef(new Animated.Value(0)).current;
-  const titleShift = useRef(new Animated.Value(28)).current;
-  const subOpacity = useRef(new Animated.Value(0)).current;
-  const subShift = useRef(new Animated.Value(20)).current;
-  const badgeOpacity = useRef(new Animated.Value(0)).current;
+  const [zoom] = useState(() => new Animated.Value(1));
+  const [titleOpacity] = useState(() => new Animated.Value(0));
+  const [titleShift] = useState(() => new Animated.Value(28));
+  const [subOpacity] = useState(() => new Animated.Value(0));
+  const [subShift] = useState(() => new Animated.Value(20));
+  const [badgeOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const smooth = Easing.inOut(Easing.ease);

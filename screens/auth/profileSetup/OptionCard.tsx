@@ -1,6 +1,6 @@
 // One answer card of the profile set-up. A press bounces the card and calls the press
 // action at once, without waiting for the bounce.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cinema, FontSize, rgba } from '@/theme';
@@ -15,7 +15,7 @@ type Props = {
 };
 
 export function OptionCard({ emoji, label, sub, isSelected, onPress, isWide = false }: Props) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const bounce = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => () => bounce.current?.stop(), []);

@@ -1,0 +1,4 @@
+// Phones let the app start its music at once.
+export function whenPlaybackAllowed(): Promise<void> {
+  return Promise.resolve();
+}

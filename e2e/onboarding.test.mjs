@@ -1,0 +1,211 @@
+// First-run walks of the web build: a new guest from the splash through mode select, the
+// slides and the guide intro to the first place; a new local through the local welcome
+// to home. The backend is down; for the guest's first place the browser answers the
+// anonymous sign-in and the check-in's recommendation step itself, so the intro still
+// has to fall back to its built-in greeting and questions.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+
+const TIMEOUT = 20000;
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET,POST,PATCH,PUT,DELETE,OPTIONS',
+};
+
+function fakeSession() {
+  const now = Math.floor(Date.now() / 1000);
+  const user = {
+    id: '00000000-0000-4000-8000-00000000e2e1',
+    aud: 'authenticated',
+    role: 'authenticated',
+    phone: '',
+    is_anonymous: true,
+    app_metadata: {},
+    user_metadata: {},
+    created_at: '2026-01-01T00:00:00Z',
+  };
+  return { access_token: 'e2e-access', refresh_token: 'e2e-refresh', token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
+}
+
+const RECOMMENDATION = {
+  place_id: 'registan-e2e',
+  place_name: 'Registan',
+  place_city: 'Samarkand',
+  ruvo_intro: 'Start where the three madrasahs look at each other.',
+  story_title: 'The sandy square',
+  story_body: 'Caravans stopped here. Traders shouted prices. Astronomers taught at dusk. Later came the tiles.',
+  story_language: 'en',
+};
+
+/**
+ * The backend as the browser sees it: every call fails, except the anonymous sign-in and,
+ * when `recommend` is set, the recommendation step of the first check-in.
+ */
+async function backendDown(context, { recommend }) {
+  const checkinSteps = [];
+  await context.route(
+    (url) => url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/') || url.pathname.startsWith('/functions/v1/'),
+    async (route) => {
+      const request = route.request();
+      const { pathname } = new URL(request.url());
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      const json = (status, body) => route.fulfill({ status, headers: { ...CORS, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      if (recommend && pathname === '/auth/v1/signup') return json(200, fakeSession());
+      if (pathname === '/functions/v1/first-checkin') {
+        const step = request.postDataJSON()?.step;
+        checkinSteps.push(step);
+        if (recommend && step === 'recommendation') return json(200, { first_recommendation: RECOMMENDATION });
+      }
+      return json(503, { message: 'backend down' });
+    },
+  );
+  return checkinSteps;
+}
+
+async function waitForPath(page, path) {
+  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
+}
+
+async function pickEnglishOnSplash(page) {
+  await page.getByText('English', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(page, 'onboarding-01-splash');
+  await page.getByText('English', { exact: true }).click();
+  await waitForPath(page, '/mode-select');
+  await page.getByText('How are you here?').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(900);
+  await shot(page, 'onboarding-02-mode-select');
+}
+
+test('a new guest goes from the splash through the slides and the guide intro to the first place', async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    const checkinSteps = await backendDown(app.context, { recommend: true });
+    await pickEnglishOnSplash(page);
+
+    await page.getByText('I am visiting').click();
+    await waitForPath(page, '/onboarding');
+    const slides = ['Salam! I am Zodedaz', 'The Silk Road', 'Stories in every stone', 'Ready to go?'];
+    for (const [i, title] of slides.entries()) {
+      await page.getByText(title).waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(i === 0 ? 2600 : 2800);
+      await shot(page, `onboarding-03-slide-${i + 1}`);
+      await page.getByText(i === slides.length - 1 ? 'Get started →' : 'Next →').click();
+    }
+
+    await waitForPath(page, '/ruvo-intro');
+    await page.getByText(/^Assalom, my friend\. I am Zodedaz/).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await shot(page, 'onboarding-04-intro-greeting');
+    await page.getByText("LET'S GO").click();
+
+    await page.getByText('What is in your heart - what do you want to see, taste, hear?').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Architecture and mosaics').click();
+    await page.getByText('Plov, chaikhana, bazaars').click();
+    await page.waitForTimeout(500);
+    await shot(page, 'onboarding-05-intro-interests');
+    await page.getByText('NEXT', { exact: true }).click();
+
+    await page.getByText('What is your budget?').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Mid - $40-100 per day').click();
+    await page.waitForTimeout(500);
+    await shot(page, 'onboarding-06-intro-budget');
+    await page.getByText('NEXT', { exact: true }).click();
+
+    await page.getByText('How many days are you with us?').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('intro-days').fill('4');
+    await page.getByTestId('intro-name').fill('Ann');
+    await page.waitForTimeout(500);
+    await shot(page, 'onboarding-07-intro-days');
+    await page.getByText('SHOW ME THE FIRST PLACE').click();
+
+    await page.getByText('Start where the three madrasahs look at each other.').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    await shot(page, 'onboarding-08-intro-recommendation');
+    assert.deepEqual(checkinSteps, ['greeting', 'questions', 'recommendation']);
+    await page.getByText('OPEN ON MAP').click();
+
+    await waitForPath(page, '/place');
+    assert.equal(new URL(page.url()).searchParams.get('id'), 'registan-e2e');
+    await page.waitForTimeout(800);
+    await shot(page, 'onboarding-09-place');
+    const stored = await page.evaluate(() => ({
+      hasMetRuvo: localStorage.getItem('kelu_hasMetRuvo'),
+      hasSeenOnboarding: localStorage.getItem('kelu_hasSeenOnboarding'),
+      userMode: localStorage.getItem('kelu_userMode'),
+      userName: localStorage.getItem('kelu_userName'),
+    }));
+    assert.deepEqual(stored, { hasMetRuvo: 'true', hasSeenOnboarding: 'true', userMode: 'guest', userName: 'Ann' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the backend wholly down the guide intro ends on the flow rule after its failure text', async () => {
+  const app = await openApp('/(auth)/ruvo-intro', {
+    storage: {
+      kelu_reset_v2: 'done',
+      kelu_reset_v3: 'done',
+      kelu_hasSelectedMode: 'true',
+      kelu_hasSeenOnboarding: 'true',
+      kelu_userMode: 'guest',
+      kelu_lang: 'en',
+    },
+  });
+  const { page } = app;
+  try {
+    await backendDown(app.context, { recommend: false });
+    await page.getByText("LET'S GO").click({ timeout: TIMEOUT });
+    await page.getByText('History and legends').click({ timeout: TIMEOUT });
+    await page.getByText('NEXT', { exact: true }).click();
+    await page.getByText('No limit').click({ timeout: TIMEOUT });
+    await page.getByText('NEXT', { exact: true }).click();
+    await page.getByText('SHOW ME THE FIRST PLACE').click({ timeout: TIMEOUT });
+    await page.getByText('Could not load recommendation. Tap Continue.').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await shot(page, 'onboarding-10-intro-failure');
+    await page.getByText('CONTINUE', { exact: true }).click();
+    await waitForPath(page, '/intro');
+    assert.equal(currentPath(page), '/intro');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new local goes through mode select and the local welcome to home', async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await backendDown(app.context, { recommend: false });
+    await pickEnglishOnSplash(page);
+
+    await page.getByText('I live here').click();
+    await waitForPath(page, '/local-welcome');
+    // English is not a local language: the welcome reads in Russian.
+    await page.getByText('Ассалом!').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    await shot(page, 'onboarding-11-local-welcome');
+    await page.getByText('Позже, просто смотрю').click();
+
+    await waitForPath(page, '/home');
+    await page.waitForTimeout(800);
+    await shot(page, 'onboarding-12-home');
+    const stored = await page.evaluate(() => ({
+      hasMetRuvo: localStorage.getItem('kelu_hasMetRuvo'),
+      hasSelectedMode: localStorage.getItem('kelu_hasSelectedMode'),
+      userMode: localStorage.getItem('kelu_userMode'),
+    }));
+    assert.deepEqual(stored, { hasMetRuvo: 'true', hasSelectedMode: 'true', userMode: 'local' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

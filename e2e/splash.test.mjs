@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, test } from 'node:test';
+
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+
+const LANGUAGES = ['Русский', 'English', "O'zbekcha", '中文'];
+const HINT = 'Language · Язык · Til · 语言';
+
+function tableText(lang, key) {
+  const source = readFileSync(new URL(`../i18n/translations/${lang}/onboarding.ts`, import.meta.url), 'utf8');
+  const match = new RegExp(`\\b${key}:\\s*(['"])(.*?)\\1`).exec(source);
+  assert.ok(match, `${key} in the ${lang} table`);
+  return match[2];
+}
+
+test('a first start shows the splash with the four languages, and English leads on in English', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByText(HINT).waitFor({ timeout: 20000 });
+    for (const label of LANGUAGES) await page.getByText(label, { exact: true }).waitFor();
+    await page.waitForTimeout(1200); // the row fades in
+    await shot(page, 'splash-first-run');
+    await page.waitForTimeout(1500);
+    assert.equal(currentPath(page), '/', 'a first run waits for a pick');
+
+    await page.getByText('English', { exact: true }).click();
+    const title = tableText('en', 'modeSelectTitle');
+    assert.notEqual(title, tableText('ru', 'modeSelectTitle'));
+    await page.getByText(title).waitFor({ timeout: 20000 });
+    assert.equal(currentPath(page), '/mode-select');
+    assert.deepEqual(
+      await page.evaluate(() => [localStorage.getItem('kelu_lang'), localStorage.getItem('kelu_lang_chosen')]),
+      ['en', 'true'],
+    );
+    await page.waitForTimeout(600);
+    await shot(page, 'splash-first-run-english-next');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a returning start shows the row dimmed without the hint, and leads on by itself', async () => {
+  const app = await openApp('/', { storage: { kelu_lang_chosen: 'true', kelu_lang: 'en' } });
+  try {
+    const { page } = app;
+    await page.getByText('English', { exact: true }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(350);
+    await shot(page, 'splash-returning');
+    assert.equal(await page.getByText(HINT).count(), 0);
+    const opacity = await page
+      .getByTestId('splash-languages')
+      .evaluate((el) => Number(getComputedStyle(el).opacity));
+    assert.ok(Math.abs(opacity - 0.4) < 0.05, `row opacity ${opacity}`);
+
+    await page.getByText(tableText('en', 'modeSelectTitle')).waitFor({ timeout: 20000 });
+    assert.equal(currentPath(page), '/mode-select');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
