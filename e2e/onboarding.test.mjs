@@ -74,6 +74,7 @@ async function waitForPath(page, path) {
 
 async function pickEnglishOnSplash(page) {
   await page.getByText('English', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(1500);
   await shot(page, 'onboarding-01-splash');
   await page.getByText('English', { exact: true }).click();
   await waitForPath(page, '/mode-select');
@@ -167,6 +168,7 @@ test('with the backend wholly down the guide intro ends on the flow rule after i
     await page.getByText('NEXT', { exact: true }).click();
     await page.getByText('No limit').click({ timeout: TIMEOUT });
     await page.getByText('NEXT', { exact: true }).click();
+    await page.getByTestId('intro-days').fill('45', { timeout: TIMEOUT });
     await page.getByText('SHOW ME THE FIRST PLACE').click({ timeout: TIMEOUT });
     await page.getByText('Could not load recommendation. Tap Continue.').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(500);

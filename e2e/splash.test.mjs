@@ -49,13 +49,17 @@ test('a returning start shows the row dimmed without the hint, and leads on by i
   try {
     const { page } = app;
     await page.getByText('English', { exact: true }).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(350);
+    // the row fades to 0.4 in 300 ms, and the splash leaves 900 ms after it appeared
+    await page.waitForFunction(
+      () => {
+        const row = document.querySelector('[data-testid="splash-languages"]');
+        return row !== null && Math.abs(Number(getComputedStyle(row).opacity) - 0.4) < 0.02;
+      },
+      null,
+      { timeout: 3000, polling: 'raf' },
+    );
     await shot(page, 'splash-returning');
     assert.equal(await page.getByText(HINT).count(), 0);
-    const opacity = await page
-      .getByTestId('splash-languages')
-      .evaluate((el) => Number(getComputedStyle(el).opacity));
-    assert.ok(Math.abs(opacity - 0.4) < 0.05, `row opacity ${opacity}`);
 
     await page.getByText(tableText('en', 'modeSelectTitle')).waitFor({ timeout: 20000 });
     assert.equal(currentPath(page), '/mode-select');

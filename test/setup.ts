@@ -103,3 +103,4 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
 // The backend session's encrypted store needs the platform's crypto and secure store;
 // tests use the plain store (the encrypted one has its own test).
 jest.mock('@/lib/sessionStorage', () => jest.requireActual('@/lib/sessionStorage.web'));
+

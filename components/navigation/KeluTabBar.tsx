@@ -38,7 +38,7 @@ export function KeluTabBar({ active, tabs, onPress }: KeluTabBarProps) {
             key={id}
             testID={`tab-${id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isLit }}
+            aria-selected={isLit}
             accessibilityLabel={label}
             onPress={() => onPress(id)}
             style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}

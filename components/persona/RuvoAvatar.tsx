@@ -2,9 +2,10 @@
 // faster while the guide speaks. A photo that fails to load is replaced for good by the
 // persona's initial.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { RUVO_AVATAR_IMAGE } from '@/components/persona/portraits';
+import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { Colors } from '@/theme/palette';
 
 export type RuvoAvatarProps = { size?: number; isSpeaking?: boolean; showGlow?: boolean };

@@ -2,9 +2,10 @@
 // in motion: breathing scale and halo for all, expanding rings while listening or
 // speaking, a turning half ring while thinking. It takes no touches.
 import { useEffect } from 'react';
-import { Animated, Easing, Image, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { ZODEDAZ_FACE_IMAGE } from '@/components/persona/portraits';
+import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { cinema } from '@/theme/cinema';
 
 export type RuvoOrbState = 'idle' | 'thinking' | 'listening' | 'speaking';

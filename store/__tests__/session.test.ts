@@ -63,7 +63,7 @@ async function quiet(): Promise<void> {
   let seen = -1;
   while (seen !== backend.current.requests.length) {
     seen = backend.current.requests.length;
-    await new Promise((r) => setTimeout(r, 60));
+    await new Promise((r) => setTimeout(r, 120));
   }
 }
 
@@ -140,6 +140,8 @@ describe('transitions and guards', () => {
     if (completedAt === NOW) expect(Date.parse(session().completedAt ?? '')).not.toBeNaN();
     else if (completedAt !== undefined) expect(session().completedAt).toBe(completedAt);
     expect(session().lastActiveAt).not.toBe(before);
+    // Under load the first write can start late; wait for it before waiting for quiet.
+    if (event) await until(() => transitions().length > 0);
     await quiet();
     expect(transitions()).toEqual(event ? [event] : []);
   });

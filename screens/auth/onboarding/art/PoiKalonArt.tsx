@@ -93,7 +93,6 @@ export function PoiKalonArt() {
 
       <Rect x="0" y={GROUND} width="300" height={360 - GROUND} fill="url(#pk-ground)" />
       <Rect x="0" y={GROUND} width="300" height="1.5" fill="#F0B774" opacity={0.5} />
-      <Circle cx="150" cy={GROUND + 30} r="60" fill="#F7B85A" opacity={0.06} />
     </Svg>
   );
 }

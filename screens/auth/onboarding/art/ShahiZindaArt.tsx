@@ -77,7 +77,6 @@ export function ShahiZindaArt() {
       </Defs>
 
       <Rect x="0" y="0" width="300" height="360" fill="url(#shz-sky)" />
-      <Circle cx="228" cy="70" r="16" fill="#FFE9B8" opacity={0.35} />
 
       <Path d={domePath(150, 150, 22)} fill="url(#shz-dome)" />
       <Path d={domeRibs(150, 150, 22)} stroke="#155E7A" strokeWidth={0.8} fill="none" opacity={0.7} />

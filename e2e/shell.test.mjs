@@ -1,0 +1,109 @@
+// The main group's shell in the browser: each look's tab screen is drawn with its own tab
+// set, the white bar sits on the bottom edge, and a tab press opens the tab's route.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+
+const RETURNING = { kelu_hasSelectedMode: 'true', kelu_hasSeenOnboarding: 'true', kelu_hasMetRuvo: 'true' };
+
+const LOOKS = [
+  {
+    name: 'guest-cinema',
+    route: '/(main)/encounter',
+    storage: { ...RETURNING, kelu_userMode: 'guest', kelu_lang: 'en' },
+    tabs: ['Now', 'Zodedaz', 'Explore', 'You'],
+    lit: 'Now',
+    press: ['You', '/profile'],
+  },
+  {
+    name: 'guest-no-cinema',
+    route: '/(main)/ruvo-chat',
+    storage: { ...RETURNING, kelu_userMode: 'guest', kelu_lang: 'en', 'kelu.flags.v1': '{"cinema_enabled":false}' },
+    tabs: ['Zodedaz', 'Routes', 'Near', 'Profile'],
+    lit: 'Zodedaz',
+    press: ['Routes', '/routes'],
+  },
+  {
+    name: 'local',
+    route: '/(main)/home',
+    storage: { ...RETURNING, kelu_userMode: 'local', kelu_lang_local: 'ru' },
+    tabs: ['Главная', 'Заказы', 'Друзья', 'Профиль'],
+    lit: 'Главная',
+    press: ['Заказы', '/orders'],
+  },
+];
+
+// The screen above the bar is drawn a moment after the bar itself.
+async function waitForScreen(page) {
+  await page.waitForFunction(
+    () => {
+      const slot = document.querySelector('[data-testid="kelu-tab-bar"]')?.previousElementSibling;
+      return Boolean(slot && slot.innerText.trim().length > 0);
+    },
+    null,
+    { timeout: 20000 },
+  );
+  await page.waitForTimeout(400);
+}
+
+async function tabState(page) {
+  return page.$$eval('[data-testid="kelu-tab-bar"] [role="tab"]', (tabs) =>
+    tabs.map((t) => ({ label: t.getAttribute('aria-label'), selected: t.getAttribute('aria-selected') === 'true' })),
+  );
+}
+
+for (const look of LOOKS) {
+  test(`${look.name}: ${look.route} is drawn with its tab bar`, async () => {
+    const app = await openApp(look.route, { storage: look.storage });
+    try {
+      const { page } = app;
+      await page.waitForFunction(
+        (labels) => {
+          const tabs = [...document.querySelectorAll('[data-testid="kelu-tab-bar"] [role="tab"]')];
+          return tabs.map((t) => t.getAttribute('aria-label')).join('|') === labels.join('|');
+        },
+        look.tabs,
+        { timeout: 20000 },
+      );
+      await waitForScreen(page);
+      const tabs = await tabState(page);
+      assert.deepEqual(
+        tabs.map((t) => t.label),
+        look.tabs,
+      );
+      assert.deepEqual(
+        tabs.filter((t) => t.selected).map((t) => t.label),
+        [look.lit],
+      );
+
+      const bar = await page.locator('[data-testid="kelu-tab-bar"]').boundingBox();
+      const viewport = page.viewportSize();
+      assert.ok(bar, 'the tab bar is drawn');
+      assert.equal(Math.round(bar.y + bar.height), viewport.height, 'the bar sits on the bottom edge');
+      assert.equal(Math.round(bar.width), viewport.width, 'the bar spans the width');
+      const background = await page
+        .locator('[data-testid="kelu-tab-bar"]')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(background, 'rgb(255, 255, 255)');
+      await shot(page, `shell-${look.name}`);
+
+      const [label, path] = look.press;
+      await page.getByRole('tab', { name: label }).click();
+      await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: 10000 });
+      assert.equal(currentPath(page), path);
+      await waitForScreen(page);
+      const after = await tabState(page);
+      assert.deepEqual(
+        after.filter((t) => t.selected).map((t) => t.label),
+        [label],
+      );
+      await shot(page, `shell-${look.name}-pressed`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
