@@ -99,6 +99,12 @@ function watchStart({ target }) {
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  // The address bar may change after the last change of the page, so look every frame too.
+  const everyFrame = () => {
+    check();
+    if (!('firstScreen' in marks)) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
 }
 
 function median(values) {

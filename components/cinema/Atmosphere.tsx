@@ -31,7 +31,7 @@ function ToneGlow({ tone }: { tone: AtmosphereTone }) {
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" testID="atm-tone">
       <Defs>
-        <RadialGradient id={id} cx={light.cx} cy={light.cy} rx="55%" ry="55%" fx={light.cx} fy={light.cy}>
+        <RadialGradient id={id} cx={light.cx} cy={light.cy} r="55%" fx={light.cx} fy={light.cy}>
           <Stop offset="0" stopColor={light.rgb} stopOpacity={light.alpha} />
           <Stop offset="1" stopColor={light.rgb} stopOpacity={0} />
         </RadialGradient>
@@ -61,7 +61,7 @@ function Vignette({ intensity }: { intensity: number }) {
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" testID="atm-vignette">
       <Defs>
-        <RadialGradient id="atm-vignette" cx="50%" cy="50%" rx="70%" ry="70%" fx="50%" fy="50%">
+        <RadialGradient id="atm-vignette" cx="50%" cy="50%" r="70%" fx="50%" fy="50%">
           <Stop offset="0" stopColor="rgba(0,0,0,0)" stopOpacity={0} />
           <Stop offset="0.5" stopColor="rgba(0,0,0,0)" stopOpacity={0} />
           <Stop offset="1" stopColor="#000000" stopOpacity={intensity} />

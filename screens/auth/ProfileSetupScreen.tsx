@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     marginBottom: cinema.spacing.md,
   },
   options: { gap: cinema.spacing.md },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: cinema.spacing.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 0, rowGap: cinema.spacing.md },
   main: {
     marginTop: cinema.spacing.xl,
     backgroundColor: cinema.gold,

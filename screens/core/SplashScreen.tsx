@@ -60,6 +60,7 @@ export function SplashScreen() {
   const proceedToNextScreen = useCallback(async () => {
     if (isLeaving.current) return;
     isLeaving.current = true;
+    console.warn('[T] proceed', performance.now(), useAppStore.getState().isAuthReady);
     const started = Date.now();
     while (!useAppStore.getState().isAuthReady && Date.now() - started < AUTH_WAIT_MAX_MS) {
       await wait(AUTH_POLL_MS);
@@ -76,6 +77,7 @@ export function SplashScreen() {
       lang: app.lang,
       hasActiveRoute: useRouteStore.getState().activeRoute != null,
     });
+    console.warn('[T] replace', performance.now(), path);
     router.replace(path as Parameters<typeof router.replace>[0]);
   }, []);
 
@@ -98,6 +100,7 @@ export function SplashScreen() {
     let isCancelled = false;
     readItem(LANG_CHOSEN_KEY).then(
       (value) => {
+        console.warn('[T] keyread', performance.now());
         if (!isCancelled) setLangChosen(value === 'true');
       },
       () => {

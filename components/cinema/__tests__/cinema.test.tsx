@@ -58,7 +58,7 @@ describe('Atmosphere', () => {
     render(<Atmosphere />);
     expect(screen.getByTestId('atmosphere').props.pointerEvents).toBe('none');
     const [glow, vignette] = screen.UNSAFE_getAllByType(RadialGradient);
-    expect(glow.props).toMatchObject({ id: 'atm-tone-evening', cx: '70%', cy: '0%', rx: '55%', ry: '55%' });
+    expect(glow.props).toMatchObject({ id: 'atm-tone-evening', cx: '70%', cy: '0%', r: '55%' });
     expect(glow.findAllByType(Stop)[0].props).toMatchObject({ stopColor: 'rgb(224,162,74)', stopOpacity: 0.18 });
 
     expect(screen.UNSAFE_getByType(Filter).props.id).toBe('grain-noise');
@@ -73,7 +73,7 @@ describe('Atmosphere', () => {
     ]);
     expect(grainLayerOpacity()).toBe(0.18);
 
-    expect(vignette.props).toMatchObject({ id: 'atm-vignette', cx: '50%', cy: '50%', rx: '70%', ry: '70%' });
+    expect(vignette.props).toMatchObject({ id: 'atm-vignette', cx: '50%', cy: '50%', r: '70%' });
     const stops = vignette.findAllByType(Stop).map((s) => [s.props.offset, s.props.stopOpacity]);
     expect(stops).toEqual([
       ['0', 0],

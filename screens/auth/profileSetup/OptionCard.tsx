@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   wide: { width: '100%' },
   card: {
+    flexGrow: 1,
     minHeight: 110,
     alignItems: 'center',
     justifyContent: 'center',
