@@ -12,6 +12,7 @@ import { readItem, writeItem } from '@/lib/storage';
 import { derivedFlowState } from '@/lib/flow';
 import { confirmReset } from '@/screens/core/confirmReset';
 import { devReset } from '@/screens/core/devReset';
+import { preloadRoute } from '@/screens/core/preloadRoute';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { useAppStore } from '@/store/app';
 import { useRouteStore } from '@/store/route';
@@ -37,6 +38,20 @@ const easeOut = Easing.out(Easing.cubic);
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The flow rule's screen for the stores as they are now. */
+function flowPath(): string {
+  const app = useAppStore.getState();
+  return derivedFlowState({
+    isLoggedIn: app.isLoggedIn,
+    hasSeenOnboarding: app.hasSeenOnboarding,
+    hasMetRuvo: app.hasMetRuvo,
+    hasSelectedMode: app.hasSelectedMode,
+    userMode: app.userMode,
+    lang: app.lang,
+    hasActiveRoute: useRouteStore.getState().activeRoute != null,
+  }).path;
+}
+
 export function SplashScreen() {
   const { t } = useI18n();
   const lang = useAppStore((s) => s.lang);
@@ -60,25 +75,13 @@ export function SplashScreen() {
   const proceedToNextScreen = useCallback(async () => {
     if (isLeaving.current) return;
     isLeaving.current = true;
-    console.warn('[T] proceed', performance.now(), useAppStore.getState().isAuthReady);
     const started = Date.now();
     while (!useAppStore.getState().isAuthReady && Date.now() - started < AUTH_WAIT_MAX_MS) {
       await wait(AUTH_POLL_MS);
       if (!isMounted.current) return;
     }
     if (!isMounted.current) return;
-    const app = useAppStore.getState();
-    const { path } = derivedFlowState({
-      isLoggedIn: app.isLoggedIn,
-      hasSeenOnboarding: app.hasSeenOnboarding,
-      hasMetRuvo: app.hasMetRuvo,
-      hasSelectedMode: app.hasSelectedMode,
-      userMode: app.userMode,
-      lang: app.lang,
-      hasActiveRoute: useRouteStore.getState().activeRoute != null,
-    });
-    console.warn('[T] replace', performance.now(), path);
-    router.replace(path as Parameters<typeof router.replace>[0]);
+    router.replace(flowPath() as Parameters<typeof router.replace>[0]);
   }, []);
 
   useEffect(() => {
@@ -100,7 +103,6 @@ export function SplashScreen() {
     let isCancelled = false;
     readItem(LANG_CHOSEN_KEY).then(
       (value) => {
-        console.warn('[T] keyread', performance.now());
         if (!isCancelled) setLangChosen(value === 'true');
       },
       () => {
@@ -117,6 +119,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     if (langChosen === null) return;
+    // Where the splash will most likely lead; the choice itself is made when it leaves.
+    preloadRoute(flowPath());
     if (langChosen) {
       Animated.timing(rowOpacity, { toValue: 0.4, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
       cancelAutoAdvance();

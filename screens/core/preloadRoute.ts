@@ -1,0 +1,2 @@
+// Phones carry every screen in the one bundle, so there is nothing to load ahead.
+export function preloadRoute(_path: string): void {}
