@@ -1,1 +1,1 @@
-export { RootLayoutInner as default } from '@/screens/core/RootLayout';
+export { default } from '@/screens/core/RootLayout';

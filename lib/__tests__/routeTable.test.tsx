@@ -20,7 +20,8 @@ for (const file of screenFiles.keys()) {
       return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
     };
     const Frame = () => <Slot />;
-    return { [name === 'RootLayout' ? 'RootLayoutInner' : name]: isLayout || name === 'RootLayout' ? Frame : Stub };
+    if (name === 'RootLayout') return { __esModule: true, default: Frame, RootLayoutInner: Frame };
+    return { [name]: isLayout ? Frame : Stub };
   });
 }
 
