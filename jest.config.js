@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A cold run transforms the whole dependency tree first; give slow first tests room.
+  testTimeout: 30000,
   testEnvironment: '<rootDir>/test/jestEnvironment.js',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setupEnv.js'],

@@ -104,3 +104,11 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
 // tests use the plain store (the encrypted one has its own test).
 jest.mock('@/lib/sessionStorage', () => jest.requireActual('@/lib/sessionStorage.web'));
 
+
+// jest-expo runs as if inside the Expo Go client, where expo-notifications warns about
+// remote push on import; that one message says nothing about our code.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
+  originalWarn(...args);
+};
