@@ -106,7 +106,8 @@ export function derivedFlowState(snapshot: FlowSnapshot): FlowDecision {
   return { path: row.path, reason: row.reason, audience: row.audience };
 }
 
-export async function snapshotFlowState(): Promise<FlowSnapshot> {
+/** The flow rule's inputs as the stores hold them right now. */
+export function currentFlowSnapshot(): FlowSnapshot {
   const app = useAppStore.getState();
   const route = useRouteStore.getState();
   return {
@@ -118,6 +119,10 @@ export async function snapshotFlowState(): Promise<FlowSnapshot> {
     lang: app.lang,
     hasActiveRoute: route.activeRoute != null,
   };
+}
+
+export async function snapshotFlowState(): Promise<FlowSnapshot> {
+  return currentFlowSnapshot();
 }
 
 export async function nextRoute(): Promise<FlowDecision> {

@@ -24,3 +24,17 @@ export const KELU_MAP_DEFAULTS = {
   showRoute: false,
   interactive: false,
 } as const;
+
+export type ResolvedMapProps = KeluMapProps & Required<Pick<KeluMapProps, keyof typeof KELU_MAP_DEFAULTS>>;
+
+/** The props with `KELU_MAP_DEFAULTS` standing in for those the caller left out. */
+export function withMapDefaults({
+  height = KELU_MAP_DEFAULTS.height,
+  fromCity = KELU_MAP_DEFAULTS.fromCity,
+  toCity = KELU_MAP_DEFAULTS.toCity,
+  showRoute = KELU_MAP_DEFAULTS.showRoute,
+  interactive = KELU_MAP_DEFAULTS.interactive,
+  ...rest
+}: KeluMapProps): ResolvedMapProps {
+  return { height, fromCity, toCity, showRoute, interactive, ...rest };
+}

@@ -8,17 +8,8 @@ import type { TabIconProps } from '@/components/navigation/tabIcons';
 import { FontWeight } from '@/theme/typography';
 import { UColors } from '@/theme/uColors';
 
-export {
-  CinemaIcon,
-  HomeIcon,
-  NearIcon,
-  OrdersIcon,
-  ProfileIcon,
-  ReferralIcon,
-  RoutesIcon,
-  RuvoIcon,
-  WalletIcon,
-} from '@/components/navigation/tabIcons';
+// The tab icons are exported with the bar that draws them.
+export * from '@/components/navigation/tabIcons';
 
 export type TabItem = { id: string; label: string; Icon: ComponentType<TabIconProps> };
 

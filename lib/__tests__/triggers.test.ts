@@ -20,25 +20,7 @@ type ScheduledRequest = {
 };
 
 // The platform scheduler, kept in memory: what is pending, by id.
-jest.mock('expo-notifications', () => {
-  const actual = jest.requireActual('expo-notifications');
-  const pending = new Map<string, unknown>();
-  let next = 0;
-  return {
-    ...actual,
-    __pending: pending,
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    scheduleNotificationAsync: jest.fn(async (request: unknown) => {
-      next += 1;
-      pending.set(`local-${next}`, request);
-      return `local-${next}`;
-    }),
-    cancelScheduledNotificationAsync: jest.fn(async (id: string) => {
-      pending.delete(id);
-    }),
-  };
-});
+jest.mock('expo-notifications', () => require('@/test/fakeScheduler').fakeSchedulerModule());
 
 const scheduler = jest.requireMock('expo-notifications') as { __pending: Map<string, ScheduledRequest> };
 const schedule = Notifications.scheduleNotificationAsync as jest.Mock;

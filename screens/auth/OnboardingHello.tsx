@@ -1,45 +1,38 @@
 // First screen of the Cinema onboarding chain: the guide introduces himself.
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CinemaBackdrop } from '@/components/cinema';
 import { RuvoOrb } from '@/components/persona';
 import { cinema } from '@/theme';
+
+import { ChainFrame } from './cinemaChain/ChainFrame';
 
 export function OnboardingHello() {
   const router = useRouter();
 
   return (
-    <View style={styles.root}>
-      <StatusBar style="light" />
-      <CinemaBackdrop tone="evening" ornamentOpacity={0.04} />
-      <SafeAreaView style={styles.safe}>
-        <View style={styles.middle}>
-          <RuvoOrb state="speaking" size={150} />
-          <Text style={styles.title}>
-            «Меня зовут <Text style={styles.gold}>Dizirivi.»</Text>
-          </Text>
-          <Text style={styles.line}>Я знаю эту землю.</Text>
-          <Text style={styles.line}>Будь со мной, я покажу.</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
-          onPress={() => router.push('/(auth)/onboarding/mode')}
-          style={styles.next}
-        >
-          <Text style={styles.nextText}>{'↓ дальше'.toUpperCase()}</Text>
-        </Pressable>
-      </SafeAreaView>
-    </View>
+    <ChainFrame tone="evening">
+      <View style={styles.middle}>
+        <RuvoOrb state="speaking" size={150} />
+        <Text style={styles.title}>
+          «Меня зовут <Text style={styles.gold}>Dizirivi.»</Text>
+        </Text>
+        <Text style={styles.line}>Я знаю эту землю.</Text>
+        <Text style={styles.line}>Будь со мной, я покажу.</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={12}
+        onPress={() => router.push('/(auth)/onboarding/mode')}
+        style={styles.next}
+      >
+        <Text style={styles.nextText}>{'↓ дальше'.toUpperCase()}</Text>
+      </Pressable>
+    </ChainFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: cinema.ink },
-  safe: { flex: 1, paddingHorizontal: cinema.spacing.lg },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     ...cinema.type.titleItalic,

@@ -1,16 +1,14 @@
 // Step 2 of the Cinema onboarding chain: the language the guide will speak. The choice
 // is written only when the button is pressed.
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CinemaBackdrop } from '@/components/cinema';
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme';
 
 import { ChainButton } from './cinemaChain/ChainButton';
+import { ChainFrame } from './cinemaChain/ChainFrame';
 import { ChainHeader } from './cinemaChain/ChainHeader';
 
 const LANGUAGES = [
@@ -32,41 +30,35 @@ export function OnboardingLang() {
   };
 
   return (
-    <View style={styles.root}>
-      <StatusBar style="light" />
-      <CinemaBackdrop tone="evening" ornamentOpacity={0.04} />
-      <SafeAreaView style={styles.safe}>
-        <ChainHeader step="· 2 ИЗ 3 ·" title="На каком языке " accent="будем говорить?" />
-        <View style={styles.list}>
-          {LANGUAGES.map((item, i) => {
-            const isChosen = item.code === lang;
-            return (
-              <Pressable
-                key={item.code}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isChosen }}
-                onPress={() => setChosen(item.code)}
-                style={[styles.row, i > 0 && styles.rowDivider]}
-              >
-                <Text style={styles.check}>{isChosen ? '✓' : ''}</Text>
-                <Text style={[styles.label, isChosen && styles.labelChosen]}>{item.label}</Text>
-                <Text style={styles.short}>{item.short}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.footer}>
-          <Text style={styles.note}>Dizirivi заговорит на этом языке</Text>
-          <ChainButton label="дальше →" onPress={handleNext} />
-        </View>
-      </SafeAreaView>
-    </View>
+    <ChainFrame tone="evening">
+      <ChainHeader step="· 2 ИЗ 3 ·" title="На каком языке " accent="будем говорить?" />
+      <View style={styles.list}>
+        {LANGUAGES.map((item, i) => {
+          const isChosen = item.code === lang;
+          return (
+            <Pressable
+              key={item.code}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isChosen }}
+              onPress={() => setChosen(item.code)}
+              style={[styles.row, i > 0 && styles.rowDivider]}
+            >
+              <Text style={styles.check}>{isChosen ? '✓' : ''}</Text>
+              <Text style={[styles.label, isChosen && styles.labelChosen]}>{item.label}</Text>
+              <Text style={styles.short}>{item.short}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.note}>Dizirivi заговорит на этом языке</Text>
+        <ChainButton label="дальше →" onPress={handleNext} />
+      </View>
+    </ChainFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: cinema.ink },
-  safe: { flex: 1, paddingHorizontal: cinema.spacing.lg },
   list: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: cinema.spacing.md },
   rowDivider: { borderTopWidth: 1, borderTopColor: cinema.hairline },

@@ -1,17 +1,15 @@
 // Step 1 of the Cinema onboarding chain: where the user comes from today. The choice is
 // written only when the button is pressed.
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CinemaBackdrop } from '@/components/cinema';
 import { useAppStore } from '@/store/app';
 import type { UserMode } from '@/store/types';
 import { cinema, rgba } from '@/theme';
 
 import { ChainButton } from './cinemaChain/ChainButton';
+import { ChainFrame } from './cinemaChain/ChainFrame';
 import { ChainHeader } from './cinemaChain/ChainHeader';
 
 type ModeCard = { value: UserMode; label: string; lines: [string, string]; tags: { text: string; gold: boolean }[] };
@@ -48,50 +46,44 @@ export function OnboardingMode() {
   };
 
   return (
-    <View style={styles.root}>
-      <StatusBar style="light" />
-      <CinemaBackdrop tone="evening" ornamentOpacity={0.04} />
-      <SafeAreaView style={styles.safe}>
-        <ChainHeader step="· 1 ИЗ 3 ·" title="Откуда ты " accent="сегодня?" />
-        <View style={styles.cards}>
-          {CARDS.map((card) => {
-            const isSelected = card.value === mode;
-            return (
-              <Pressable
-                key={card.value}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
-                onPress={() => setMode(card.value)}
-                style={[styles.card, isSelected ? styles.cardSelected : styles.cardIdle]}
-              >
-                <Text style={styles.cardLabel}>{card.label}</Text>
-                {card.lines.map((line) => (
-                  <Text key={line} style={styles.cardLine}>
-                    {line}
-                  </Text>
+    <ChainFrame tone="evening">
+      <ChainHeader step="· 1 ИЗ 3 ·" title="Откуда ты " accent="сегодня?" />
+      <View style={styles.cards}>
+        {CARDS.map((card) => {
+          const isSelected = card.value === mode;
+          return (
+            <Pressable
+              key={card.value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => setMode(card.value)}
+              style={[styles.card, isSelected ? styles.cardSelected : styles.cardIdle]}
+            >
+              <Text style={styles.cardLabel}>{card.label}</Text>
+              {card.lines.map((line) => (
+                <Text key={line} style={styles.cardLine}>
+                  {line}
+                </Text>
+              ))}
+              <View style={styles.tags}>
+                {card.tags.map((tag) => (
+                  <View key={tag.text} style={[styles.tag, tag.gold && styles.tagGold]}>
+                    <Text style={[styles.tagText, tag.gold && styles.tagTextGold]}>{tag.text.toLowerCase()}</Text>
+                  </View>
                 ))}
-                <View style={styles.tags}>
-                  {card.tags.map((tag) => (
-                    <View key={tag.text} style={[styles.tag, tag.gold && styles.tagGold]}>
-                      <Text style={[styles.tagText, tag.gold && styles.tagTextGold]}>{tag.text.toLowerCase()}</Text>
-                    </View>
-                  ))}
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.footer}>
-          <ChainButton label="дальше →" onPress={handleNext} />
-        </View>
-      </SafeAreaView>
-    </View>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.footer}>
+        <ChainButton label="дальше →" onPress={handleNext} />
+      </View>
+    </ChainFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: cinema.ink },
-  safe: { flex: 1, paddingHorizontal: cinema.spacing.lg },
   cards: { flex: 1, justifyContent: 'center', gap: cinema.spacing.md },
   card: { borderRadius: cinema.radius.lg, padding: cinema.spacing.lg },
   cardIdle: { backgroundColor: cinema.surface, borderWidth: 1, borderColor: cinema.hairline },

@@ -1,15 +1,13 @@
 // Step 3 of the Cinema onboarding chain: the privacy promises; the chain ends on the
 // encounter screen.
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CinemaBackdrop } from '@/components/cinema';
 import { RuvoOrb } from '@/components/persona';
 import { cinema } from '@/theme';
 
 import { ChainButton } from './cinemaChain/ChainButton';
+import { ChainFrame } from './cinemaChain/ChainFrame';
 import { ChainHeader } from './cinemaChain/ChainHeader';
 
 const PROMISES = [
@@ -22,39 +20,33 @@ export function OnboardingPrivacy() {
   const router = useRouter();
 
   return (
-    <View style={styles.root}>
-      <StatusBar style="light" />
-      <CinemaBackdrop tone="night" ornamentOpacity={0.04} />
-      <SafeAreaView style={styles.safe}>
-        <ChainHeader step="· 3 ИЗ 3 ·" title="Ruvo адаптируется " accent="к тебе." />
-        <Text style={styles.lead}>Не наоборот.</Text>
-        <Text style={styles.lead}>Private by design.</Text>
-        <View style={styles.middle}>
-          <View style={styles.orb}>
-            <RuvoOrb state="idle" size={68} />
-          </View>
-          {PROMISES.map((promise, i) => (
-            <View key={promise.primary} style={[styles.promise, i > 0 && styles.promiseDivider]}>
-              <View style={styles.dot} />
-              <View style={styles.promiseText}>
-                <Text style={styles.primary}>{promise.primary}</Text>
-                <Text style={styles.sub}>{promise.sub.toUpperCase()}</Text>
-              </View>
+    <ChainFrame tone="night">
+      <ChainHeader step="· 3 ИЗ 3 ·" title="Ruvo адаптируется " accent="к тебе." />
+      <Text style={styles.lead}>Не наоборот.</Text>
+      <Text style={styles.lead}>Private by design.</Text>
+      <View style={styles.middle}>
+        <View style={styles.orb}>
+          <RuvoOrb state="idle" size={68} />
+        </View>
+        {PROMISES.map((promise, i) => (
+          <View key={promise.primary} style={[styles.promise, i > 0 && styles.promiseDivider]}>
+            <View style={styles.dot} />
+            <View style={styles.promiseText}>
+              <Text style={styles.primary}>{promise.primary}</Text>
+              <Text style={styles.sub}>{promise.sub.toUpperCase()}</Text>
             </View>
-          ))}
-        </View>
-        <View style={styles.footer}>
-          <ChainButton label="Хорошо →" onPress={() => router.replace('/(main)/encounter')} />
-          <Text style={styles.adr}>ADR-027 · ADR-024</Text>
-        </View>
-      </SafeAreaView>
-    </View>
+          </View>
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <ChainButton label="Хорошо →" onPress={() => router.replace('/(main)/encounter')} />
+        <Text style={styles.adr}>ADR-027 · ADR-024</Text>
+      </View>
+    </ChainFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: cinema.ink },
-  safe: { flex: 1, paddingHorizontal: cinema.spacing.lg },
   lead: { ...cinema.type.titleItalic, fontSize: 20, lineHeight: 26, color: cinema.textDim },
   middle: { flex: 1, justifyContent: 'center' },
   orb: { alignItems: 'center', marginBottom: cinema.spacing.lg },

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n/useI18n';
+import { PillButton } from '@/screens/auth/shared/PillButton';
 import { useAppStore } from '@/store/app';
 import { useMusicStore } from '@/store/music';
 import { cinema, FontSize, rgba } from '@/theme';
@@ -92,13 +93,7 @@ export function OnboardingScreen() {
             />
           ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={handleNext}
-          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
-        >
-          <Text style={styles.mainText}>{`${t(index === LAST ? 'start' : 'next')} →`}</Text>
-        </Pressable>
+        <PillButton tone="gold" label={`${t(index === LAST ? 'start' : 'next')} →`} onPress={handleNext} />
       </View>
     </View>
   );
@@ -137,12 +132,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: rgba(cinema.text, 0.2) },
   dotActive: { width: 24, backgroundColor: cinema.gold },
-  main: {
-    backgroundColor: cinema.gold,
-    borderRadius: cinema.radius.full,
-    paddingVertical: cinema.spacing.md,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  mainText: { ...cinema.type.button, fontFamily: cinema.family.uiSemibold, color: cinema.ink, fontSize: FontSize.md },
 });

@@ -9,9 +9,10 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RuvoAvatar } from '@/components/persona';
+import { PillButton } from '@/screens/auth/shared/PillButton';
 import { saveProfileAnswers, type ProfileSetupAnswers } from '@/services/profile';
 import { useAppStore } from '@/store/app';
-import { cinema, FontSize } from '@/theme';
+import { cinema } from '@/theme';
 
 import { OptionCard } from './profileSetup/OptionCard';
 
@@ -161,13 +162,12 @@ export function ProfileSetupScreen() {
             />
           ))}
         </Animated.View>
-        <Pressable
-          accessibilityRole="button"
+        <PillButton
+          tone="gold"
+          label={step < LAST_STEP ? 'Далее →' : 'Начать путешествие →'}
           onPress={handleAdvance}
-          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
-        >
-          <Text style={styles.mainText}>{step < LAST_STEP ? 'Далее →' : 'Начать путешествие →'}</Text>
-        </Pressable>
+          style={styles.main}
+        />
         {step < LAST_STEP ? (
           <Pressable accessibilityRole="button" onPress={handleAdvance} style={styles.skip}>
             <Text style={styles.skipText}>Пропустить</Text>
@@ -203,15 +203,7 @@ const styles = StyleSheet.create({
   },
   options: { gap: cinema.spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 0, rowGap: cinema.spacing.md },
-  main: {
-    marginTop: cinema.spacing.xl,
-    backgroundColor: cinema.gold,
-    borderRadius: cinema.radius.full,
-    paddingVertical: cinema.spacing.md,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  mainText: { ...cinema.type.button, fontFamily: cinema.family.uiSemibold, fontSize: FontSize.md, color: cinema.ink },
+  main: { marginTop: cinema.spacing.xl },
   skip: { alignItems: 'center', paddingVertical: cinema.spacing.md },
   skipText: { ...cinema.type.body, color: cinema.textDim },
 });

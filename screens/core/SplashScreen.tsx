@@ -9,13 +9,12 @@ import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } 
 
 import { useI18n } from '@/i18n/useI18n';
 import { readItem, writeItem } from '@/lib/storage';
-import { derivedFlowState } from '@/lib/flow';
+import { currentFlowSnapshot, derivedFlowState } from '@/lib/flow';
 import { confirmReset } from '@/screens/core/confirmReset';
 import { devReset } from '@/screens/core/devReset';
 import { preloadRoute } from '@/screens/core/preloadRoute';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { useAppStore } from '@/store/app';
-import { useRouteStore } from '@/store/route';
 import { cinema } from '@/theme';
 
 export const SPLASH_LANGUAGES = [
@@ -40,16 +39,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The flow rule's screen for the stores as they are now. */
 function flowPath(): string {
-  const app = useAppStore.getState();
-  return derivedFlowState({
-    isLoggedIn: app.isLoggedIn,
-    hasSeenOnboarding: app.hasSeenOnboarding,
-    hasMetRuvo: app.hasMetRuvo,
-    hasSelectedMode: app.hasSelectedMode,
-    userMode: app.userMode,
-    lang: app.lang,
-    hasActiveRoute: useRouteStore.getState().activeRoute != null,
-  }).path;
+  return derivedFlowState(currentFlowSnapshot()).path;
 }
 
 export function SplashScreen() {

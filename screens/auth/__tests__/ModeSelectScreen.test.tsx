@@ -7,10 +7,7 @@ import { LocalWelcome } from '@/screens/auth/LocalWelcome';
 import { ModeSelectScreen } from '@/screens/auth/ModeSelectScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
-jest.mock('expo-router', () => {
-  const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-  return { useRouter: () => mockRouter, router: mockRouter };
-});
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const replace = jest.mocked(router.replace);

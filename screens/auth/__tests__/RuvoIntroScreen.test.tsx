@@ -6,10 +6,7 @@ import { RuvoIntroScreen } from '@/screens/auth/RuvoIntroScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useFakeBackend, waitFor, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
 
-jest.mock('expo-router', () => {
-  const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-  return { useRouter: () => mockRouter, router: mockRouter };
-});
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const audio = jest.requireMock('expo-audio') as {
