@@ -107,12 +107,21 @@ function serial(task: () => Promise<void>): Promise<void> {
   return run;
 }
 
-/** The stored queue: [] when none is stored, null when the value is not an array; throws when the store fails. */
-async function readQueue(): Promise<QueuedEventRow[] | null> {
+/**
+ * The stored queue; [] when none is stored or the value is not a JSON array (the next
+ * append then writes over it, rather than every later row being dropped). Throws when
+ * the store fails.
+ */
+async function readQueue(): Promise<QueuedEventRow[]> {
   const raw = await AsyncStorage.getItem(ANALYTICS_QUEUE_KEY);
   if (raw === null) return [];
-  const parsed: unknown = JSON.parse(raw);
-  return Array.isArray(parsed) ? (parsed as QueuedEventRow[]) : null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return [];
+  }
+  return Array.isArray(parsed) ? (parsed as QueuedEventRow[]) : [];
 }
 
 function isNewer(queued: QueuedEventRow, row: QueuedEventRow): boolean {
@@ -122,7 +131,6 @@ function isNewer(queued: QueuedEventRow, row: QueuedEventRow): boolean {
 function appendRow(row: QueuedEventRow): Promise<void> {
   return serial(async () => {
     const queue = await readQueue();
-    if (!queue) return;
     // Writes answer out of order; the queue stays in the order the events were raised.
     let at = queue.length;
     while (at > 0 && isNewer(queue[at - 1], row)) at -= 1;
@@ -135,12 +143,11 @@ function appendRow(row: QueuedEventRow): Promise<void> {
 export function flushAnalyticsQueue(): Promise<void> {
   return serial(async () => {
     const queue = await readQueue();
-    if (!queue || queue.length === 0) return;
+    if (queue.length === 0) return;
     const sent = queue.length;
     const error = await insertRows(queue.map(({ user_id, event, props }) => ({ user_id, event, props })));
     if (error) return;
     const now = await readQueue();
-    if (!now) return;
     const rest = now.slice(sent);
     if (rest.length === 0) await AsyncStorage.removeItem(ANALYTICS_QUEUE_KEY);
     else await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(rest));

@@ -8,6 +8,9 @@ import { sessionStorage } from '@/lib/sessionStorage';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
+/** The key under which the client keeps its session in `sessionStorage`. */
+export const AUTH_STORAGE_KEY = 'kelu-auth-session';
+
 export function timeoutFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   if (init?.signal) return fetch(input, init);
   const controller = new AbortController();
@@ -18,6 +21,7 @@ export function timeoutFetch(input: RequestInfo | URL, init?: RequestInit): Prom
 export const supabase = createClient(SUPABASE_URL, SUPABASE_ANON_KEY, {
   auth: {
     storage: sessionStorage,
+    storageKey: AUTH_STORAGE_KEY,
     autoRefreshToken: true,
     persistSession: true,
     detectSessionInUrl: false,

@@ -3,7 +3,8 @@
 // notifications of three kinds, at most MAX_PUSH_PER_DAY planned per local calendar day.
 //
 // The daily count holds the nudges that are planned and not yet cancelled, plus those
-// that fired: a nudge cancelled before its time gives its slot back. Slots are taken and
+// that fired: a nudge cancelled before its time gives its slot back, and so does a plan
+// the scheduler refused or whose id could not be kept. Slots are taken and
 // given back through one serial chain, so two plans never share the last slot of a day.
 // Re-plannings run one after another too, so a quick series of state changes cannot
 // leave a cancelled kind pending.
@@ -16,7 +17,7 @@ import { Platform } from 'react-native';
 
 import { track } from '@/lib/analytics';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
-import { readItem, removeItem, writeItems } from '@/lib/storage';
+import { readItem, removeItem, removeItems } from '@/lib/storage';
 import { useAppStore } from '@/store/app';
 import type { SessionState } from '@/store/session';
 
@@ -165,6 +166,14 @@ function tryReserveSlot(): Promise<{ day: string; count: number } | null> {
   }).catch(() => null);
 }
 
+/** Gives back a slot of `day` that no planned nudge holds. */
+function returnSlot(day: string): Promise<void> {
+  return inCountChain(async () => {
+    const count = parseCount(await AsyncStorage.getItem(countKey(day)));
+    if (count > 0) await AsyncStorage.setItem(countKey(day), String(count - 1));
+  }).catch(() => undefined);
+}
+
 /** Gives back the slot of the cancelled nudge `id` unless it has fired already. */
 function releaseSlot(kind: TriggerKind, id: string): Promise<void> {
   return inCountChain(async () => {
@@ -213,13 +222,27 @@ export async function scheduleTrigger(kind: TriggerKind, context: TriggerContext
       },
     });
   } catch {
+    await returnSlot(slot.day);
     return;
   }
   const record: SlotRecord = { id, day: slot.day, fireAt };
-  await writeItems([
-    [idKey(kind), id],
-    [slotKey(kind), JSON.stringify(record)],
-  ]);
+  try {
+    await AsyncStorage.multiSet([
+      [idKey(kind), id],
+      [slotKey(kind), JSON.stringify(record)],
+    ]);
+  } catch {
+    // Without its id kept the nudge could never be cancelled: take it back, and its slot
+    // with it. When the scheduler refuses that too, the nudge will fire and keeps its slot.
+    try {
+      await Notifications.cancelScheduledNotificationAsync(id);
+    } catch {
+      return;
+    }
+    await removeItems([idKey(kind), slotKey(kind)]);
+    await returnSlot(slot.day);
+    return;
+  }
   track('state_changed', { action: 'TRIGGER_SCHEDULED', kind, delay_sec: delaySec, count: slot.count });
 }
 

@@ -231,6 +231,23 @@ export function isVerifiedSessionFor(session: Session | null | undefined, phone:
   return isVerifiedSession(session) && digitsOf(phone) !== '' && digitsOf(session.user.phone) === digitsOf(phone);
 }
 
+/**
+ * A verified session for this phone that the client came to hold since `before`. A
+ * `before` already verified for the number proves nothing, whatever token it holds now.
+ */
+export function isNewVerifiedSessionFor(
+  current: Session | null | undefined,
+  before: Session | null | undefined,
+  phone: string,
+): current is Session {
+  return isVerifiedSessionFor(current, phone) && !isVerifiedSessionFor(before, phone);
+}
+
+/** A step that ran past its limit (`withTimeout`); its request may still land. */
+export function isTimeoutError(error: unknown): boolean {
+  return error instanceof AuthFlowError && error.isTimeout;
+}
+
 /** The signed-in user's profile, made when missing; null on any failure. */
 export async function getOrCreateProfile(userId: string, phone: string): Promise<Profile | null> {
   if (!userId) return null;

@@ -1,17 +1,20 @@
 // The app store's session lifecycle. `initAuth` restores the stored flags and preferences
 // and then adopts the backend session (the stored one, else a new anonymous one);
-// `ensureAuthSession` hands callers a session with an access token, sharing one
-// anonymous sign-in between concurrent callers; `adoptUid` makes a user id the active
-// one for per-user storage and reloads the per-user stores; `logout` clears the leaving
-// user's traces and starts a new anonymous session.
+// `ensureAuthSession` hands callers a session with an access token; `adoptUid` makes a
+// user id the active one for per-user storage and reloads the per-user stores; `logout`
+// clears the leaving user's traces and starts a new anonymous session. All three paths
+// share one anonymous sign-in while it runs, so a slow start makes one anonymous user.
+//
+// The push module (and the notification service under it) loads on first use, after
+// the first screen, not with this store.
 //
 // Storage and backend failures are swallowed here; the one report is the warning of the
 // session phase of `initAuth`. Every path of `initAuth` ends with `isAuthReady` true.
-import type { Session } from '@supabase/supabase-js';
+import type { AuthResponse, Session } from '@supabase/supabase-js';
 
-import { attachCachedPushToken, attachCachedPushTokenV2, removePushToken } from '@/lib/push';
+import { sessionStorage } from '@/lib/sessionStorage';
 import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/lib/storage';
-import { supabase } from '@/lib/supabase';
+import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
 import { useRouteStore } from '@/store/route';
@@ -20,6 +23,13 @@ import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHos
 
 export const RESET_V2_KEY = 'kelu_reset_v2';
 export const RESET_V3_KEY = 'kelu_reset_v3';
+
+/** How long a log-out waits for the push token's unlinking before it signs out anyway. */
+export const PUSH_UNLINK_WAIT_MS = 3000;
+
+type PushModule = typeof import('@/lib/push');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadPush = (): PushModule => require('@/lib/push');
 
 const UI_LANGS = ['ru', 'en', 'uz', 'zh'];
 const LOCAL_LANGS: readonly LocalLang[] = ['ru', 'uz'];
@@ -48,11 +58,25 @@ function sessionFields(session: Session): AppPatch {
 
 function attachPushToken(uid: string): void {
   void Promise.resolve()
-    .then(() => attachCachedPushToken(uid))
+    .then(() => loadPush().attachCachedPushToken(uid))
     .catch(() => undefined);
   void Promise.resolve()
-    .then(() => attachCachedPushTokenV2(uid))
+    .then(() => loadPush().attachCachedPushTokenV2(uid))
     .catch(() => undefined);
+}
+
+// ---- the shared anonymous sign-in ----------------------------------------------------
+
+let inFlightSignIn: Promise<AuthResponse> | null = null;
+
+/** One anonymous sign-in at a time: a caller that comes while one runs gets its result. */
+function signInAnonymouslyShared(): Promise<AuthResponse> {
+  if (!inFlightSignIn) {
+    inFlightSignIn = supabase.auth.signInAnonymously().finally(() => {
+      inFlightSignIn = null;
+    });
+  }
+  return inFlightSignIn;
 }
 
 // ---- restore phase -------------------------------------------------------------------
@@ -182,7 +206,7 @@ async function settleSession(): Promise<void> {
     patch({ isAuthReady: true });
     let signInFailed = false;
     try {
-      const { data: created, error } = await supabase.auth.signInAnonymously();
+      const { data: created, error } = await signInAnonymouslyShared();
       if (error) signInFailed = true;
       else if (created.session) {
         patch({ session: asAuthSession(created.session) });
@@ -238,6 +262,17 @@ function hydrateProfileFromServer(uid: string): void {
   })();
 }
 
+// How many `adoptUid` calls are reloading the per-user stores right now.
+let userStoreLoads = 0;
+
+/**
+ * Whether the per-user stores hold the active user's values: false while `adoptUid`
+ * reloads them, and until the route store's first load has finished.
+ */
+export function areUserStoresLoaded(): boolean {
+  return userStoreLoads === 0 && useRouteStore.persist.hasHydrated();
+}
+
 /**
  * Makes `uid` the active user of the per-user storage and reloads the per-user stores,
  * the guide chat session id and the persona. A call for the active id does nothing.
@@ -246,8 +281,13 @@ export async function adoptUid(uid: string): Promise<void> {
   try {
     if (getActiveUid() === uid) return;
     setActiveUid(uid);
-    await useRouteStore.persist.rehydrate().catch(() => undefined);
-    await useSessionStore.persist.rehydrate().catch(() => undefined);
+    userStoreLoads += 1;
+    try {
+      await useRouteStore.persist.rehydrate().catch(() => undefined);
+      await useSessionStore.persist.rehydrate().catch(() => undefined);
+    } finally {
+      userStoreLoads -= 1;
+    }
     try {
       patch({ ruvoSessionId: await getUidItem(uid, 'ruvoSessionId') });
     } catch {
@@ -271,7 +311,7 @@ async function obtainSession(): Promise<Session | null> {
       await adoptUid(current.user.id);
       return current;
     }
-    const { data: created, error } = await supabase.auth.signInAnonymously();
+    const { data: created, error } = await signInAnonymouslyShared();
     if (error || !created.session?.access_token) return null;
     patch({ session: asAuthSession(created.session) });
     await adoptUid(created.session.user.id);
@@ -293,23 +333,49 @@ export function ensureAuthSession(): Promise<Session | null> {
 
 // ---- log-out -------------------------------------------------------------------------
 
+/** Unlinks the push token from `uid`, waiting at most PUSH_UNLINK_WAIT_MS; a later result is ignored. */
+async function unlinkPushToken(uid: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const removal = Promise.resolve()
+    .then(() => loadPush().removePushToken(uid))
+    .catch(() => undefined);
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS);
+  });
+  try {
+    await Promise.race([removal, cap]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Signs out of this device. When the backend could not be told (offline, 5xx) the client
+ * keeps its stored session, so it is removed here; signing out again then finds no
+ * session, sends nothing, drops the client's other keys and reports "SIGNED_OUT".
+ */
+async function signOutLocally(): Promise<void> {
+  try {
+    const { error } = await supabase.auth.signOut({ scope: 'local' });
+    if (!error) return;
+  } catch {
+    // removed below all the same
+  }
+  await sessionStorage.removeItem(AUTH_STORAGE_KEY);
+  try {
+    await supabase.auth.signOut({ scope: 'local' });
+  } catch {
+    // the stored session is gone already
+  }
+}
+
 async function switchToAnonymousSession(leavingUid: string | null): Promise<void> {
   try {
     // While the leaving user's session still authorises the call, unlink this device's
     // push token from that user, so their notifications stop reaching the device.
-    if (leavingUid) {
-      try {
-        await removePushToken(leavingUid);
-      } catch {
-        // the log-out goes on
-      }
-    }
-    try {
-      await supabase.auth.signOut({ scope: 'local' });
-    } catch {
-      // signed out locally all the same
-    }
-    const { data, error } = await supabase.auth.signInAnonymously();
+    if (leavingUid) await unlinkPushToken(leavingUid);
+    await signOutLocally();
+    const { data, error } = await signInAnonymouslyShared();
     if (error || !data.session) return;
     await adoptUid(data.session.user.id);
     patch({ session: asAuthSession(data.session), isLoggedIn: false, phone: '' });

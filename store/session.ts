@@ -4,11 +4,13 @@
 // ("state_changed") and re-plans the local nudges; every change of a mirrored value
 // (the session's fields, the active route and its current step) is mirrored to the
 // backend. Logging, nudges and the mirror run in the background and never fail the action.
+// The nudge module (and the notification service under it) loads on the first change of
+// state, not with this store, so it stays out of the start-up path.
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { track } from '@/lib/analytics';
-import { cancelAllTriggers, onStateChange, type TriggerContext } from '@/lib/triggers';
+import type { TriggerContext } from '@/lib/triggers';
 import { createUidScopedStorage } from '@/lib/uidStorage';
 import { buildRuntimePayload, stepPlaceName, upsertUserRuntime } from '@/lib/userRuntime';
 import { useRouteStore } from '@/store/route';
@@ -48,6 +50,19 @@ function initialFields(): SessionFields {
     tz: DEFAULT_TZ,
     completedAt: null,
   };
+}
+
+type TriggersModule = typeof import('@/lib/triggers');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadTriggers = (): TriggersModule => require('@/lib/triggers');
+
+/** Hands the nudge module one re-planning; without the module there are no nudges. */
+function withTriggers(plan: (triggers: TriggersModule) => Promise<void>): void {
+  try {
+    plan(loadTriggers()).catch(() => undefined);
+  } catch {
+    // no nudges
+  }
 }
 
 function triggerContext(): TriggerContext {
@@ -96,7 +111,8 @@ export const useSessionStore = create<SessionStoreState>()(
         const from = get().state;
         if (from !== to) {
           track('state_changed', { from, to, action, ...extra });
-          void onStateChange(from, to, triggerContext());
+          const context = triggerContext();
+          withTriggers((triggers) => triggers.onStateChange(from, to, context));
         }
         set({ ...fields, state: to, lastActiveAt: new Date().toISOString() });
         queueMirror();
@@ -139,7 +155,7 @@ export const useSessionStore = create<SessionStoreState>()(
 
         reset: () => {
           change('RESET', 'IDLE', initialFields());
-          void cancelAllTriggers();
+          withTriggers((triggers) => triggers.cancelAllTriggers());
         },
 
         touch: () => {

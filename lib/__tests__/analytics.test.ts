@@ -245,22 +245,33 @@ describe('the queue', () => {
     expect(await storedQueue()).toEqual(rows);
   });
 
+  it('with an empty array stored, a flush sends nothing and leaves the key', async () => {
+    await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, '[]');
+    await flushAnalyticsQueue();
+    expect(backend.current.calls(EVENTS)).toEqual([]);
+    expect(await AsyncStorage.getItem(ANALYTICS_QUEUE_KEY)).toBe('[]');
+  });
+
   it.each([
-    ['an empty array', '[]'],
     ['a value that is not an array', '{"rows":1}'],
     ['text that is not JSON', 'not json'],
-  ])('with %s stored, flushes send nothing and appends leave the value untouched', async (_label, stored) => {
+  ])('with %s stored, a flush sends nothing and the next failed rows replace it', async (_label, stored) => {
     await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, stored);
     backend.current.on('POST', EVENTS, (req) =>
-      (req.body as Row[])[0]?.event === 'failing' ? { status: 500, body: { message: 'down' } } : { status: 201 },
+      (req.body as Row[])[0]?.event.startsWith('failing') ? { status: 500, body: { message: 'down' } } : { status: 201 },
     );
 
     await flushAnalyticsQueue();
     expect(backend.current.calls(EVENTS)).toEqual([]);
-    if (stored !== '[]') {
-      await logEvent('failing');
-      expect(await AsyncStorage.getItem(ANALYTICS_QUEUE_KEY)).toBe(stored);
-    }
     expect(await AsyncStorage.getItem(ANALYTICS_QUEUE_KEY)).toBe(stored);
+
+    await logEvent('failing-1');
+    await logEvent('failing-2');
+    expect((await storedQueue())?.map((r) => r.event)).toEqual(['failing-1', 'failing-2']);
+
+    backend.current.reset();
+    await flushAnalyticsQueue();
+    expect(inserted().map((r) => r.event)).toEqual(['failing-1', 'failing-2']);
+    expect(await storedQueue()).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import {
   MAX_PUSH_PER_DAY,
+  TRIGGER_KINDS,
   cancelTrigger,
   debugGetDailyCount,
   debugResetDailyCount,
@@ -41,6 +42,17 @@ const nudgeEvents = () =>
 function dayKey(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `kelu_trigger_count_${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The next write of a nudge id fails; every other write goes through. */
+function failNextIdWrite(): void {
+  const multiSet = AsyncStorage.multiSet as jest.Mock;
+  const actual = multiSet.getMockImplementation();
+  multiSet.mockImplementation(async (pairs: [string, string][], ...rest: unknown[]) => {
+    if (!pairs.some(([key]) => key.startsWith('kelu_trigger_id_'))) return actual?.(pairs, ...rest);
+    multiSet.mockImplementation(actual);
+    throw new Error('disk full');
+  });
 }
 
 const samarkand: TriggerContext = { city: 'Самарканд', routeId: 'tour-1', placeName: 'Регистан' };
@@ -124,6 +136,22 @@ describe('the daily cap', () => {
     await waitFor(() => nudgeEvents().length === 3);
     expect(nudgeEvents().filter((e) => e.action === 'TRIGGER_CAPPED')).toHaveLength(1);
     expect(nudgeEvents().map((e) => e.count).sort()).toEqual([2, 3, 3]);
+  });
+
+  it.each([
+    ['the scheduler refuses the plan', () => schedule.mockRejectedValueOnce(new Error('not permitted'))],
+    ['its id cannot be kept', failNextIdWrite],
+  ])('gives the slot back when %s, so three real nudges still fit the day', async (_name, fail) => {
+    fail();
+    await scheduleTrigger('continue-route', samarkand);
+    expect(pendingKinds()).toEqual([]);
+    expect(await debugGetDailyCount()).toBe(0);
+
+    for (const kind of TRIGGER_KINDS) await scheduleTrigger(kind, samarkand);
+    expect(pendingKinds()).toEqual(['continue-route', 'next-day', 'step-stuck']);
+    expect(await debugGetDailyCount()).toBe(MAX_PUSH_PER_DAY);
+    await waitFor(() => nudgeEvents().length === 3);
+    expect(nudgeEvents().map((e) => e.count).sort()).toEqual([1, 2, 3]);
   });
 
   it('counts an unreadable count as 0 and a storage failure as the cap', async () => {

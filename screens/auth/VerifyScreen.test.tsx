@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { StyleSheet } from 'react-native';
 
 import { currentT } from '@/i18n/useI18n';
 import { supabase } from '@/lib/supabase';
 import { VerifyScreen, filterPhoneInput } from '@/screens/auth/VerifyScreen';
+import { FONT_FACES } from '@/screens/core/fonts';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import type { PendingCommitHost } from '@/store/types';
 import type { FakeReply, RecordedRequest } from '@/test/fakeBackend';
@@ -164,6 +166,23 @@ describe('phone step', () => {
     render(<VerifyScreen />);
     expect(screen.getByTestId('verify-phone').props.value).toBe('+');
     expect(screen.queryByTestId('verify-telegram')).toBeNull();
+  });
+
+  it('draws both steps only in faces the app loads', async () => {
+    const shownFaces = () =>
+      screen.UNSAFE_root.findAll((node) => ['Text', 'TextInput'].includes(node.type as string)).map(
+        (node) => StyleSheet.flatten(node.props.style)?.fontFamily,
+      );
+    serveNewNumber();
+    useAppStore.setState({ userMode: 'local' });
+    await openCodeStep();
+    fireEvent.changeText(screen.getByTestId('verify-code'), '12');
+    const faces = [...shownFaces()];
+    fireEvent.press(screen.getByTestId('verify-back'));
+    faces.push(...shownFaces());
+
+    expect(faces).toContain('JetBrainsMono_500Medium');
+    for (const face of faces.filter(Boolean)) expect(Object.keys(FONT_FACES)).toContain(face);
   });
 });
 
@@ -366,6 +385,70 @@ describe('failures', () => {
     expect(useAppStore.getState()).toMatchObject({ isLoggedIn: true, phone: E164.slice(1) });
   });
 
+  describe('with the client already signed in under this number', () => {
+    // Re-confirming a number the user holds is a phone change to the same number: the
+    // backend answers with the user unchanged and sends no code.
+    async function signInBeforehand() {
+      const user = verifiedUser();
+      backend.current.on('POST', '/auth/v1/verify', { body: fakeSession(user) });
+      await supabase.auth.verifyOtp({ phone: E164, token: '000000', type: 'sms' });
+      serveNewNumber();
+      backend.current.on('PUT', '/auth/v1/user', { body: user });
+      mockParams.current = { intent: 'delete-account' };
+      return user;
+    }
+
+    const expectNotSignedIn = () => {
+      expect(useAppStore.getState()).toMatchObject({ isLoggedIn: false, phone: '' });
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    };
+
+    it.each([
+      ['a wrong code', failing(400, { msg: 'Invalid code' }), 'otpInvalid', 12000],
+      ['a code the backend calls expired or invalid', failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }), 'otpExpired', 12000],
+      ['a verification past the limit', { ...failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }), delayMs: 400 }, 'otpNetworkError', 150],
+    ])('does not take the held session for %s', async (_case, reply, key, limitMs) => {
+      await signInBeforehand();
+      backend.current.on('POST', '/auth/v1/verify', reply);
+      await openCodeStep();
+      mockLimits.step = limitMs;
+      await confirmCode();
+
+      expect(await screen.findByText(t(key))).toBeTruthy();
+      expectNotSignedIn();
+    });
+
+    it('sends a sign-in code instead of a phone change, and signs in with it', async () => {
+      const user = await signInBeforehand();
+      await openCodeStep();
+      expect(backend.current.calls('/auth/v1/user', 'PUT')).toHaveLength(0);
+      expect(backend.current.calls('/auth/v1/otp', 'POST')).toHaveLength(1);
+      backend.current.on('POST', '/auth/v1/verify', { body: { ...fakeSession(user), access_token: 'access-confirmed' } });
+      await confirmCode();
+      await until(() => useAppStore.getState().isLoggedIn);
+      expect(backend.current.calls('/auth/v1/verify', 'POST').at(-1)?.body).toMatchObject({ type: 'sms' });
+    });
+
+    it('does not take a refreshed token after a timed-out verification as its success', async () => {
+      const user = await signInBeforehand();
+      backend.current.on('POST', '/auth/v1/verify', { ...failing(400, { msg: 'Invalid code' }), delayMs: 400 });
+      await openCodeStep();
+      mockLimits.step = 150;
+      await confirmCode();
+      await until(hasText(t('otpNetworkError')));
+
+      backend.current.on('POST', '/auth/v1/token', { body: { ...fakeSession(user), access_token: 'access-refreshed' } });
+      await act(async () => {
+        await supabase.auth.refreshSession();
+      });
+      mockLimits.step = 12000;
+      fireEvent.press(screen.getByTestId('verify-confirm'));
+
+      expect(await screen.findByText(t('otpInvalid'))).toBeTruthy();
+      expectNotSignedIn();
+    });
+  });
+
   it('completes the sign-in when the profile read fails', async () => {
     serveNewNumber();
     backend.current.on('POST', '/rest/v1/rpc/get_or_create_profile', failing(500, { message: 'boom' }));
@@ -419,6 +502,33 @@ describe('resend', () => {
     expect(backend.current.calls('/auth/v1/resend', 'POST')[0].body).toMatchObject({ type: 'phone_change', phone: E164 });
 
     screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('starts no countdown when the screen has gone before the code was sent', async () => {
+    serveNewNumber();
+    let answerChange: () => void = () => undefined;
+    const changeAnswered = new Promise<void>((resolve) => {
+      answerChange = resolve;
+    });
+    backend.current.on('PUT', '/auth/v1/user', async () => {
+      await changeAnswered;
+      return { body: fakeUser() };
+    });
+    const updateUser = jest.spyOn(supabase.auth, 'updateUser');
+    fakeIntervals();
+    render(<VerifyScreen />);
+    fireEvent.changeText(screen.getByTestId('verify-phone'), TYPED);
+    fireEvent.press(screen.getByTestId('verify-terms'));
+    fireEvent.press(screen.getByTestId('verify-continue'));
+    await until(() => updateUser.mock.results.length === 1);
+
+    screen.unmount();
+    answerChange();
+    await act(async () => {
+      await updateUser.mock.results[0].value;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(jest.getTimerCount()).toBe(0);
   });
 

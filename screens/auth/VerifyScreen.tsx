@@ -29,6 +29,8 @@ import {
   errorMessageKey,
   getOrCreateProfile,
   isPhoneTakenError,
+  isNewVerifiedSessionFor,
+  isTimeoutError,
   isVerifiedSession,
   isVerifiedSessionFor,
   readCurrentSession,
@@ -53,6 +55,9 @@ const TELEGRAM_BLUE = '#0088CC';
 const TELEGRAM_FALLBACK_ERROR = 'Не удалось войти через Telegram. Попробуйте ещё раз.';
 
 type Step = 'phone' | 'code';
+
+/** A verification that ran past its limit: the number and the session held before it started. */
+type LateVerification = { phone: string; before: Session | null };
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -93,6 +98,7 @@ export function VerifyScreen() {
   const tickerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const focusTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMountedRef = useRef(true);
+  const lateVerifyRef = useRef<LateVerification | null>(null);
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -103,7 +109,10 @@ export function VerifyScreen() {
     };
   }, []);
 
+  // The two timers below are started after awaits: a screen that has gone meanwhile
+  // starts none, as its clean-up has already run.
   const startCountdown = useCallback(() => {
+    if (!isMountedRef.current) return;
     if (tickerRef.current) clearInterval(tickerRef.current);
     setCountdown(RESEND_WAIT_S);
     let remaining = RESEND_WAIT_S;
@@ -120,13 +129,14 @@ export function VerifyScreen() {
   }, []);
 
   const focusCodeSoon = useCallback(() => {
+    if (!isMountedRef.current) return;
     if (focusTimerRef.current) clearTimeout(focusTimerRef.current);
     focusTimerRef.current = setTimeout(() => codeInputRef.current?.focus(), CODE_FOCUS_DELAY_MS);
   }, []);
 
   const showFailure = useCallback(
     (error: unknown, failedStep: AuthStep) => {
-      setErrorText(t(errorMessageKey(classifyAuthErrorType(error), failedStep)));
+      if (isMountedRef.current) setErrorText(t(errorMessageKey(classifyAuthErrorType(error), failedStep)));
     },
     [t],
   );
@@ -207,13 +217,21 @@ export function VerifyScreen() {
       const session = await withTimeout(ensureAuthSession(), SIGN_IN_STEP_LIMIT_MS, 'session');
       if (!session) throw new AuthFlowError('no backend session', 'network_error');
       let kind: CodeKind = 'phone_change';
-      try {
-        await withTimeout(requestPhoneChange(e164), SIGN_IN_STEP_LIMIT_MS, 'updateUser');
-      } catch (error) {
-        if (!isPhoneTakenError(error)) throw error;
+      if (isVerifiedSessionFor(session, e164)) {
+        // The number is already this user's own: a phone change to it sends no code, so
+        // re-confirming (before deleting the account, say) goes by a sign-in code.
         await withTimeout(sendOtp(e164), SIGN_IN_STEP_LIMIT_MS, 'sendOtp');
         kind = 'signin';
+      } else {
+        try {
+          await withTimeout(requestPhoneChange(e164), SIGN_IN_STEP_LIMIT_MS, 'updateUser');
+        } catch (error) {
+          if (!isPhoneTakenError(error)) throw error;
+          await withTimeout(sendOtp(e164), SIGN_IN_STEP_LIMIT_MS, 'sendOtp');
+          kind = 'signin';
+        }
       }
+      if (!isMountedRef.current) return;
       setCodeKind(kind);
       setStep('code');
       startCountdown();
@@ -221,7 +239,7 @@ export function VerifyScreen() {
     } catch (error) {
       showFailure(error, 'send');
     } finally {
-      setLoading(false);
+      if (isMountedRef.current) setLoading(false);
     }
   }, [termsAccepted, phone, loading, startCountdown, focusCodeSoon, showFailure]);
 
@@ -238,7 +256,7 @@ export function VerifyScreen() {
       // The code did not go: the link stays available for another try.
       showFailure(error, 'resend');
     } finally {
-      setLoading(false);
+      if (isMountedRef.current) setLoading(false);
     }
   }, [countdown, loading, phone, codeKind, startCountdown, showFailure]);
 
@@ -248,6 +266,7 @@ export function VerifyScreen() {
     setLoading(true);
     setErrorText('');
     try {
+      const before = await readCurrentSession();
       let session: Session | null;
       try {
         const answered = await withTimeout(verifyPhoneCode(e164, code, codeKind), SIGN_IN_STEP_LIMIT_MS, 'verifyOtp');
@@ -258,13 +277,19 @@ export function VerifyScreen() {
           session = isVerifiedSessionFor(current, e164) ? current : null;
         }
       } catch (error) {
-        // A verification can land after our limit, or an earlier late one can have used
-        // the code up: a verified session for this number is a success either way.
+        // A verification we stopped waiting for can still land, and then uses the code up.
+        // Only a session for this number that the client came to hold since such a timed-out
+        // call began counts as its success; one held all along proves no code.
+        if (isTimeoutError(error) && lateVerifyRef.current?.phone !== e164) {
+          lateVerifyRef.current = { phone: e164, before };
+        }
+        const late = lateVerifyRef.current;
         const current = await readCurrentSession();
-        if (!isVerifiedSessionFor(current, e164)) throw error;
+        if (late?.phone !== e164 || !isNewVerifiedSessionFor(current, late.before, e164)) throw error;
         session = current;
       }
       if (!isVerifiedSession(session)) throw new AuthFlowError('no verified session user', 'network_error');
+      lateVerifyRef.current = null;
 
       const { id, phone: sessionPhone } = session.user;
       const store = useAppStore.getState();
@@ -276,7 +301,7 @@ export function VerifyScreen() {
     } catch (error) {
       showFailure(error, 'verify');
     } finally {
-      setLoading(false);
+      if (isMountedRef.current) setLoading(false);
     }
   }, [phone, code, loading, codeKind, readCoinBalance, applyPostVerifyRoute, showFailure]);
 
@@ -287,12 +312,14 @@ export function VerifyScreen() {
     try {
       const result = await signInWithTelegram();
       if (!result.ok) {
-        if (result.error !== 'user_cancelled') setErrorText(describeTelegramAuthError(result.error, t));
+        if (result.error !== 'user_cancelled' && isMountedRef.current) {
+          setErrorText(describeTelegramAuthError(result.error, t));
+        }
         return;
       }
       const session = await readCurrentSession();
       if (!isVerifiedSession(session)) {
-        setErrorText(t('otpNetworkError'));
+        if (isMountedRef.current) setErrorText(t('otpNetworkError'));
         return;
       }
       const { id, phone: sessionPhone } = session.user;
@@ -303,9 +330,9 @@ export function VerifyScreen() {
       await applyPostVerifyRoute();
     } catch (error) {
       console.warn('[verify] Telegram sign-in failed', error);
-      setErrorText(tableOr(t, 'telegramAuthGenericError', TELEGRAM_FALLBACK_ERROR));
+      if (isMountedRef.current) setErrorText(tableOr(t, 'telegramAuthGenericError', TELEGRAM_FALLBACK_ERROR));
     } finally {
-      setLoading(false);
+      if (isMountedRef.current) setLoading(false);
     }
   }, [loading, t, readCoinBalance, applyPostVerifyRoute]);
 
@@ -542,7 +569,7 @@ const styles = StyleSheet.create({
   },
   boxFilled: { borderColor: UColors.ink300, backgroundColor: UColors.ink100 },
   boxActive: { borderColor: UColors.gold, borderWidth: 2 },
-  boxText: { fontSize: FontSize['2xl'], fontFamily: 'JetBrainsMono_700Bold', color: UColors.ink900 },
+  boxText: { fontSize: FontSize['2xl'], fontFamily: 'JetBrainsMono_500Medium', color: UColors.ink900 },
   resend: { alignSelf: 'center', paddingVertical: spacing.sm },
   resendText: { fontSize: FontSize.base, fontFamily: 'Inter_600SemiBold', color: UColors.navy },
   resendTextWaiting: { color: UColors.ink400 },

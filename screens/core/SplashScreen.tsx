@@ -1,7 +1,7 @@
 // The first screen: the logo animation and the two taglines, the interface language
-// choice on a first run, a short wait for the auth session, then the screen the start-up
-// flow rule gives, replacing this one. A long press on the logo offers a reset to the
-// state of a new user.
+// choice on a first run, a short wait for the auth session and the session user's
+// stored trip, then the screen the start-up flow rule gives, replacing this one. A long
+// press on the logo offers a reset to the state of a new user.
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,6 +15,7 @@ import { devReset } from '@/screens/core/devReset';
 import { preloadRoute } from '@/screens/core/preloadRoute';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { useAppStore } from '@/store/app';
+import { areUserStoresLoaded } from '@/store/auth';
 import { cinema } from '@/theme';
 
 export const SPLASH_LANGUAGES = [
@@ -36,6 +37,11 @@ const easeOut = Easing.out(Easing.cubic);
 // The web has no native animation driver; there the same animations run in JS.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The session is known and the per-user stores (the active route) hold its user's values. */
+function isStartStateReady(): boolean {
+  return useAppStore.getState().isAuthReady && areUserStoresLoaded();
+}
 
 /** The flow rule's screen for the stores as they are now. */
 function flowPath(): string {
@@ -66,7 +72,7 @@ export function SplashScreen() {
     if (isLeaving.current) return;
     isLeaving.current = true;
     const started = Date.now();
-    while (!useAppStore.getState().isAuthReady && Date.now() - started < AUTH_WAIT_MAX_MS) {
+    while (!isStartStateReady() && Date.now() - started < AUTH_WAIT_MAX_MS) {
       await wait(AUTH_POLL_MS);
       if (!isMounted.current) return;
     }

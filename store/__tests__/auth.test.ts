@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SUPABASE_URL } from '@/lib/config';
-import { supabase } from '@/lib/supabase';
+import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid } from '@/lib/uidStorage';
-import { adoptUid, ensureAuthSession, runInitAuth } from '@/store/auth';
+import { PUSH_UNLINK_WAIT_MS, adoptUid, ensureAuthSession, runInitAuth } from '@/store/auth';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore, type QuickTour } from '@/store/route';
 import { useSessionStore } from '@/store/session';
@@ -11,11 +10,8 @@ import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBacke
 
 const backend = useFakeBackend();
 
-// Where the backend client keeps its session on the device.
-const CLIENT_SESSION_KEY = `sb-${new URL(SUPABASE_URL).hostname.split('.')[0]}-auth-token`;
-
 function storeClientSession(session: ReturnType<typeof fakeSession>): Promise<void> {
-  return AsyncStorage.setItem(CLIENT_SESSION_KEY, JSON.stringify(session));
+  return AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify(session));
 }
 
 /** A new process on the same device: memory starts over, the device store stays. */
@@ -217,6 +213,20 @@ describe('ensureAuthSession', () => {
     expect(backend.current.calls('/auth/v1/signup')).toHaveLength(1);
   });
 
+  it('joins the anonymous sign-in that initAuth has running', async () => {
+    const user = fakeUser();
+    backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(user), delayMs: 200 });
+    const starting = runInitAuth();
+    await waitFor(() => backend.current.calls('/auth/v1/signup').length === 1);
+
+    const session = await ensureAuthSession();
+    await starting;
+    expect(session?.user.id).toBe(user.id);
+    expect(backend.current.calls('/auth/v1/signup')).toHaveLength(1);
+    expect(useAppStore.getState().session?.user.id).toBe(user.id);
+    expect(getActiveUid()).toBe(user.id);
+  });
+
   it('gives null on failure and starts afresh on the next call', async () => {
     backend.current.on('POST', '/auth/v1/signup', { status: 500, body: { message: 'down' } });
     expect(await ensureAuthSession()).toBeNull();
@@ -343,5 +353,43 @@ describe('logout', () => {
       isLoggedIn: false,
     });
     expect(useAppStore.getState().session?.user.id).toBe(anon.id);
+  });
+
+  const nextAnon = fakeUser();
+
+  it.each([
+    ['the new anonymous session is kept', { body: fakeSession(nextAnon) }, nextAnon.id],
+    ['no session is left when the anonymous sign-in fails too', { status: 503, body: { message: 'unavailable' } }, null],
+  ])('when the backend cannot be told of the sign-out, the device forgets the user: %s', async (_name, signup, sessionUid) => {
+    await signedInWithTrip();
+    backend.current.on('POST', '/auth/v1/logout', { status: 500, body: { message: 'boom' } });
+    backend.current.on('POST', '/auth/v1/signup', signup);
+
+    await useAppStore.getState().logout();
+    expect(backend.current.calls('/auth/v1/logout')).toHaveLength(1);
+    const { data } = await supabase.auth.getSession();
+    expect(data.session?.user.id ?? null).toBe(sessionUid);
+
+    await restart();
+    expect(useAppStore.getState().isLoggedIn).toBe(false);
+    expect(useAppStore.getState().session?.user.id ?? null).toBe(sessionUid);
+  });
+
+  it(`signs out after ${PUSH_UNLINK_WAIT_MS} ms when the token removal hangs`, async () => {
+    await signedInWithTrip();
+    const anon = fakeUser();
+    backend.current.on('POST', '/rest/v1/rpc/remove_push_token', { status: 200, body: null, delayMs: PUSH_UNLINK_WAIT_MS + 600 });
+    backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(anon) });
+
+    const started = Date.now();
+    await useAppStore.getState().logout();
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(PUSH_UNLINK_WAIT_MS - 50);
+    expect(took).toBeLessThan(PUSH_UNLINK_WAIT_MS + 500);
+    expect(backend.current.calls('/auth/v1/logout')).toHaveLength(1);
+    expect(useAppStore.getState().session?.user.id).toBe(anon.id);
+
+    // The late answer lands inside this test.
+    await new Promise((r) => setTimeout(r, started + PUSH_UNLINK_WAIT_MS + 800 - Date.now()));
   });
 });

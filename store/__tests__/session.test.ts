@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SUPABASE_URL } from '@/lib/config';
+import { AUTH_STORAGE_KEY } from '@/lib/supabase';
 import { debugGetDailyCount } from '@/lib/triggers';
 import { setActiveUid } from '@/lib/uidStorage';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
@@ -15,8 +15,6 @@ jest.mock('expo-notifications', () => require('@/test/fakeScheduler').fakeSchedu
 const scheduler = jest.requireMock('expo-notifications') as { __pending: Map<string, ScheduledRequest> };
 
 const backend = useFakeBackend();
-
-const CLIENT_SESSION_KEY = `sb-${new URL(SUPABASE_URL).hostname.split('.')[0]}-auth-token`;
 
 const session = () => useSessionStore.getState();
 const route = () => useRouteStore.getState();
@@ -195,7 +193,7 @@ describe('runtime mirror', () => {
   const user = fakeUser();
 
   beforeEach(async () => {
-    await AsyncStorage.setItem(CLIENT_SESSION_KEY, JSON.stringify(fakeSession(user)));
+    await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify(fakeSession(user)));
   });
 
   const mirrors = () => backend.current.rpcCalls('upsert_user_runtime') as Record<string, unknown>[];
@@ -244,7 +242,7 @@ describe('runtime mirror', () => {
   });
 
   it('sends nothing without a backend session', async () => {
-    await AsyncStorage.removeItem(CLIENT_SESSION_KEY);
+    await AsyncStorage.removeItem(AUTH_STORAGE_KEY);
     session().setRoute(tour.id);
     await quiet();
     expect(mirrors()).toEqual([]);

@@ -3,10 +3,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { AUTH_STORAGE_KEY } from '@/lib/supabase';
 import { RESET_KEYS } from '@/screens/core/devReset';
 import { LANGUAGE_HINT, SplashScreen } from '@/screens/core/SplashScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { runInitAuth } from '@/store/auth';
 import { useRouteStore } from '@/store/route';
+import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
 
 const stub = (name: string) => () => <Text>{name}</Text>;
 const ROUTES = {
@@ -17,6 +20,9 @@ const ROUTES = {
   '(main)/guide': stub('guide'),
   '(main)/ruvo-chat': stub('chat'),
 };
+
+// The start-up session's background reads (the persona) go to the fake backend.
+useFakeBackend();
 
 const RETURNING = { hasSelectedMode: true, hasSeenOnboarding: true, hasMetRuvo: true, userMode: 'guest' as const };
 const logout = jest.fn(async () => undefined);
@@ -131,6 +137,41 @@ describe('splash', () => {
     expect(replace).not.toHaveBeenCalled();
     await advance(100);
     expect(screen.getByText('onboarding')).toBeTruthy();
+  });
+
+  it('for a returning guest waits, within the cap, for the trip stored under their user', async () => {
+    const guest = fakeUser();
+    const routeKey = `kelu.${guest.id}.route`;
+    await AsyncStorage.multiSet([
+      [AUTH_STORAGE_KEY, JSON.stringify(fakeSession(guest))],
+      [routeKey, JSON.stringify({ state: { activeRoute: { id: 'r1', slug: 'r1', city: 'Самарканд', steps: [] } }, version: 1 })],
+      ['kelu_reset_v2', 'done'],
+      ['kelu_reset_v3', 'done'],
+      ['kelu_hasSeenOnboarding', 'true'],
+      ['kelu_hasMetRuvo', 'true'],
+      ['kelu_hasSelectedMode', 'true'],
+      ['kelu_userMode', 'guest'],
+      ['kelu_lang_chosen', 'true'],
+    ]);
+    // The user's trip comes back from the device slowly, as on a cold start.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation();
+    getItem.mockImplementation(async (key: string) => {
+      if (key === routeKey) await new Promise((r) => setTimeout(r, 700));
+      return read?.(key);
+    });
+    useAppStore.setState({ isAuthReady: false });
+    try {
+      void runInitAuth();
+      await openSplash();
+      await advance(900);
+      expect(useAppStore.getState().isAuthReady).toBe(true);
+      expect(replace).not.toHaveBeenCalled();
+      await advance(1000);
+      expect(screen.getByText('guide')).toBeTruthy();
+    } finally {
+      getItem.mockImplementation(read);
+    }
   });
 
   it('leaves no timer running when it closes while waiting', async () => {
