@@ -385,6 +385,17 @@ async function switchToAnonymousSession(leavingUid: string | null): Promise<void
 }
 
 /**
+ * Ends the backend session and starts a new anonymous one, leaving the app's own state
+ * alone (the splash's reset dialog). Signed out at once; the new session follows.
+ */
+export function restartBackendSession(): Promise<void> {
+  const { session } = useAppStore.getState();
+  const leavingUid = session?.user?.id ?? getActiveUid();
+  patch({ session: null, isLoggedIn: false, phone: '' });
+  return switchToAnonymousSession(leavingUid);
+}
+
+/**
  * Ends the user's session. The signed-out state is in place when this returns; the
  * switch to a new anonymous session finishes in the background (the promise).
  */

@@ -18,6 +18,9 @@ function pulse(value: Animated.Value, high: number, low: number, leg: number): A
       Animated.timing(value, { toValue: high, duration: leg, easing: sine, useNativeDriver: true }),
       Animated.timing(value, { toValue: low, duration: leg, easing: sine, useNativeDriver: true }),
     ]),
+    // Each turn ends where it began; resetting would snap the value back to where the
+    // first loop started, so a state change would jump instead of carrying on.
+    { resetBeforeIteration: false },
   );
 }
 

@@ -64,6 +64,9 @@ function breathe(value: Animated.Value, from: number, to: number, ms: number): A
       Animated.timing(value, { toValue: to, duration: ms, easing: easeInOut, useNativeDriver: true }),
       Animated.timing(value, { toValue: from, duration: ms, easing: easeInOut, useNativeDriver: true }),
     ]),
+    // Each turn ends where it began; resetting would snap the value back to where the
+    // first loop started, so a state change would jump instead of carrying on.
+    { resetBeforeIteration: false },
   );
 }
 

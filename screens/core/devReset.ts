@@ -1,12 +1,14 @@
 // Back to the state of a new user, from the splash's reset dialog: the first-run flags,
 // the mode, the language choice and the sign-in are gone, the backend session is swapped
-// for a new anonymous one (as log-out does), and the app opens mode select. The language
+// for a new anonymous one (as log-out does, without log-out's clearing of the traveller's
+// name, trip and ride), and the app opens mode select. The language
 // stays in memory until the next start, which shows the first-run language row again.
 import { router } from 'expo-router';
 
 import { removeItems } from '@/lib/storage';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { STORAGE_KEYS, useAppStore } from '@/store/app';
+import { restartBackendSession } from '@/store/auth';
 
 export const RESET_KEYS = [
   STORAGE_KEYS.hasSeenOnboarding,
@@ -28,10 +30,6 @@ export async function devReset(): Promise<void> {
   app.setUserMode('guest');
   // The dialog promises a reset of sign-in too: end the backend session and start a new
   // anonymous one, in the background.
-  try {
-    void Promise.resolve(app.logout()).catch(() => undefined);
-  } catch {
-    // the reset goes on
-  }
+  void restartBackendSession().catch(() => undefined);
   router.replace('/(auth)/mode-select');
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid } from '@/lib/uidStorage';
-import { PUSH_UNLINK_WAIT_MS, adoptUid, ensureAuthSession, runInitAuth } from '@/store/auth';
+import { PUSH_UNLINK_WAIT_MS, adoptUid, ensureAuthSession, restartBackendSession, runInitAuth } from '@/store/auth';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore, type QuickTour } from '@/store/route';
 import { useSessionStore } from '@/store/session';
@@ -288,6 +288,23 @@ describe('logout', () => {
     await new Promise((r) => setTimeout(r, 50));
     return user;
   }
+
+  it('restartBackendSession swaps the session for a new anonymous one and keeps the app state', async () => {
+    const user = await signedInWithTrip();
+    const anon = fakeUser();
+    backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(anon) });
+
+    const switching = restartBackendSession();
+    expect(useAppStore.getState()).toMatchObject({ isLoggedIn: false, session: null, phone: '' });
+    await switching;
+
+    expect(backend.current.calls('/auth/v1/logout', 'POST')).toHaveLength(1);
+    expect(backend.current.rpcCalls('remove_push_token')).toHaveLength(1);
+    expect(useAppStore.getState().session?.user.id).toBe(anon.id);
+    expect(getActiveUid()).toBe(anon.id);
+    expect(useAppStore.getState()).toMatchObject({ userName: 'Азиз', coinsBalance: 420, rideStatus: 'arriving' });
+    expect((await supabase.auth.getSession()).data.session?.user.id).not.toBe(user.id);
+  });
 
   it.each([
     ['answers', { status: 200, body: null }],

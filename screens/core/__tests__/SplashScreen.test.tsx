@@ -7,6 +7,7 @@ import { AUTH_STORAGE_KEY } from '@/lib/supabase';
 import { RESET_KEYS } from '@/screens/core/devReset';
 import { LANGUAGE_HINT, SplashScreen } from '@/screens/core/SplashScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import * as auth from '@/store/auth';
 import { runInitAuth } from '@/store/auth';
 import { useRouteStore } from '@/store/route';
 import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
@@ -27,6 +28,7 @@ useFakeBackend();
 const RETURNING = { hasSelectedMode: true, hasSeenOnboarding: true, hasMetRuvo: true, userMode: 'guest' as const };
 const logout = jest.fn(async () => undefined);
 let replace: jest.SpyInstance;
+let restart: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -34,11 +36,13 @@ beforeEach(async () => {
   useAppStore.setState({ ...APP_STORE_INITIAL, isAuthReady: true, logout });
   useRouteStore.setState({ activeRoute: null });
   logout.mockClear();
+  restart = jest.spyOn(auth, 'restartBackendSession').mockResolvedValue(undefined);
   replace = jest.spyOn(router, 'replace');
 });
 
 afterEach(() => {
   replace.mockRestore();
+  restart.mockRestore();
   jest.useRealTimers();
 });
 
@@ -223,7 +227,7 @@ describe('reset', () => {
       ['kelu_lang_chosen', 'true'],
       ['kelu_pending_ref', 'KELU2041'],
     ]);
-    useAppStore.setState({ ...RETURNING, userMode: 'local', isLoggedIn: true, lang: 'en' });
+    useAppStore.setState({ ...RETURNING, userMode: 'local', isLoggedIn: true, lang: 'en', userName: 'Aziz' });
     await openSplash();
 
     const dialog = holdLogo();
@@ -231,7 +235,9 @@ describe('reset', () => {
     await advance(0);
 
     expect(screen.getByText('mode select')).toBeTruthy();
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(logout).not.toHaveBeenCalled();
+    expect(useAppStore.getState().userName).toBe('Aziz');
     expect(useAppStore.getState()).toMatchObject({
       hasSeenOnboarding: false,
       hasMetRuvo: false,
