@@ -7,19 +7,19 @@
 // chosen language and a finished first run) and prints the median time from navigation
 // to the splash's first paint and to the first paint of the screen the flow rule gives.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.mjs';
+import { startServer } from './serve-web.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench-results', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 // A returning guest who has been through the first run: the flow rule sends them to the
 // quick-start intro, which the address bar shows as "/intro".
@@ -65,18 +65,6 @@ function jsSizes() {
   return { files: files.length, all: measure(files), first: measure(loadedFirst), firstNames: loadedFirst };
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.ttf': 'font/ttf' };
-
-function serve() {
-  const server = http.createServer((req, res) => {
-    let file = path.join(outDir, decodeURIComponent((req.url ?? '/').split('?')[0]));
-    if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) file = path.join(outDir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 // Runs in the page before its scripts: notes the frame in which the splash is first
 // drawn, and the frame in which the flow rule's screen has replaced it.
 function watchStart({ target }) {
@@ -114,7 +102,7 @@ function median(values) {
 }
 
 async function measureRuns(url) {
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ARGS });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
@@ -151,10 +139,9 @@ process.stdout.write(
   ].join('\n'),
 );
 
-const server = await serve();
+const { server, url } = await startServer({ port: 0, root: outDir });
 try {
-  const { port } = server.address();
-  const runs = await measureRuns(`http://127.0.0.1:${port}/`);
+  const runs = await measureRuns(`${url}/`);
   const splash = runs.map((r) => r.splash);
   const first = runs.map((r) => r.firstScreen);
   const fmt = (values) => values.map((v) => v.toFixed(0)).join(', ');

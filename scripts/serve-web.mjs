@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const defaultRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,7 +24,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-function resolveFile(urlPath) {
+function resolveFile(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -37,12 +37,12 @@ function resolveFile(urlPath) {
   return null;
 }
 
-export function startServer({ port = 8081, host = '127.0.0.1' } = {}) {
+export function startServer({ port = 8081, host = '127.0.0.1', root = defaultRoot } = {}) {
   if (!existsSync(path.join(root, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npm run export:web` first');
+    throw new Error(`${root}/index.html is missing: export the web build first`);
   }
   const server = http.createServer((req, res) => {
-    const file = resolveFile(req.url ?? '/') ?? path.join(root, 'index.html');
+    const file = resolveFile(root, req.url ?? '/') ?? path.join(root, 'index.html');
     res.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
