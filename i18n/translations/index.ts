@@ -1,6 +1,7 @@
 // The table of user-facing texts: every key a screen looks up, in each supported language.
-// Each language is put together from its area files; Russian is the reference language,
-// and every language holds the same keys (the table test checks this).
+// Each language is put together from its area files; Russian is the reference language.
+// Every other language's area file is typed by the Russian one, so a key missing from a
+// language, or one that Russian lacks, fails the type check.
 import ruOnboarding from './ru/onboarding';
 import ruShared from './ru/shared';
 import ruGuide from './ru/guide';
@@ -8,6 +9,18 @@ import ruDiscovery from './ru/discovery';
 import ruCinema from './ru/cinema';
 import ruRides from './ru/rides';
 import ruAccount from './ru/account';
+import ruGuideChat from './ru/guideChat';
+import ruPlaces from './ru/places';
+import ruEncounter from './ru/encounter';
+import ruTours from './ru/tours';
+import ruMemories from './ru/memories';
+import ruExplore from './ru/explore';
+import ruRideLive from './ru/rideLive';
+import ruIntercity from './ru/intercity';
+import ruCabinet from './ru/cabinet';
+import ruWallet from './ru/wallet';
+import ruSettings from './ru/settings';
+import ruDeliveries from './ru/deliveries';
 import enOnboarding from './en/onboarding';
 import enShared from './en/shared';
 import enGuide from './en/guide';
@@ -15,6 +28,18 @@ import enDiscovery from './en/discovery';
 import enCinema from './en/cinema';
 import enRides from './en/rides';
 import enAccount from './en/account';
+import enGuideChat from './en/guideChat';
+import enPlaces from './en/places';
+import enEncounter from './en/encounter';
+import enTours from './en/tours';
+import enMemories from './en/memories';
+import enExplore from './en/explore';
+import enRideLive from './en/rideLive';
+import enIntercity from './en/intercity';
+import enCabinet from './en/cabinet';
+import enWallet from './en/wallet';
+import enSettings from './en/settings';
+import enDeliveries from './en/deliveries';
 import uzOnboarding from './uz/onboarding';
 import uzShared from './uz/shared';
 import uzGuide from './uz/guide';
@@ -22,6 +47,18 @@ import uzDiscovery from './uz/discovery';
 import uzCinema from './uz/cinema';
 import uzRides from './uz/rides';
 import uzAccount from './uz/account';
+import uzGuideChat from './uz/guideChat';
+import uzPlaces from './uz/places';
+import uzEncounter from './uz/encounter';
+import uzTours from './uz/tours';
+import uzMemories from './uz/memories';
+import uzExplore from './uz/explore';
+import uzRideLive from './uz/rideLive';
+import uzIntercity from './uz/intercity';
+import uzCabinet from './uz/cabinet';
+import uzWallet from './uz/wallet';
+import uzSettings from './uz/settings';
+import uzDeliveries from './uz/deliveries';
 import zhOnboarding from './zh/onboarding';
 import zhShared from './zh/shared';
 import zhGuide from './zh/guide';
@@ -29,48 +66,114 @@ import zhDiscovery from './zh/discovery';
 import zhCinema from './zh/cinema';
 import zhRides from './zh/rides';
 import zhAccount from './zh/account';
+import zhGuideChat from './zh/guideChat';
+import zhPlaces from './zh/places';
+import zhEncounter from './zh/encounter';
+import zhTours from './zh/tours';
+import zhMemories from './zh/memories';
+import zhExplore from './zh/explore';
+import zhRideLive from './zh/rideLive';
+import zhIntercity from './zh/intercity';
+import zhCabinet from './zh/cabinet';
+import zhWallet from './zh/wallet';
+import zhSettings from './zh/settings';
+import zhDeliveries from './zh/deliveries';
 
 export type Lang = 'ru' | 'en' | 'uz' | 'zh';
 
 export const LANGS: readonly Lang[] = ['ru', 'en', 'uz', 'zh'];
 
-const TRANSLATIONS: Record<Lang, Record<string, string>> = {
-  ru: {
-    ...ruOnboarding,
-    ...ruShared,
-    ...ruGuide,
-    ...ruDiscovery,
-    ...ruCinema,
-    ...ruRides,
-    ...ruAccount,
-  },
-  en: {
-    ...enOnboarding,
-    ...enShared,
-    ...enGuide,
-    ...enDiscovery,
-    ...enCinema,
-    ...enRides,
-    ...enAccount,
-  },
-  uz: {
-    ...uzOnboarding,
-    ...uzShared,
-    ...uzGuide,
-    ...uzDiscovery,
-    ...uzCinema,
-    ...uzRides,
-    ...uzAccount,
-  },
-  zh: {
-    ...zhOnboarding,
-    ...zhShared,
-    ...zhGuide,
-    ...zhDiscovery,
-    ...zhCinema,
-    ...zhRides,
-    ...zhAccount,
-  },
+const ru = {
+  ...ruOnboarding,
+  ...ruShared,
+  ...ruGuide,
+  ...ruDiscovery,
+  ...ruCinema,
+  ...ruRides,
+  ...ruAccount,
+  ...ruGuideChat,
+  ...ruPlaces,
+  ...ruEncounter,
+  ...ruTours,
+  ...ruMemories,
+  ...ruExplore,
+  ...ruRideLive,
+  ...ruIntercity,
+  ...ruCabinet,
+  ...ruWallet,
+  ...ruSettings,
+  ...ruDeliveries,
 };
+
+/** A key of the translation table. */
+export type TranslationKey = keyof typeof ru;
+
+const en: Record<TranslationKey, string> = {
+  ...enOnboarding,
+  ...enShared,
+  ...enGuide,
+  ...enDiscovery,
+  ...enCinema,
+  ...enRides,
+  ...enAccount,
+  ...enGuideChat,
+  ...enPlaces,
+  ...enEncounter,
+  ...enTours,
+  ...enMemories,
+  ...enExplore,
+  ...enRideLive,
+  ...enIntercity,
+  ...enCabinet,
+  ...enWallet,
+  ...enSettings,
+  ...enDeliveries,
+};
+
+const uz: Record<TranslationKey, string> = {
+  ...uzOnboarding,
+  ...uzShared,
+  ...uzGuide,
+  ...uzDiscovery,
+  ...uzCinema,
+  ...uzRides,
+  ...uzAccount,
+  ...uzGuideChat,
+  ...uzPlaces,
+  ...uzEncounter,
+  ...uzTours,
+  ...uzMemories,
+  ...uzExplore,
+  ...uzRideLive,
+  ...uzIntercity,
+  ...uzCabinet,
+  ...uzWallet,
+  ...uzSettings,
+  ...uzDeliveries,
+};
+
+const zh: Record<TranslationKey, string> = {
+  ...zhOnboarding,
+  ...zhShared,
+  ...zhGuide,
+  ...zhDiscovery,
+  ...zhCinema,
+  ...zhRides,
+  ...zhAccount,
+  ...zhGuideChat,
+  ...zhPlaces,
+  ...zhEncounter,
+  ...zhTours,
+  ...zhMemories,
+  ...zhExplore,
+  ...zhRideLive,
+  ...zhIntercity,
+  ...zhCabinet,
+  ...zhWallet,
+  ...zhSettings,
+  ...zhDeliveries,
+};
+
+const TRANSLATIONS: Record<Lang, Record<TranslationKey, string>> = { ru, en, uz, zh };
 
 export default TRANSLATIONS;

@@ -1,6 +1,7 @@
 import TRANSLATIONS, { LANGS } from '@/i18n/translations';
 
-const ru = TRANSLATIONS.ru;
+const TABLES: Record<string, Record<string, string>> = TRANSLATIONS;
+const ru = TABLES.ru;
 const keys = Object.keys(ru);
 
 // 670 listed keys plus orLogin, telegramSignIn, telegramAuthGenericError and slide.
@@ -25,13 +26,13 @@ const breaks = (text: string) => text.split('\n').length - 1;
 // An emoji together with the variation selector that follows it, if any.
 const emoji = (text: string) => (text.match(/\p{Extended_Pictographic}\uFE0F?/gu) ?? []).sort();
 
-const everyText = LANGS.flatMap((lang) => keys.map((key) => ({ lang, key, text: TRANSLATIONS[lang][key] ?? '' })));
+const everyText = LANGS.flatMap((lang) => keys.map((key) => ({ lang, key, text: TABLES[lang][key] ?? '' })));
 
 describe('translation table', () => {
   it('holds the same non-empty keys in every language', () => {
     expect(keys).toHaveLength(KEY_COUNT);
     for (const lang of LANGS) {
-      expect(Object.keys(TRANSLATIONS[lang]).sort()).toEqual([...keys].sort());
+      expect(Object.keys(TABLES[lang]).sort()).toEqual([...keys].sort());
     }
     const empty = everyText.filter(({ text }) => text.trim() === '');
     expect(empty).toEqual([]);

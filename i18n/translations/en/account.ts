@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/account';
+
+const texts: Record<keyof typeof ru, string> = {
   // Profile screen with its name and avatar sheets
   profile: 'Profile',
   profileEditName: 'Edit name',

@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/cinema';
+
+const texts: Record<keyof typeof ru, string> = {
   // Dormancy screen: the guide is watching, with nothing to offer yet
   dorm_kicker: '· silence ·',
   dorm_title_pre: 'Zodedaz ',

@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/discovery';
+
+const texts: Record<keyof typeof ru, string> = {
   // Quick start: intro, the four questions and their answer cards, generating, result
   qsIntroTitle: "I'll build your route\nin 10 seconds",
   qsIntroSub: '3 quick questions - and Zodedaz will craft your personal day plan.',

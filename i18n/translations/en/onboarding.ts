@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/onboarding';
+
+const texts: Record<keyof typeof ru, string> = {
   // Splash: the two taglines under the logo
   splashTagline1: 'ZODEDAZ · THE VOICE OF THE SILK ROAD',
   splashTagline2: 'A journey that remembers',

@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/shared';
+
+const texts: Record<keyof typeof ru, string> = {
   // Tab labels of the three tab sets
   tabOrders: 'Orders',
   tabProfile: 'Profile',

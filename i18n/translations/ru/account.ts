@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   // Profile screen with its name and avatar sheets
   profile: 'Профиль',
   profileEditName: 'Изменить имя',
@@ -131,6 +131,6 @@ const texts: Record<string, string> = {
   memExportErrorGeneric: 'Не удалось создать файл. Попробуй ещё раз.',
   memExportErrorOpen: 'Файл готов, но ссылку не удалось открыть.',
   memExportPreviewFmt: '{count} моментов · текстовые фрагменты · звуки · дуга поездки',
-};
+} as const satisfies Record<string, string>;
 
 export default texts;

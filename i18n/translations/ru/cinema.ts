@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   // Dormancy screen: the guide is watching, with nothing to offer yet
   dorm_kicker: '· тишина ·',
   dorm_title_pre: 'Dizirivi ',
@@ -62,6 +62,6 @@ const texts: Record<string, string> = {
   memoriesTitle: 'Память',
   memoriesCountLabel: 'моментов',
   memoriesAnonHint: 'Имя помогает памяти найти тебя.',
-};
+} as const satisfies Record<string, string>;
 
 export default texts;

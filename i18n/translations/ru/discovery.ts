@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   // Quick start: intro, the four questions and their answer cards, generating, result
   qsIntroTitle: 'Соберу тебе\nмаршрут за 10 секунд',
   qsIntroSub: '3 коротких вопроса - и Dizirivi составит персональный план на день.',
@@ -161,6 +161,6 @@ const texts: Record<string, string> = {
   // Place screen's entry line
   placeEntry: 'Вход',
   placeFree: 'Бесплатно',
-};
+} as const satisfies Record<string, string>;
 
 export default texts;

@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   // Guide chat: header, status, greetings, input, quick questions
   bcHeaderName: 'Dizirivi',
   bcStatusSpeaking: '🔊 говорит...',
@@ -40,6 +40,6 @@ const texts: Record<string, string> = {
   ruvoAdSponsor8: '🏔️ Эко-туры «Чимган»',
   ruvoAdMsg8: 'Горы Чимгана я люблю с молодости. Экскурсии, треккинг и канатная дорога - скидка 20% по коду KELU.',
   ruvoAdCta8: 'Подробнее',
-};
+} as const satisfies Record<string, string>;
 
 export default texts;

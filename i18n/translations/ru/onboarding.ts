@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   // Splash: the two taglines under the logo
   splashTagline1: 'DIZIRIVI · ГОЛОС ШЁЛКОВОГО ПУТИ',
   splashTagline2: 'Путешествие, которое помнит',
@@ -59,6 +59,6 @@ const texts: Record<string, string> = {
   // Sign-in failures that have no text of their own above
   otpSendFailed: 'Не удалось отправить код. Попробуйте ещё раз.',
   telegramUnavailable: 'Вход через Telegram недоступен.',
-};
+} as const satisfies Record<string, string>;
 
 export default texts;

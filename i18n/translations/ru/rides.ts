@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   // On-demand ride: statuses, steps, search, live view, completion, cancellation
   rideSearching: 'Ищем водителя',
   rideAccepted: 'Водитель едет',
@@ -224,6 +224,6 @@ const texts: Record<string, string> = {
   amenities: 'Удобства',
   payNote: 'Оплата водителю перед поездкой. Бесплатная отмена за 2 ч до отправления.',
   reviews: 'Отзывы',
-};
+} as const satisfies Record<string, string>;
 
 export default texts;

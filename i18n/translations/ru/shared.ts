@@ -1,4 +1,4 @@
-const texts: Record<string, string> = {
+const texts = {
   // Tab labels of the three tab sets
   tabOrders: 'Заказы',
   tabProfile: 'Профиль',
@@ -76,6 +76,6 @@ const texts: Record<string, string> = {
   placeTagFood: 'Еда',
   placeTagShopping: 'Шопинг',
   placeTagLocal: 'Местное',
-};
+} as const satisfies Record<string, string>;
 
 export default texts;

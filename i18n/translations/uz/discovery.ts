@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/discovery';
+
+const texts: Record<keyof typeof ru, string> = {
   // Quick start: intro, the four questions and their answer cards, generating, result
   qsIntroTitle: 'Marshrutingni\n10 soniyada tuzaman',
   qsIntroSub: '3 ta qisqa savol - va Zodedaz sen uchun shaxsiy kunlik reja tuzadi.',

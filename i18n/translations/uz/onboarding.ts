@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/onboarding';
+
+const texts: Record<keyof typeof ru, string> = {
   // Splash: the two taglines under the logo
   splashTagline1: "ZODEDAZ · IPAK YO'LI OVOZI",
   splashTagline2: 'Eslab qoladigan sayohat',

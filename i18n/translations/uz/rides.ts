@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/rides';
+
+const texts: Record<keyof typeof ru, string> = {
   // On-demand ride: statuses, steps, search, live view, completion, cancellation
   rideSearching: 'Haydovchi qidirilmoqda',
   rideAccepted: 'Haydovchi yo\'lda',

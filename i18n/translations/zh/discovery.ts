@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/discovery';
+
+const texts: Record<keyof typeof ru, string> = {
   // Quick start: intro, the four questions and their answer cards, generating, result
   qsIntroTitle: '10 秒内\n为你规划路线',
   qsIntroSub: '3 个小问题，鲁沃洪就能为你定制一天的专属行程。',

@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/guide';
+
+const texts: Record<keyof typeof ru, string> = {
   // Guide chat: header, status, greetings, input, quick questions
   bcHeaderName: '鲁沃洪',
   bcStatusSpeaking: '🔊 正在说话...',

@@ -1,4 +1,6 @@
-const texts: Record<string, string> = {
+import type ru from '../ru/onboarding';
+
+const texts: Record<keyof typeof ru, string> = {
   // Splash: the two taglines under the logo
   splashTagline1: '鲁沃洪 · 丝绸之路之声',
   splashTagline2: '一段会记住你的旅程',

@@ -1,0 +1,6 @@
+import type ru from '../ru/memories';
+
+const texts: Record<keyof typeof ru, string> = {
+};
+
+export default texts;

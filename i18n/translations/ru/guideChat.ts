@@ -1,0 +1,4 @@
+const texts = {
+} as const satisfies Record<string, string>;
+
+export default texts;
