@@ -1,5 +1,6 @@
-// Runs the browser tests: exports the web build, serves it on a free loopback port and
-// runs e2e/*.test.mjs with node's test runner against it.
+// Runs the browser tests: starts the fake backend process, exports the web build pointed
+// at it, serves the build on a free loopback port and runs e2e/*.test.mjs with node's
+// test runner against both.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -9,13 +10,41 @@ import { startServer } from '../scripts/serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// The build embeds the backend's address, so the fake listens on a fixed loopback port.
+const fakePort = Number(process.env.E2E_FAKE_PORT ?? 54329);
+const fakeUrl = `http://127.0.0.1:${fakePort}`;
+const fakeProcess = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'test/fake/server.ts', '--port', String(fakePort)], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve, reject) => {
+  let seen = '';
+  fakeProcess.stdout.on('data', (chunk) => {
+    seen += String(chunk);
+    if (seen.includes('fake backend listening')) resolve();
+  });
+  fakeProcess.on('exit', (code) => reject(new Error(`fake backend exited (${code}) before listening`)));
+});
+const stopFake = () => {
+  if (fakeProcess.exitCode === null) fakeProcess.kill('SIGTERM');
+};
+process.on('exit', stopFake);
+
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_SUPABASE_URL: fakeUrl,
+      EXPO_PUBLIC_SUPABASE_ANON_KEY: 'e2e-anon-key',
+    },
   });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  if (exported.status !== 0) {
+    stopFake();
+    process.exit(exported.status ?? 1);
+  }
 }
 
 const { server, url } = await startServer({ port: 0 });
@@ -28,8 +57,9 @@ const files = readdirSync(path.join(root, 'e2e'))
 const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: url },
+  env: { ...process.env, E2E_BASE_URL: url, E2E_FAKE_URL: fakeUrl },
 });
 const code = await new Promise((resolve) => runner.on('close', (status) => resolve(status ?? 1)));
 server.close();
+stopFake();
 process.exit(code);

@@ -1,7 +1,15 @@
 // A fake of the hosted backend's HTTP endpoints on a loopback port, so tests run the real
 // backend client and check the paths, filters, headers and bodies it really sends.
-// Each jest worker has its own port (test/setupEnv.js points the client at it).
+// Each jest worker has its own port (test/setupEnv.js points the client at it); the browser
+// tests run the same fake as a process of its own (test/fake/server.ts).
+// Beside scripted replies it keeps a small table store with row rules (test/fake/db.ts),
+// whose changes reach clients subscribed over the realtime websocket (test/fake/realtime.ts).
 import http from 'node:http';
+
+import { FakeDb, userIdOf } from '@/test/fake/db';
+import { attachRealtime, type FakeRealtime } from '@/test/fake/realtime';
+
+export { userIdOf };
 
 export type RecordedRequest = {
   method: string;
@@ -11,7 +19,15 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-export type FakeReply = { status?: number; body?: unknown; headers?: Record<string, string>; delayMs?: number };
+export type FakeReply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** A streamed body: each chunk is written in turn, `chunkDelayMs` apart. */
+  chunks?: string[];
+  chunkDelayMs?: number;
+};
 export type FakeHandler = (req: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
 type Route = { method: string; path: string | RegExp; handler: FakeHandler };
@@ -25,8 +41,21 @@ export type FakeBackend = {
   rpcCalls: (name: string) => unknown[];
   /** Requests to one path (and method, when given). */
   calls: (path: string, method?: string) => RecordedRequest[];
+  /** Tables with row rules; a declared or seeded table answers its REST path. */
+  db: FakeDb;
+  realtime: FakeRealtime;
+  /** While true, every request is cut off unanswered, as when the backend is unreachable. */
+  setDown: (down: boolean) => void;
+  /** Installs handlers that come back after every reset (an area's scripted backend). */
+  install: (area: (fake: FakeBackend) => void) => void;
   reset: () => void;
   close: () => Promise<void>;
+};
+
+export type FakeBackendOptions = {
+  port?: number;
+  /** Takes a request before the fake does (the process's control paths); true when handled. */
+  intercept?: (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 };
 
 let counter = 0;
@@ -57,13 +86,21 @@ export function fakeSession(user: Record<string, unknown> = fakeUser()) {
   };
 }
 
-function defaultRoutes(): Route[] {
+const TABLE_PATH = /^\/rest\/v1\/(?!rpc\/)([^/]+)$/;
+
+function defaultRoutes(db: FakeDb): Route[] {
+  // A table the store knows answers from it; any other table gives the generic answers.
+  const table = (fallback: FakeReply): FakeHandler => (req) => {
+    const name = TABLE_PATH.exec(req.path)?.[1];
+    return name && db.has(name) ? db.handle(name, req) : fallback;
+  };
   // Later entries win, so the generic table routes come first.
   return [
-    { method: 'GET', path: /^\/rest\/v1\//, handler: () => ({ body: [] }) },
-    { method: 'POST', path: /^\/rest\/v1\//, handler: () => ({ status: 201, body: [] }) },
-    { method: 'PATCH', path: /^\/rest\/v1\//, handler: () => ({ status: 200, body: [] }) },
-    { method: 'DELETE', path: /^\/rest\/v1\//, handler: () => ({ status: 204 }) },
+    { method: 'GET', path: /^\/rest\/v1\//, handler: table({ body: [] }) },
+    { method: 'HEAD', path: /^\/rest\/v1\//, handler: table({ status: 200 }) },
+    { method: 'POST', path: /^\/rest\/v1\//, handler: table({ status: 201, body: [] }) },
+    { method: 'PATCH', path: /^\/rest\/v1\//, handler: table({ status: 200, body: [] }) },
+    { method: 'DELETE', path: /^\/rest\/v1\//, handler: table({ status: 204 }) },
     { method: 'POST', path: /^\/rest\/v1\/rpc\//, handler: () => ({ status: 200, body: null }) },
     { method: 'POST', path: '/auth/v1/signup', handler: () => ({ body: fakeSession() }) },
     { method: 'POST', path: '/auth/v1/token', handler: () => ({ body: fakeSession() }) },
@@ -77,12 +114,27 @@ function matches(route: Route, method: string, path: string): boolean {
   return typeof route.path === 'string' ? route.path === path : route.path.test(path);
 }
 
-export async function startFakeBackend(): Promise<FakeBackend> {
-  const port = Number(process.env.KELU_FAKE_BACKEND_PORT);
-  let routes: Route[] = defaultRoutes();
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, HEAD, OPTIONS',
+  'access-control-expose-headers': 'content-range, content-type, x-client-info',
+};
+
+export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const port = options.port ?? Number(process.env.KELU_FAKE_BACKEND_PORT);
+  const db = new FakeDb();
+  let routes: Route[] = defaultRoutes(db);
   const requests: RecordedRequest[] = [];
+  const areas: ((fake: FakeBackend) => void)[] = [];
+  let isDown = false;
 
   const server = http.createServer((req, res) => {
+    if (options.intercept?.(req, res)) return;
+    if (isDown) {
+      req.socket.destroy();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
@@ -102,7 +154,7 @@ export async function startFakeBackend(): Promise<FakeBackend> {
         body,
       };
       if (recorded.method === 'OPTIONS') {
-        res.writeHead(204, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' });
+        res.writeHead(204, CORS);
         res.end();
         return;
       }
@@ -116,24 +168,47 @@ export async function startFakeBackend(): Promise<FakeBackend> {
       }
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
       const status = reply.status ?? 200;
+      if (reply.chunks) {
+        res.writeHead(status, { 'content-type': 'text/event-stream', ...CORS, ...(reply.headers ?? {}) });
+        res.flushHeaders();
+        for (const chunk of reply.chunks) {
+          if (res.destroyed) return;
+          res.write(chunk);
+          if (reply.chunkDelayMs) await new Promise((r) => setTimeout(r, reply.chunkDelayMs));
+        }
+        res.end();
+        return;
+      }
       const isText = typeof reply.body === 'string';
       res.writeHead(status, {
         'content-type': isText ? 'text/plain' : 'application/json',
-        'access-control-allow-origin': '*',
+        ...CORS,
         ...(reply.headers ?? {}),
       });
       res.end(status === 204 || reply.body === undefined ? undefined : isText ? reply.body : JSON.stringify(reply.body));
     });
   });
 
+  const realtime = attachRealtime(server);
+  db.onChange = (change) => realtime.emit(change);
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
   });
 
-  return {
+  const fake: FakeBackend = {
     url: `http://127.0.0.1:${port}`,
     requests,
+    db,
+    realtime,
+    setDown(down) {
+      isDown = down;
+    },
+    install(area) {
+      areas.push(area);
+      area(fake);
+    },
     on(method, path, handler) {
       routes.push({ method, path, handler: typeof handler === 'function' ? handler : () => handler });
     },
@@ -144,26 +219,39 @@ export async function startFakeBackend(): Promise<FakeBackend> {
       return requests.filter((r) => r.path === path && (!method || r.method === method));
     },
     reset() {
-      routes = defaultRoutes();
+      routes = defaultRoutes(db);
       requests.length = 0;
+      isDown = false;
+      db.reset();
+      realtime.reset();
+      for (const area of areas) area(fake);
     },
-    close() {
-      return new Promise<void>((resolve) => {
+    async close() {
+      await realtime.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections?.();
         server.close(() => resolve());
       });
     },
   };
+  return fake;
 }
 
 /** Starts the fake for a test file, clears it between tests and stops it at the end. */
-export function useFakeBackend(): { current: FakeBackend } {
+export function useFakeBackend(areas: ((fake: FakeBackend) => void)[] = []): { current: FakeBackend } {
   const ref = {} as { current: FakeBackend };
   beforeAll(async () => {
     ref.current = await startFakeBackend();
+    for (const area of areas) ref.current.install(area);
   });
   afterEach(() => ref.current.reset());
-  afterAll(() => ref.current.close());
+  afterAll(async () => {
+    // The client would otherwise keep reconnecting its realtime socket to a closed fake.
+    // (Its disconnect leaves a 10 s timer behind, so a file that used realtime exits late.)
+    const { supabase } = jest.requireActual<typeof import('@/lib/supabase')>('@/lib/supabase');
+    if (supabase.getChannels().length > 0) await supabase.removeAllChannels();
+    await ref.current.close();
+  });
   return ref;
 }
 

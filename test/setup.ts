@@ -79,25 +79,10 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 
-// supabase-js's realtime client wants a WebSocket; Node 20 has none.
+// supabase-js's realtime client wants a WebSocket; Node 20 has none. The `ws` client
+// speaks to the fake backend's realtime endpoint like a phone's would to the real one.
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
-  class FakeWebSocket {
-    static CONNECTING = 0;
-    static OPEN = 1;
-    static CLOSING = 2;
-    static CLOSED = 3;
-    readyState = 3;
-    onopen: unknown = null;
-    onclose: unknown = null;
-    onerror: unknown = null;
-    onmessage: unknown = null;
-    constructor(public url: string) {}
-    send(): void {}
-    close(): void {}
-    addEventListener(): void {}
-    removeEventListener(): void {}
-  }
-  (globalThis as { WebSocket?: unknown }).WebSocket = FakeWebSocket;
+  (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual<typeof import('ws')>('ws').WebSocket;
 }
 
 // The backend session's encrypted store needs the platform's crypto and secure store;
