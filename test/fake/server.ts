@@ -35,7 +35,7 @@ async function main(): Promise<void> {
       });
     });
 
-  // eslint-disable-next-line prefer-const -- assigned once the fake is up; control runs only after
+  // Assigned once the fake is up; control requests arrive only after that.
   let fake: Awaited<ReturnType<typeof startFakeBackend>>;
   const control = async (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => {
     const send = (body: unknown, status = 200) => {
