@@ -57,6 +57,16 @@ export function fakeSession(user: Record<string, unknown> = fakeUser()) {
   };
 }
 
+/**
+ * The user a request acts for: the id inside a fake session's bearer token
+ * ("access-<uid>"), or null for the public key or no token. Row rules of the fake use it.
+ */
+export function userIdOf(req: RecordedRequest): string | null {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer access-(.+)$/.exec(header) : null;
+  return match ? match[1] : null;
+}
+
 function defaultRoutes(): Route[] {
   // Later entries win, so the generic table routes come first.
   return [
