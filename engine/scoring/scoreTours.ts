@@ -70,17 +70,41 @@ function minutesOf(steps: readonly TourCandidate['steps'][number][]): number {
   return total;
 }
 
-export function interestFit(tags: readonly string[], preferences: ScoringPreferences): number {
-  if (tags.length === 0) return 0.3;
-  const wanted = new Set([...(preferences.interests ?? []), ...variantTags(preferences.variant)]);
-  return Math.min(1, countHits(tags, wanted) / tags.length + 0.2);
+/** What every tour of one call is compared with, built once per call. */
+export type TourScoringFrame = {
+  context: ScoringContext;
+  preferences: ScoringPreferences;
+  wanted: ReadonlySet<string>;
+  completed: ReadonlySet<string>;
+  recent: ReadonlySet<string>;
+  availableMinutes: number;
+};
+
+export function tourScoringFrame(
+  context: ScoringContext,
+  history: ScoringHistory,
+  preferences: ScoringPreferences,
+): TourScoringFrame {
+  return {
+    context,
+    preferences,
+    wanted: new Set([...(preferences.interests ?? []), ...variantTags(preferences.variant)]),
+    completed: new Set(history.completedTourIds ?? []),
+    recent: new Set(history.recentTags ?? []),
+    availableMinutes:
+      typeof context.availableMinutes === 'number' ? context.availableMinutes : paceMinutes(preferences.pace),
+  };
 }
 
-export function timeFit(tour: TourCandidate, context: ScoringContext, preferences: ScoringPreferences): number {
+export function interestFit(tags: readonly string[], frame: TourScoringFrame): number {
+  if (tags.length === 0) return 0.3;
+  return Math.min(1, countHits(tags, frame.wanted) / tags.length + 0.2);
+}
+
+export function timeFit(tour: TourCandidate, frame: TourScoringFrame): number {
   const steps = tour.steps ?? [];
-  const tourMinutes = minutesOf(preferences.pace === 'slow' ? steps.slice(0, 3) : steps);
-  const available =
-    typeof context.availableMinutes === 'number' ? context.availableMinutes : paceMinutes(preferences.pace);
+  const tourMinutes = minutesOf(frame.preferences.pace === 'slow' ? steps.slice(0, 3) : steps);
+  const available = frame.availableMinutes;
   if (available === 0) return 0.5;
   const r = tourMinutes / available;
   if (r >= 0.75 && r <= 1.25) return 1;
@@ -101,14 +125,12 @@ export function budgetFit(tour: TourCandidate, context: ScoringContext): number 
   return tour.tier === 'pro' ? 1 : 0.7;
 }
 
-export function noveltyFit(tour: TourCandidate, tags: readonly string[], history: ScoringHistory): number {
-  const completed = history.completedTourIds ?? [];
-  if (completed.length === 0) return 0.7;
-  if (completed.includes(tour.id)) return 0.1;
-  const recent = history.recentTags ?? [];
-  if (recent.length === 0) return 0.8;
+export function noveltyFit(tour: TourCandidate, tags: readonly string[], frame: TourScoringFrame): number {
+  if (frame.completed.size === 0) return 0.7;
+  if (frame.completed.has(tour.id)) return 0.1;
+  if (frame.recent.size === 0) return 0.8;
   if (tags.length === 0) return 0.7;
-  return Math.max(0.2, 1 - countHits(tags, new Set(recent)) / tags.length);
+  return Math.max(0.2, 1 - countHits(tags, frame.recent) / tags.length);
 }
 
 export function weatherFit(tags: readonly string[], context: ScoringContext): number {
@@ -132,28 +154,22 @@ export function weatherFit(tags: readonly string[], context: ScoringContext): nu
   }
 }
 
-export function momentumFit(tags: readonly string[], history: ScoringHistory): number {
-  const recent = history.recentTags ?? [];
-  if (recent.length === 0 || tags.length === 0) return 0.5;
-  return Math.min(1, 0.4 + (countHits(tags, new Set(recent)) / tags.length) * 0.6);
+export function momentumFit(tags: readonly string[], frame: TourScoringFrame): number {
+  if (frame.recent.size === 0 || tags.length === 0) return 0.5;
+  return Math.min(1, 0.4 + (countHits(tags, frame.recent) / tags.length) * 0.6);
 }
 
-export function tourFactors(
-  tour: TourCandidate,
-  context: ScoringContext,
-  history: ScoringHistory,
-  preferences: ScoringPreferences,
-): FactorScores {
+export function tourFactors(tour: TourCandidate, frame: TourScoringFrame): FactorScores {
   const tags = tourTags(tour);
   return {
-    interest_fit: interestFit(tags, preferences),
-    time_fit: timeFit(tour, context, preferences),
-    location_fit: locationFit(tour, context),
-    budget_fit: budgetFit(tour, context),
-    novelty: noveltyFit(tour, tags, history),
+    interest_fit: interestFit(tags, frame),
+    time_fit: timeFit(tour, frame),
+    location_fit: locationFit(tour, frame.context),
+    budget_fit: budgetFit(tour, frame.context),
+    novelty: noveltyFit(tour, tags, frame),
     social_proof: 0.6,
-    weather_fit: weatherFit(tags, context),
-    momentum: momentumFit(tags, history),
+    weather_fit: weatherFit(tags, frame.context),
+    momentum: momentumFit(tags, frame),
     penalty: 0,
   };
 }
@@ -166,7 +182,8 @@ export function scoreTours<C extends TourCandidate>(
   weights: FactorWeights = TOUR_DEFAULT_WEIGHTS,
 ): ScoringResult<C> {
   const startedAt = Date.now();
-  return rankCandidates(candidates, (tour) => tourFactors(tour, context, history, preferences), weights, {
+  const frame = tourScoringFrame(context, history, preferences);
+  return rankCandidates(candidates, (tour) => tourFactors(tour, frame), weights, {
     dropZero: false,
     startedAt,
   });
