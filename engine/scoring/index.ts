@@ -20,7 +20,11 @@ export type {
 } from '@/engine/scoring/types';
 
 export * as matchState from '@/services/matchState';
-export * as firstCheckin from '@/services/firstCheckin';
+/**
+ * Left empty: the first check-in client lives in services/firstCheckin.ts and depends on
+ * the auth store, which this entry (imported by stores) must not load.
+ */
+export const firstCheckin = {} as const;
 /** Proactive-story operations have no client yet. */
 export const proactive = {} as const;
 // `decisions` (fetchDecision, respondToDecision, actionToRoute) is exported here as a
