@@ -29,6 +29,8 @@ export type LogTag =
   | '[ruvoAds]'
   // engines, places and tours
   | '[quickTours]'
+  | '[quickTours:raw]'
+  | '[tourCache]'
   | '[places]'
   | '[placeContext]'
   // Cinema encounters

@@ -8,7 +8,12 @@
 import type { RecordedRequest } from '@/test/fakeBackend';
 
 export type Row = Record<string, unknown>;
-export type TableRule = { owner?: string };
+export type TableRule = {
+  /** The column naming the row's user: the row rule applies. */
+  owner?: string;
+  /** The column the server fills with a new id when an insert leaves it out. */
+  idColumn?: string;
+};
 export type Change = { type: 'INSERT' | 'UPDATE' | 'DELETE'; table: string; record: Row; old_record: Row };
 
 type Reply = { status: number; body?: unknown; headers?: Record<string, string> };
@@ -93,6 +98,11 @@ export function matchesFilter(row: Row, column: string, expression: string): boo
     case 'ilike':
       result = likeToRegex(arg, 'i').test(text);
       break;
+    case 'ov': {
+      const wanted = arg.replace(/^[({]|[)}]$/g, '').split(',').map((v) => v.replace(/^"|"$/g, ''));
+      result = Array.isArray(value) && value.some((v) => wanted.includes(String(v)));
+      break;
+    }
     case 'cs':
       result = Array.isArray(value) && arg.replace(/^\{|\}$/g, '').split(',').every((v) => value.map(String).includes(v));
       break;
@@ -151,7 +161,7 @@ export class FakeDb {
 
   seed(table: string, rows: Row[], rule?: TableRule): void {
     if (!this.tables.has(table)) this.tables.set(table, []);
-    if (rule) this.rules.set(table, rule);
+    if (rule) this.rules.set(table, { ...this.rules.get(table), ...rule });
     this.tables.get(table)?.push(...rows.map((r) => ({ ...r })));
   }
 
@@ -173,7 +183,8 @@ export class FakeDb {
   }
 
   insert(table: string, row: Row): Row {
-    const stored = { id: row.id ?? `fake-${this.nextId++}`, ...row };
+    const idColumn = this.rules.get(table)?.idColumn;
+    const stored = idColumn && row[idColumn] === undefined ? { [idColumn]: `fake-${this.nextId++}`, ...row } : { ...row };
     if (!this.tables.has(table)) this.tables.set(table, []);
     this.tables.get(table)?.push(stored);
     this.onChange({ type: 'INSERT', table, record: { ...stored }, old_record: {} });
@@ -226,17 +237,21 @@ export class FakeDb {
       const order = req.query.get('order');
       if (order) {
         const keys = order.split(',').map((part) => {
-          const [column, dir = 'asc'] = part.split('.');
-          return { column, desc: dir === 'desc' };
+          const [column, dir = 'asc', nulls] = part.split('.');
+          const desc = dir === 'desc';
+          // Nulls sort as the largest value unless the request says otherwise.
+          return { column, desc, nullsLast: nulls ? nulls === 'nullslast' : !desc };
         });
         rows = [...rows].sort((a, b) => {
-          for (const { column, desc } of keys) {
-            const x = a[column] as string | number | null;
-            const y = b[column] as string | number | null;
+          for (const { column, desc, nullsLast } of keys) {
+            const x = a[column] as string | number | null | undefined;
+            const y = b[column] as string | number | null | undefined;
+            const xNull = x === null || x === undefined;
+            const yNull = y === null || y === undefined;
+            if (xNull && yNull) continue;
+            if (xNull || yNull) return xNull === nullsLast ? 1 : -1;
             if (x === y) continue;
-            if (x === null || x === undefined) return 1;
-            if (y === null || y === undefined) return -1;
-            return (x < y ? -1 : 1) * (desc ? -1 : 1);
+            return ((x as string | number) < (y as string | number) ? -1 : 1) * (desc ? -1 : 1);
           }
           return 0;
         });

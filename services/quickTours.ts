@@ -1,0 +1,350 @@
+// Quick tours: one tour read by slug in one language, a device cache of what was read
+// (seven days fresh, shared by everyone on the device), the listing of fresh cached
+// tours for the scorer, and the built-in Samarkand day. Nothing here throws: a failed
+// read gives a stale cache entry or null, a failed cache operation is a miss or is
+// dropped, each with one warning.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { normalizeCity } from '@/engine/scoring/city';
+import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
+import { warn } from '@/lib/log';
+import { supabase } from '@/lib/supabase';
+
+export { DEFAULT_QUICK_TOUR, getDefaultQuickTour } from '@/services/defaultQuickTour';
+
+export type QuickTourTier = 'free' | 'pro';
+
+export type QuickTourPlace = {
+  id: string;
+  name: string | null;
+  name_ru: string | null;
+  city: string | null;
+  category: string | null;
+  emoji: string | null;
+};
+
+export type QuickTourContent = {
+  title: string | null;
+  description: string | null;
+  guide_prompt: string | null;
+  /** The language of the content row taken; the built-in tour has none. */
+  lang?: string;
+};
+
+export type QuickTourStep = {
+  id: string;
+  order_index: number;
+  day_index: number;
+  duration_minutes: number;
+  tags: string[];
+  tier: string | null;
+  place: QuickTourPlace | null;
+  content: QuickTourContent | null;
+};
+
+export type QuickTour = {
+  id: string;
+  slug: string;
+  city: string;
+  days: number;
+  tier: QuickTourTier;
+  title: string | null;
+  subtitle: string | null;
+  tagline: string | null;
+  steps: QuickTourStep[];
+};
+
+export type TourCacheEntry = { data: QuickTour; cachedAt: number };
+
+export type TourCacheRead = { data: QuickTour; fresh: boolean };
+
+export const TOUR_CACHE_PREFIX = 'kelu:tour:';
+export const TOUR_CACHE_TTL_MS = 604800000;
+export const TOUR_READ_TIMEOUT_MS = 10000;
+
+export const CITY_VARIANTS = {
+  samarkand: ['classic', 'food', 'deep-2d'],
+  bukhara: ['classic', 'history'],
+  tashkent: ['classic'],
+  khiva: ['classic'],
+} as const satisfies Record<string, readonly string[]>;
+
+/** The columns of one tour read, with its steps, their places and their content rows. */
+export const TOUR_COLUMNS =
+  'id,slug,city,days,tier,title_ru,title_en,title_uz,title_zh,subtitle_ru,subtitle_en,subtitle_uz,subtitle_zh,' +
+  'tagline_ru,tagline_en,tagline_uz,tagline_zh,' +
+  'steps:quick_tour_steps(id,order_index,day_index,duration_minutes,tags,tier,' +
+  'place:places(id,name,name_ru,city,category,emoji),' +
+  'content:quick_tour_step_content(title,description,guide_prompt,lang))';
+
+type RawContent = { title?: string | null; description?: string | null; guide_prompt?: string | null; lang?: string };
+
+type RawStep = {
+  id: string;
+  order_index: number;
+  day_index: number;
+  duration_minutes: number;
+  tags?: string[] | null;
+  tier?: string | null;
+  place?: QuickTourPlace | null;
+  content?: RawContent | RawContent[] | null;
+};
+
+/** One `quick_tours` row as the backend sends it. */
+export type RawTourRow = {
+  id: string;
+  slug: string;
+  city: string;
+  days: number;
+  tier: QuickTourTier;
+  steps?: RawStep[] | null;
+  [column: string]: unknown;
+};
+
+export function tourCacheKey(slug: string, language: string): string {
+  return `${TOUR_CACHE_PREFIX}${language}:${slug}`;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+function hasSteps(tour: unknown): boolean {
+  const steps = (tour as { steps?: unknown } | null)?.steps;
+  return Array.isArray(steps) && steps.length > 0;
+}
+
+/** Whether two city names fold to the same city (the scorer's `normalizeCity`). */
+export function cityMatches(a: string | null | undefined, b: string | null | undefined): boolean {
+  return normalizeCity(a) === normalizeCity(b);
+}
+
+// ---- cache ----
+
+export async function readTourCache(slug: string, language: string): Promise<TourCacheRead | null> {
+  const key = tourCacheKey(slug, language);
+  try {
+    const raw = await AsyncStorage.getItem(key);
+    if (!raw) return null;
+    const entry = JSON.parse(raw) as TourCacheEntry;
+    if (!hasSteps(entry.data)) {
+      warn('[tourCache]', `cached tour slug=${slug} lang=${language} has 0 steps — evicting`);
+      await AsyncStorage.removeItem(key);
+      return null;
+    }
+    return { data: entry.data, fresh: Date.now() - entry.cachedAt < TOUR_CACHE_TTL_MS };
+  } catch (error) {
+    warn('[tourCache]', 'read error:', messageOf(error));
+    return null;
+  }
+}
+
+export async function writeTourCache(slug: string, language: string, tour: QuickTour): Promise<void> {
+  try {
+    const entry: TourCacheEntry = { data: tour, cachedAt: Date.now() };
+    await AsyncStorage.setItem(tourCacheKey(slug, language), JSON.stringify(entry));
+  } catch (error) {
+    warn('[tourCache]', 'write error:', messageOf(error));
+  }
+}
+
+/** Every fresh cached tour of the language that has steps, of one city when the filter names one. */
+export async function readAllTourCache(language: string, filter: { city?: string } = {}): Promise<QuickTour[]> {
+  try {
+    const prefix = `${TOUR_CACHE_PREFIX}${language}:`;
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length === 0) return [];
+    const pairs = await AsyncStorage.multiGet(keys);
+    const now = Date.now();
+    const tours: QuickTour[] = [];
+    for (const [, value] of pairs) {
+      try {
+        if (!value) continue;
+        const entry = JSON.parse(value) as TourCacheEntry;
+        if (!(now - entry.cachedAt < TOUR_CACHE_TTL_MS) || !hasSteps(entry.data)) continue;
+        if (filter.city && !cityMatches(entry.data.city, filter.city)) continue;
+        tours.push(entry.data);
+      } catch {
+        // an unreadable entry is no candidate; readTourCache reports it when its slug is read
+      }
+    }
+    return tours;
+  } catch (error) {
+    warn('[tourCache]', 'readAllTourCache error:', messageOf(error));
+    return [];
+  }
+}
+
+export async function clearTourCache(): Promise<void> {
+  try {
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(TOUR_CACHE_PREFIX));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  } catch (error) {
+    warn('[tourCache]', 'clear error:', messageOf(error));
+  }
+}
+
+// ---- backend reads ----
+
+/** The tour row read straight over REST with the public key, for when the client read fails. */
+export async function rawFetchTour(slug: string): Promise<RawTourRow | null> {
+  const url =
+    `${SUPABASE_URL}/rest/v1/quick_tours?select=${encodeURIComponent(TOUR_COLUMNS)}` +
+    `&slug=eq.${encodeURIComponent(slug)}&is_active=eq.true&limit=1`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TOUR_READ_TIMEOUT_MS);
+  const startedAt = Date.now();
+  try {
+    const response = await fetch(url, {
+      headers: {
+        apikey: SUPABASE_ANON_KEY,
+        Authorization: `Bearer ${SUPABASE_ANON_KEY}`,
+        Accept: 'application/json',
+      },
+      signal: controller.signal,
+    });
+    clearTimeout(timer);
+    if (!response.ok) {
+      let text = '';
+      try {
+        text = await response.text();
+      } catch {
+        // an unreadable body is reported as empty
+      }
+      warn('[quickTours:raw]', `HTTP ${response.status}`, text);
+      return null;
+    }
+    const body: unknown = await response.json();
+    return Array.isArray(body) && body.length > 0 ? (body[0] as RawTourRow) : null;
+  } catch (error) {
+    warn('[quickTours:raw]', `error (${Date.now() - startedAt}ms): ${messageOf(error)}`);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type ClientOutcome = { row: RawTourRow | null; error: unknown };
+
+/** The client read of one row, raced against the tour read's 10 s limit (the request itself runs on). */
+async function clientFetchTour(slug: string): Promise<ClientOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<ClientOutcome>((resolve) => {
+    timer = setTimeout(
+      () =>
+        resolve({
+          row: null,
+          error: new Error(`Supabase fetch timeout after ${TOUR_READ_TIMEOUT_MS}ms for slug=${slug}`),
+        }),
+      TOUR_READ_TIMEOUT_MS,
+    );
+  });
+  const request = (async (): Promise<ClientOutcome> => {
+    try {
+      const { data, error } = await supabase
+        .from('quick_tours')
+        .select(TOUR_COLUMNS)
+        .eq('slug', slug)
+        .eq('is_active', true)
+        .single();
+      return { row: (data as RawTourRow | null) ?? null, error: error ?? null };
+    } catch (thrown) {
+      return { row: null, error: thrown };
+    }
+  })();
+  try {
+    return await Promise.race([request, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The column of the asked language, else the Russian one, else the English one. */
+function pickText(row: RawTourRow, field: 'title' | 'subtitle' | 'tagline', language: string): string | null {
+  return (
+    nonEmptyText(row[`${field}_${language}`]) ?? nonEmptyText(row[`${field}_ru`]) ?? nonEmptyText(row[`${field}_en`])
+  );
+}
+
+function pickContent(content: RawStep['content'], language: string): QuickTourContent | null {
+  const chosen = Array.isArray(content)
+    ? (content.find((entry) => entry?.lang === language) ?? content[0] ?? null)
+    : (content ?? null);
+  if (!chosen) return null;
+  const out: QuickTourContent = {
+    title: chosen.title ?? null,
+    description: chosen.description ?? null,
+    guide_prompt: chosen.guide_prompt ?? null,
+  };
+  if (chosen.lang !== undefined) out.lang = chosen.lang;
+  return out;
+}
+
+/** Steps by day, then position, each with the content row of the language (else the first). */
+export function mapTourSteps(steps: RawStep[] | null | undefined, language: string): QuickTourStep[] {
+  return [...(steps ?? [])]
+    .sort((a, b) => a.day_index - b.day_index || a.order_index - b.order_index)
+    .map((step) => ({
+      id: step.id,
+      order_index: step.order_index,
+      day_index: step.day_index,
+      duration_minutes: step.duration_minutes,
+      tags: Array.isArray(step.tags) ? step.tags : [],
+      tier: step.tier ?? null,
+      place: step.place ?? null,
+      content: pickContent(step.content, language),
+    }));
+}
+
+export function mapTourRow(row: RawTourRow, language: string): QuickTour {
+  return {
+    id: row.id,
+    slug: row.slug,
+    city: row.city,
+    days: row.days,
+    tier: row.tier,
+    title: pickText(row, 'title', language),
+    subtitle: pickText(row, 'subtitle', language),
+    tagline: pickText(row, 'tagline', language),
+    steps: mapTourSteps(row.steps, language),
+  };
+}
+
+/**
+ * The tour of a slug in a language: a fresh cache entry as it is; else the client read
+ * (10 s), then the direct REST read; else the stale entry; else null. A tour without
+ * steps gives null even when a stale entry exists.
+ */
+export async function getQuickTourBySlug(slug: string, language = 'ru'): Promise<QuickTour | null> {
+  const cached = await readTourCache(slug, language);
+  if (cached?.fresh) return cached.data;
+
+  let { row, error } = await clientFetchTour(slug);
+  if (error || !row) {
+    const direct = await rawFetchTour(slug);
+    if (direct) {
+      row = direct;
+      error = null;
+    }
+  }
+  if (error) {
+    warn('[quickTours]', 'getQuickTourBySlug error:', messageOf(error));
+    return cached?.data ?? null;
+  }
+  if (!row) return cached?.data ?? null;
+
+  const tour = mapTourRow(row, language);
+  if (tour.steps.length === 0) {
+    warn('[quickTours]', `tour slug=${slug} has 0 steps in DB — returning null (will fallback to default)`);
+    return null;
+  }
+  // The write logs its own failure; the caller has its tour either way.
+  void writeTourCache(slug, language, tour);
+  return tour;
+}
