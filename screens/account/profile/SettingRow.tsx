@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { UColors } from '@/theme/uColors';
 
+const WEB_THUMB = { activeThumbColor: UColors.white } as object;
+
 export type SettingRowProps = {
   icon: ReactNode;
   label: string;
@@ -33,6 +35,8 @@ export function SettingRow({ icon, label, value, onPress, toggle, toggleValue, o
           onValueChange={onToggle}
           trackColor={{ true: UColors.gold, false: UColors.ink200 }}
           thumbColor={UColors.white}
+          // the web switch takes its "on" thumb colour from a prop of its own
+          {...WEB_THUMB}
         />
       ) : (
         <View style={styles.right}>
