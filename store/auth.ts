@@ -427,12 +427,14 @@ export function runLogout(): Promise<void> {
     noDriversAvailable: false,
     hostProfile: null,
     // The next person to sign in on this device must not inherit the match this user
-    // was committing to, nor their coins.
+    // was committing to, nor their coins, wallet history or referral code.
     pendingCommitHost: null,
     pendingCommitHostExpiresAt: null,
     coinsBalance: 0,
     coinsEarned: 0,
     coinsSpent: 0,
+    walletHistory: [],
+    referralCode: '',
   });
   return switching;
 }

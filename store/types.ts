@@ -101,12 +101,13 @@ export type LastMinuteOffer = {
   category: 'tour' | 'restaurant' | 'activity';
 };
 
+/** One wallet history entry, as the wallet service's `fetchWalletHistory` gives it. */
 export type CoinTransaction = {
   id: string;
   title: string;
   subtitle: string;
   amount: number;
-  type: 'earn' | 'spend';
+  type: 'earn' | 'bonus' | 'spend';
   date: string;
   icon: string;
 };

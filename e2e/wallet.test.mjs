@@ -1,0 +1,126 @@
+// The profile tab against the fake backend: a guest's You page, sign-in with a scripted
+// code (which turns the guest into a local), the local profile with the coins and tier the
+// backend gave, the referral screen with the invited friends, and sign-out, after which the
+// coins are gone.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { fake } from './fake.mjs';
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+
+const TIMEOUT = 20000;
+const UID = '00000000-0000-4000-8000-0000000a1120';
+const PHONE = '998901234567';
+const RETURNING = { kelu_hasSelectedMode: 'true', kelu_hasSeenOnboarding: 'true', kelu_hasMetRuvo: 'true' };
+
+function verifiedSession() {
+  const now = Math.floor(Date.now() / 1000);
+  const user = {
+    id: UID,
+    aud: 'authenticated',
+    role: 'authenticated',
+    phone: PHONE,
+    is_anonymous: false,
+    app_metadata: {},
+    user_metadata: {},
+    created_at: '2026-01-01T00:00:00Z',
+  };
+  return { access_token: `access-${UID}`, refresh_token: `refresh-${UID}`, token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
+}
+
+// The first profile (opened as a guest) stays mounted under the stack, so look only at
+// what is on screen.
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function waitForPath(page, path) {
+  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
+}
+
+test('a guest signs in from the You page, sees coins and friends, and signs out to zero', async () => {
+  await fake.reset();
+  await fake.script('PUT', '/auth/v1/user', { body: { id: UID, phone: '', new_phone: PHONE } });
+  await fake.script('POST', '/auth/v1/verify', { body: verifiedSession() });
+  await fake.script('POST', '/rest/v1/rpc/get_or_create_profile', { body: { id: UID, coins_balance: 2400 } });
+  await fake.seed(
+    'users',
+    [
+      { id: UID, referral_code: 'AZIZ 26', coins_balance: 2400 },
+      { id: 'friend-1', name: 'Дилноза', phone: '+998901112233' },
+      { id: 'friend-2', name: 'Бобур', phone: '+998904445566' },
+    ],
+    'id',
+  );
+  await fake.seed(
+    'referrals',
+    [
+      { id: 'ref-1', referrer_id: UID, referred_id: 'friend-1', status: 'rewarded', coins_earned: 500, created_at: '2026-03-01T09:00:00Z' },
+      { id: 'ref-2', referrer_id: UID, referred_id: 'friend-2', status: 'pending', coins_earned: 0, created_at: '2026-04-02T09:00:00Z' },
+    ],
+    'referrer_id',
+  );
+
+  const app = await openApp('/(main)/profile', { storage: { ...RETURNING, kelu_userMode: 'guest', kelu_lang: 'en' } });
+  const { page } = app;
+  try {
+    await page.getByText("I'm a local").waitFor({ timeout: TIMEOUT });
+    await page.getByText('phone not verified').waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'wallet-01-guest-you');
+    await page.getByText("I'm a local").click();
+
+    await waitForPath(page, '/verify');
+    await page.getByTestId('verify-phone').fill(`+${PHONE}`);
+    await page.getByTestId('verify-terms').click();
+    await page.getByTestId('verify-continue').click();
+    await page.getByTestId('verify-code-box-0').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('verify-code-box-0').click();
+    await page.keyboard.type('123456');
+    await shot(page, 'wallet-02-code');
+    await page.getByTestId('verify-confirm').click();
+
+    await waitForPath(page, '/home');
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await waitForPath(page, '/profile');
+    await visible(page, 'profile-coins').waitFor({ timeout: TIMEOUT });
+    assert.equal((await visible(page, 'profile-coins').innerText()).replace(/\s/g, ' '), '🪙 2 400');
+    assert.equal(await visible(page, 'profile-badge').innerText(), '🥈 Silver');
+    await page.locator(`text=${PHONE} >> visible=true`).waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'wallet-03-local-profile');
+
+    await page.locator('text=Реферальная программа >> visible=true').click();
+    await waitForPath(page, '/referral');
+    await page.getByText('Дилноза').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Бобур').waitFor();
+    await page.getByText('AZIZ 26', { exact: true }).waitFor();
+    assert.match(await page.getByTestId('referral-link').innerText(), /\/join\?ref=AZIZ%2026$/);
+    const reads = await fake.requests('/rest/v1/referrals', 'GET');
+    assert.ok(reads.length > 0);
+    for (const read of reads) assert.doesNotMatch(read.query.select, /phone/);
+    assert.doesNotMatch(await page.innerText('body'), /\+998 ?90 ?111/);
+    await page.waitForTimeout(600);
+    await shot(page, 'wallet-04-referral');
+    await page.getByText('Дилноза').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await shot(page, 'wallet-05-referral-friends');
+
+    await page.getByTestId('referral-back').click();
+    await waitForPath(page, '/profile');
+    await visible(page, 'profile-logout').click();
+    await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="profile-coins"]')].some((el) => el.offsetParent !== null), null, { timeout: TIMEOUT });
+    assert.equal(await visible(page, 'profile-badge').innerText(), '🆓 FREE');
+    await page.locator('text=+998 90 123 45 67 >> visible=true').waitFor();
+    assert.equal(currentPath(page), '/profile');
+    await visible(page, 'profile-badge').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await shot(page, 'wallet-06-signed-out');
+    assert.deepEqual(app.errors, []);
+  } catch (error) {
+    await shot(page, 'wallet-failure');
+    throw error;
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,135 @@
+// What the profile screen needs beyond drawing: its dialogs and sheet, the notification
+// switch, the guest face's memory list, and where each control leads. All of it lives
+// while the screen is mounted; store changes go through the app store's actions.
+import Constants from 'expo-constants';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { useI18n } from '@/i18n/useI18n';
+import { appVersion } from '@/lib/device';
+import { maskPhone } from '@/lib/phone';
+import { routes } from '@/lib/routes';
+import { listMyMemories, type Memory } from '@/services/memories';
+import {
+  cabinetTarget,
+  switchToLocalStep,
+  versionLine,
+} from '@/screens/account/profile/profileData';
+import { useAppStore } from '@/store/app';
+import type { LocalLang } from '@/store/types';
+
+function buildNumber(): string | null {
+  try {
+    const config = Constants.expoConfig;
+    const ios = config?.ios?.buildNumber;
+    if (typeof ios === 'string' && ios.trim()) return ios.trim();
+    const code = config?.android?.versionCode;
+    return typeof code === 'number' ? String(code) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The guest face's recent memories, loaded on mount and on each change to guest mode. */
+export function useRecentMemories(isGuest: boolean): Memory[] {
+  const [memories, setMemories] = useState<Memory[]>([]);
+  useEffect(() => {
+    if (!isGuest) return undefined;
+    let cancelled = false;
+    listMyMemories(50).then(
+      (list) => {
+        if (!cancelled) setMemories(list);
+      },
+      () => {
+        // a rejected read keeps the list as it was; the service logs read failures itself
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [isGuest]);
+  return memories;
+}
+
+export function useProfileScreen() {
+  const { t } = useI18n();
+  const userMode = useAppStore((s) => s.userMode);
+  const isLoggedIn = useAppStore((s) => s.isLoggedIn);
+  const phone = useAppStore((s) => s.phone);
+  const hasHostProfile = useAppStore((s) => s.hostProfile !== null);
+  const isGuest = userMode !== 'local';
+  const recentMemories = useRecentMemories(isGuest);
+
+  const [isEditNameShown, setEditNameShown] = useState(false);
+  const [isAvatarSheetShown, setAvatarSheetShown] = useState(false);
+  const [isLanguagePickerShown, setLanguagePickerShown] = useState(false);
+  const [isNotificationsOn, setNotificationsOn] = useState(true);
+
+  const openEditName = useCallback(() => setEditNameShown(true), []);
+  const closeEditName = useCallback(() => setEditNameShown(false), []);
+  const saveName = useCallback((name: string) => useAppStore.getState().setUserName(name), []);
+  const openAvatarSheet = useCallback(() => setAvatarSheetShown(true), []);
+  const closeAvatarSheet = useCallback(() => setAvatarSheetShown(false), []);
+  const pickAvatar = useCallback((emoji: string) => useAppStore.getState().setUserAvatar(emoji), []);
+  const editNameFromSheet = useCallback(() => {
+    setAvatarSheetShown(false);
+    setEditNameShown(true);
+  }, []);
+  const toggleLanguagePicker = useCallback(() => setLanguagePickerShown((shown) => !shown), []);
+  const chooseLangLocal = useCallback((code: LocalLang) => {
+    useAppStore.getState().setLangLocal(code);
+    setLanguagePickerShown(false);
+  }, []);
+
+  const switchToGuest = useCallback(() => {
+    useAppStore.getState().setUserMode('guest');
+    router.replace(routes.ruvoChat());
+  }, []);
+  const switchToLocal = useCallback(() => {
+    const step = switchToLocalStep(useAppStore.getState().isLoggedIn);
+    if (step.kind === 'switch') {
+      useAppStore.getState().setUserMode('local');
+      router.replace(step.then);
+    } else {
+      router.push(step.then);
+    }
+  }, []);
+  const logout = useCallback(() => {
+    void useAppStore.getState().logout();
+  }, []);
+  const openPromo = useCallback(() => Alert.alert(t('profilePromo'), t('profilePromoBody')), [t]);
+
+  return {
+    t,
+    isGuest,
+    recentMemories,
+    phoneMasked: isLoggedIn && phone ? maskPhone(phone) : undefined,
+    version: versionLine(appVersion(), buildNumber()),
+    isEditNameShown,
+    isAvatarSheetShown,
+    isLanguagePickerShown,
+    isNotificationsOn,
+    openEditName,
+    closeEditName,
+    saveName,
+    openAvatarSheet,
+    closeAvatarSheet,
+    pickAvatar,
+    editNameFromSheet,
+    toggleLanguagePicker,
+    chooseLangLocal,
+    setNotificationsOn,
+    switchToGuest,
+    switchToLocal,
+    logout,
+    openPromo,
+    openSettings: () => router.push(routes.settings()),
+    openMemoryArchive: () => router.push(routes.memories()),
+    openMemory: (id: string) => router.push(routes.memory(id)),
+    openSecurity: () => router.push(routes.security()),
+    openReferral: () => router.push(routes.referral()),
+    openCabinet: () => router.push(cabinetTarget(hasHostProfile)),
+    openHelp: () => router.push(routes.ruvoChat()),
+  };
+}
