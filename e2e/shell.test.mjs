@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
 
 after(closeBrowser);
@@ -22,6 +23,8 @@ const LOOKS = [
     name: 'guest-no-cinema',
     route: '/(main)/ruvo-chat',
     storage: { ...RETURNING, kelu_userMode: 'guest', kelu_lang: 'en', 'kelu.flags.v1': '{"cinema_enabled":false}' },
+    // The flag table agrees with the device copy, so the refresh at start keeps Cinema off.
+    flags: [{ key: 'cinema_enabled', enabled: false }],
     tabs: ['Zodedaz', 'Routes', 'Near', 'Profile'],
     lit: 'Zodedaz',
     press: ['Routes', '/routes'],
@@ -57,6 +60,8 @@ async function tabState(page) {
 
 for (const look of LOOKS) {
   test(`${look.name}: ${look.route} is drawn with its tab bar`, async () => {
+    await fake.reset();
+    if (look.flags) await fake.seed('feature_flags', look.flags);
     const app = await openApp(look.route, { storage: look.storage });
     try {
       const { page } = app;
