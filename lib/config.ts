@@ -20,3 +20,13 @@ export const TELEGRAM_BOT_ID = setting(process.env.EXPO_PUBLIC_TELEGRAM_BOT_ID);
 export const FUNCTIONS_URL = `${SUPABASE_URL}/functions/v1/`;
 /** Base of the REST tables: "<base>/rest/v1/". */
 export const REST_URL = `${SUPABASE_URL}/rest/v1/`;
+
+/** The product site (its pages "/terms", "/privacy", "/join"); empty when the build names none. */
+export const SITE_URL = setting(process.env.EXPO_PUBLIC_SITE_URL).replace(/\/+$/, '');
+/** The support e-mail address shown on the settings index. */
+export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+
+/** A page of the product site, or null when the build names no site. */
+export function sitePage(path: '/terms' | '/privacy' | '/join'): string | null {
+  return SITE_URL ? `${SITE_URL}${path}` : null;
+}
