@@ -157,9 +157,9 @@ async function readCachedRecord(): Promise<PushTokenRecord | null> {
 
 async function savePushTokenToSupabase(userId: string, record: PushTokenRecord): Promise<void> {
   try {
+    const deviceId = await getDeviceId();
     // The user turned push off in the notification settings: no token is linked.
     if (!(await isPushAllowed())) return;
-    const deviceId = await getDeviceId();
     const { error } = await supabase.rpc('upsert_push_token', {
       p_user_id: userId,
       p_token: record.token,

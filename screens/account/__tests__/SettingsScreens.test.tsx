@@ -78,7 +78,7 @@ describe('settings index', () => {
   });
 
   it('the music switch follows the music store', async () => {
-    const setEnabled = jest.spyOn(useMusicStore.getState(), 'setEnabled').mockResolvedValue();
+    const setEnabled = jest.fn(async (_enabled: boolean) => undefined);
     useMusicStore.setState({ enabled: true, setEnabled });
     render(<SettingsIndex />);
     fireEvent.press(screen.getByTestId('settings-music'));
