@@ -18,6 +18,8 @@ export function Toggle({ on, onChange, label, testID }: ToggleProps) {
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
+      // the web build reads the ARIA form
+      aria-checked={on}
       onPress={onChange ? () => onChange(!on) : undefined}
       hitSlop={8}
       style={[styles.track, on ? styles.trackOn : styles.trackOff]}
