@@ -168,3 +168,51 @@ test('delete through the SMS step lands signed out on the start flow', async () 
     await app.close();
   }
 });
+
+test('the export counts the memories and asks for the chosen format; the phone change walks its three screens', async () => {
+  const memories = Array.from({ length: 4 }, (_, i) => ({
+    id: `mem-${i}`,
+    traveler_id: UID,
+    text_fragment: `fragment ${i}`,
+    created_at: `2026-02-0${i + 1}T10:00:00Z`,
+    places: { name: 'Lyabi-Hauz', name_ru: 'Ляби-хауз', city: 'Бухара' },
+  }));
+  await fake.seed('memories', memories, 'traveler_id');
+  const app = await openApp('/(main)/settings/privacy/export', { storage: SIGNED_IN });
+  const { page } = app;
+  try {
+    await page.getByText(/^4 моментов/).waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'export-format-json').click();
+    await page.getByText('ФОРМАТ · JSON').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    await shot(page, 'settings-09-export');
+    // The file host is the fake's made-up address: the browser gets a stand-in file.
+    await app.context.route('https://files.kelu.test/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+    const popup = page.waitForEvent('popup', { timeout: TIMEOUT });
+    await byTestId(page, 'export-create').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    assert.match(opened.url(), /^https:\/\/files\.kelu\.test\/memory-export\/.+\.json$/);
+    const [request] = await fake.requests('/functions/v1/export-memory', 'POST');
+    assert.deepEqual(request.body, { format: 'json' });
+
+    await page.goto(new URL('/(main)/settings/account/phone', page.url()).toString(), { waitUntil: 'load' });
+    await byTestId(page, 'phone-change').click();
+    await waitForPath(page, '/settings/account/phone/new');
+    await byTestId(page, 'phone-new-input').fill('90 123 45 67');
+    await page.waitForTimeout(300);
+    await shot(page, 'settings-10-phone-new');
+    await byTestId(page, 'phone-new-confirm').click();
+    await waitForPath(page, '/settings/account/phone/otp');
+    await page.getByText('+998 90 *** ** 67').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'phone-otp-old').fill('111111');
+    await byTestId(page, 'phone-otp-new').fill('222222');
+    await page.waitForTimeout(300);
+    await shot(page, 'settings-11-phone-otp');
+    await byTestId(page, 'phone-otp-move').click();
+    await waitForPath(page, '/settings');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -22,7 +22,6 @@ export function OtpCard({ label, hint, value, onChange, testID }: OtpCardProps) 
         keyboardType="number-pad"
         placeholder={PHONE_TEXTS.otp.codePlaceholder}
         placeholderTextColor={cinema.textFaint}
-        maxLength={CODE_LENGTH}
       />
     </View>
   );

@@ -46,7 +46,6 @@ export function PhoneNew() {
           keyboardType="number-pad"
           placeholder={texts.placeholder}
           placeholderTextColor={cinema.textFaint}
-          maxLength={NUMBER_LENGTH}
           autoFocus
         />
       </View>
