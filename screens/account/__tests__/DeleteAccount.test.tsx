@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { supabase } from '@/lib/supabase';
 import { DeleteAccount } from '@/screens/account/DeleteAccount';
-import { signInUser, PHONE } from '@/screens/account/__tests__/signIn';
+import { signInUser, PHONE } from '@/test/signedInUser';
 import { VerifyScreen } from '@/screens/auth/VerifyScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installSettings } from '@/test/fake/areas/settings';

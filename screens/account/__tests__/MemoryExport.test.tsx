@@ -4,7 +4,7 @@ import { Linking, Share } from 'react-native';
 
 import { supabase } from '@/lib/supabase';
 import { MemoryExport } from '@/screens/account/MemoryExport';
-import { signInUser } from '@/screens/account/__tests__/signIn';
+import { signInUser } from '@/test/signedInUser';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { EXPORT_FILE_BASE, installSettings } from '@/test/fake/areas/settings';
 import { useFakeBackend } from '@/test/fakeBackend';
