@@ -17,7 +17,7 @@ test('the splash path opens', async () => {
 });
 
 for (const [route, screen] of [
-  ['/(main)/settings/account/phone', 'PhoneCurrent'],
+  ['/(main)/settings/account/phone', 'Телефон'],
   ['/(main)/memory/abc', 'MemoryDetailRoute'],
   ['/(decision)/d1', 'DecisionDeepLinkScreen'],
 ]) {

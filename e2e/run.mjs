@@ -30,8 +30,9 @@ const stopFake = () => {
 };
 process.on('exit', stopFake);
 
+// The bundler's cache would keep an earlier build's backend address: build afresh.
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: {

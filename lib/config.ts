@@ -22,3 +22,11 @@ export const SITE_URL = setting(process.env.EXPO_PUBLIC_SITE_URL).replace(/\/+$/
 export const FUNCTIONS_URL = `${SUPABASE_URL}/functions/v1/`;
 /** Base of the REST tables: "<base>/rest/v1/". */
 export const REST_URL = `${SUPABASE_URL}/rest/v1/`;
+
+/** The support e-mail address shown on the settings index. */
+export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
+
+/** A page of the product site. */
+export function sitePage(path: '/terms' | '/privacy' | '/join'): string | null {
+  return `${SITE_URL}${path}`;
+}

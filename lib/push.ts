@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 
 import { devicePlatform, deviceModelName, isHuaweiDevice, isPhysicalDevice, pushProjectId } from '@/lib/device';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
+import { isPushAllowed } from '@/lib/notificationPrefs';
 import { isAppRoutePath } from '@/lib/routeTable';
 import { readItem, removeItem, writeItem } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
@@ -157,6 +158,8 @@ async function readCachedRecord(): Promise<PushTokenRecord | null> {
 async function savePushTokenToSupabase(userId: string, record: PushTokenRecord): Promise<void> {
   try {
     const deviceId = await getDeviceId();
+    // The user turned push off in the notification settings: no token is linked.
+    if (!(await isPushAllowed())) return;
     const { error } = await supabase.rpc('upsert_push_token', {
       p_user_id: userId,
       p_token: record.token,
@@ -265,6 +268,8 @@ export async function registerForPushNotifications(): Promise<string | null> {
 }
 
 async function writeUserToken(userId: string, token: string): Promise<{ message: string } | null> {
+  // The user turned push off in the notification settings: no token is linked.
+  if (!(await isPushAllowed())) return null;
   const { error } = await supabase
     .from('users')
     .update({ push_token: token, push_token_updated_at: new Date().toISOString() })

@@ -17,6 +17,7 @@ import { Platform } from 'react-native';
 
 import { track } from '@/lib/analytics';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
+import { isPushAllowed } from '@/lib/notificationPrefs';
 import { readItem, removeItem, removeItems } from '@/lib/storage';
 import { useAppStore } from '@/store/app';
 import type { SessionState } from '@/store/session';
@@ -200,6 +201,8 @@ export async function cancelTrigger(kind: TriggerKind): Promise<void> {
 export async function scheduleTrigger(kind: TriggerKind, context: TriggerContext): Promise<void> {
   if (!hasScheduler()) return;
   await cancelTrigger(kind);
+  // The user turned push off in the notification settings: no nudge is planned.
+  if (!(await isPushAllowed())) return;
   const slot = await tryReserveSlot();
   if (!slot) {
     track('state_changed', { action: 'TRIGGER_CAPPED', kind, count: MAX_PUSH_PER_DAY });

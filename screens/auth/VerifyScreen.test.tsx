@@ -253,7 +253,7 @@ describe('after sign-in', () => {
     ['a return path', { returnTo: '/(main)/settings' }, () => ({ host: null, expiresAt: null }), '/(main)/settings', 'cleared', false],
     ['a return path outside the app', { returnTo: 'https://evil.example/x' }, () => ({ host: null, expiresAt: null }), '/(auth)/ruvo-intro', 'cleared', false],
     ['an unknown route as return path', { returnTo: '/(main)/nowhere' }, () => ({ host: null, expiresAt: null }), '/(auth)/ruvo-intro', 'cleared', false],
-    ['the delete-account intent', { intent: 'delete-account' }, () => ({ host: null, expiresAt: null }), '/(auth)/ruvo-intro', 'cleared', false],
+    ['the delete-account intent', { intent: 'delete-account' }, () => ({ host: null, expiresAt: null }), '/(main)/settings/privacy/delete?step=confirm', 'cleared', false],
     ['no intent', {}, () => ({ host: null, expiresAt: null }), '/(auth)/ruvo-intro', 'cleared', false],
   ])('%s', async (_case, params, pending, path, hostAfter, isCommitted) => {
     serveNewNumber();

@@ -20,6 +20,8 @@ import type { VerifyParams } from '@/lib/flow';
 import { nextRoute } from '@/lib/flow';
 import { describeTelegramAuthError, signInWithTelegram } from '@/lib/operations/telegramAuth';
 import { isAppRoutePath } from '@/lib/routeTable';
+import { toPath } from '@/lib/routes';
+import { DELETE_ACCOUNT_INTENT, deleteAccountConfirmTarget } from '@/screens/account/accountFlow';
 import type { AuthStep, CodeKind } from '@/services/auth';
 import {
   AuthFlowError,
@@ -179,6 +181,11 @@ export function VerifyScreen() {
 
   const applyPostVerifyRoute = useCallback(async () => {
     if (applyCommitIntent()) return;
+    // The "delete-account" intent: the confirmed phone leads back to the deletion's last step.
+    if (intent === DELETE_ACCOUNT_INTENT) {
+      go(toPath(deleteAccountConfirmTarget()));
+      return;
+    }
     if (intent === 'become-local') {
       useAppStore.getState().setUserMode('local');
       go('/(main)/home');

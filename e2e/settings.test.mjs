@@ -1,0 +1,218 @@
+// Settings and the account's sensitive actions in the browser, against the fake backend:
+// a notification switch survives a reload; a deletion with the backend unreachable
+// leaves the user signed in; a deletion through the SMS confirmation ends signed out on
+// the start flow.
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { fake } from './fake.mjs';
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+beforeEach(() => fake.reset());
+
+const TIMEOUT = 20000;
+const UID = '00000000-0000-4000-8000-0000000e2e21';
+const PHONE = '998901234567';
+const CODE = '123456';
+
+function session() {
+  const now = Math.floor(Date.now() / 1000);
+  const user = {
+    id: UID,
+    aud: 'authenticated',
+    role: 'authenticated',
+    phone: PHONE,
+    is_anonymous: false,
+    app_metadata: { provider: 'phone' },
+    user_metadata: {},
+    created_at: '2026-01-01T00:00:00Z',
+  };
+  return { access_token: `access-${UID}`, refresh_token: `refresh-${UID}`, token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
+}
+
+const SIGNED_IN = {
+  kelu_hasSelectedMode: 'true',
+  kelu_hasSeenOnboarding: 'true',
+  kelu_hasMetRuvo: 'true',
+  kelu_reset_v2: 'done',
+  kelu_reset_v3: 'done',
+  kelu_userMode: 'guest',
+  kelu_lang: 'ru',
+  'kelu-auth-session': JSON.stringify(session()),
+};
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function waitForPath(page, path) {
+  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
+}
+
+async function storedUser(page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('kelu-auth-session') ?? 'null')?.user ?? null);
+}
+
+/** Answers every dialog: confirms accepted, alerts recorded. */
+function recordDialogs(page) {
+  const seen = [];
+  page.on('dialog', async (dialog) => {
+    seen.push({ type: dialog.type(), message: dialog.message() });
+    await dialog.accept();
+  });
+  return seen;
+}
+
+test('a notification switch is kept across a reload', async () => {
+  const app = await openApp('/(main)/settings', { storage: SIGNED_IN });
+  const { page } = app;
+  try {
+    await page.getByText('Настройки', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('+998 *** ** 67').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    await shot(page, 'settings-01-index');
+
+    await byTestId(page, 'settings-channels').click();
+    await waitForPath(page, '/settings/notifications');
+    const sms = byTestId(page, 'notif-sms');
+    await sms.waitFor({ timeout: TIMEOUT });
+    assert.equal(await sms.getAttribute('aria-checked'), 'true');
+    await sms.click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="notif-sms"]')?.getAttribute('aria-checked') === 'false', null, { timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="notif-sms"]')?.getAttribute('aria-checked') === 'false', null, { timeout: TIMEOUT });
+    assert.equal(await byTestId(page, 'notif-push').getAttribute('aria-checked'), 'true');
+    await page.waitForTimeout(400);
+    await shot(page, 'settings-02-notifications-after-reload');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('delete forever with the backend down shows the error and keeps the user', async () => {
+  const app = await openApp('/(main)/security', { storage: SIGNED_IN });
+  const { page } = app;
+  const dialogs = recordDialogs(page);
+  try {
+    await byTestId(page, 'security-delete').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await shot(page, 'settings-03-security');
+
+    await fake.down(true);
+    await byTestId(page, 'security-delete').click();
+    for (let i = 0; i < 100 && !dialogs.some((d) => d.type === 'alert'); i += 1) await page.waitForTimeout(100);
+    await fake.down(false);
+
+    assert.equal(dialogs[0]?.type, 'confirm');
+    assert.match(dialogs[0].message, /Удалить аккаунт/);
+    const alert = dialogs.find((d) => d.type === 'alert');
+    assert.ok(alert, 'an error dialog shows');
+    assert.match(alert.message, /^Ошибка/);
+    assert.equal(currentPath(page), '/security');
+    assert.equal((await storedUser(page))?.id, UID);
+    assert.deepEqual(await fake.requests('/functions/v1/delete-account', 'POST'), []);
+    await shot(page, 'settings-04-security-after-failed-delete');
+
+    await page.goto(new URL('/(main)/settings', page.url()).toString(), { waitUntil: 'load' });
+    await page.getByText('+998 *** ** 67').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('delete through the SMS step lands signed out on the start flow', async () => {
+  await fake.script('POST', '/auth/v1/otp', { body: {} });
+  await fake.script('POST', '/auth/v1/verify', { body: session() });
+  const app = await openApp('/(main)/settings/privacy/delete', { storage: SIGNED_IN });
+  const { page } = app;
+  try {
+    await page.getByText('Подтвердить телефоном').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    await shot(page, 'settings-05-delete');
+
+    await byTestId(page, 'delete-confirm-phone').click();
+    await waitForPath(page, '/verify');
+    await byTestId(page, 'verify-phone').fill(`+${PHONE}`);
+    await byTestId(page, 'verify-terms').click();
+    await byTestId(page, 'verify-continue').click();
+    await byTestId(page, 'verify-code').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'verify-code').fill(CODE);
+    await shot(page, 'settings-06-sms-code');
+    await byTestId(page, 'verify-confirm').click();
+
+    await waitForPath(page, '/settings/privacy/delete');
+    await byTestId(page, 'delete-final').waitFor({ timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).searchParams.get('step'), 'confirm');
+    await page.waitForTimeout(600);
+    await shot(page, 'settings-07-last-step');
+    assert.deepEqual(await fake.requests('/functions/v1/delete-account', 'POST'), []);
+
+    await byTestId(page, 'delete-final').click();
+    await waitForPath(page, '/onboarding');
+    const deletions = await fake.requests('/functions/v1/delete-account', 'POST');
+    assert.equal(deletions.length, 1);
+    const verified = await fake.requests('/auth/v1/verify', 'POST');
+    assert.equal(verified[0]?.body?.token, CODE);
+    await page.waitForFunction((uid) => {
+      const user = JSON.parse(localStorage.getItem('kelu-auth-session') ?? 'null')?.user;
+      return !user || user.id !== uid;
+    }, UID, { timeout: TIMEOUT });
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('kelu_isLoggedIn')), 'true');
+    await page.waitForTimeout(1500);
+    await shot(page, 'settings-08-signed-out-start');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the export counts the memories and asks for the chosen format; the phone change walks its three screens', async () => {
+  const memories = Array.from({ length: 4 }, (_, i) => ({
+    id: `mem-${i}`,
+    traveler_id: UID,
+    text_fragment: `fragment ${i}`,
+    created_at: `2026-02-0${i + 1}T10:00:00Z`,
+    places: { name: 'Lyabi-Hauz', name_ru: 'Ляби-хауз', city: 'Бухара' },
+  }));
+  await fake.seed('memories', memories, 'traveler_id');
+  const app = await openApp('/(main)/settings/privacy/export', { storage: SIGNED_IN });
+  const { page } = app;
+  try {
+    await page.getByText(/^4 моментов/).waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'export-format-json').click();
+    await page.getByText('ФОРМАТ · JSON').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    await shot(page, 'settings-09-export');
+    // The file host is the fake's made-up address: the browser gets a stand-in file.
+    await app.context.route('https://files.kelu.test/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+    const popup = page.waitForEvent('popup', { timeout: TIMEOUT });
+    await byTestId(page, 'export-create').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    assert.match(opened.url(), /^https:\/\/files\.kelu\.test\/memory-export\/.+\.json$/);
+    const [request] = await fake.requests('/functions/v1/export-memory', 'POST');
+    assert.deepEqual(request.body, { format: 'json' });
+
+    await page.goto(new URL('/(main)/settings/account/phone', page.url()).toString(), { waitUntil: 'load' });
+    await byTestId(page, 'phone-change').click();
+    await waitForPath(page, '/settings/account/phone/new');
+    await byTestId(page, 'phone-new-input').fill('90 123 45 67');
+    await page.waitForTimeout(300);
+    await shot(page, 'settings-10-phone-new');
+    await byTestId(page, 'phone-new-confirm').click();
+    await waitForPath(page, '/settings/account/phone/otp');
+    await page.getByText('+998 90 *** ** 67').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'phone-otp-old').fill('111111');
+    await byTestId(page, 'phone-otp-new').fill('222222');
+    await page.waitForTimeout(300);
+    await shot(page, 'settings-11-phone-otp');
+    await byTestId(page, 'phone-otp-move').click();
+    await waitForPath(page, '/settings');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
