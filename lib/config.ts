@@ -15,6 +15,8 @@ export const SUPABASE_ANON_KEY = setting(process.env.EXPO_PUBLIC_SUPABASE_ANON_K
 export const IS_BACKEND_CONFIGURED = setting(process.env.EXPO_PUBLIC_SUPABASE_URL) !== '';
 export const SENTRY_DSN = setting(process.env.EXPO_PUBLIC_SENTRY_DSN);
 export const TELEGRAM_BOT_ID = setting(process.env.EXPO_PUBLIC_TELEGRAM_BOT_ID);
+/** Where partners write: the cabinet's entry footer and its deletion dialog. */
+export const PARTNERS_EMAIL = setting(process.env.EXPO_PUBLIC_PARTNERS_EMAIL) || 'partners@kelu.app';
 
 /** Base of the server functions: "<base>/functions/v1/". */
 export const FUNCTIONS_URL = `${SUPABASE_URL}/functions/v1/`;
