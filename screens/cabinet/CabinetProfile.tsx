@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: cabinet.hairline2,
     borderRadius: 12,
+    outlineColor: cabinet.accent,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
