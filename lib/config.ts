@@ -17,6 +17,8 @@ export const SENTRY_DSN = setting(process.env.EXPO_PUBLIC_SENTRY_DSN);
 export const TELEGRAM_BOT_ID = setting(process.env.EXPO_PUBLIC_TELEGRAM_BOT_ID);
 /** The product site, whose pages are "/terms", "/privacy" and "/join". */
 export const SITE_URL = setting(process.env.EXPO_PUBLIC_SITE_URL).replace(/\/+$/, '') || 'https://kelu.app';
+/** Where partners write: the cabinet's entry footer and its deletion dialog. */
+export const PARTNERS_EMAIL = setting(process.env.EXPO_PUBLIC_PARTNERS_EMAIL) || 'partners@kelu.app';
 
 /** Base of the server functions: "<base>/functions/v1/". */
 export const FUNCTIONS_URL = `${SUPABASE_URL}/functions/v1/`;

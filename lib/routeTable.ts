@@ -8,6 +8,7 @@ export type RouteEntry = { key: string; path: string | null; component: string }
 export const ROUTE_TABLE: readonly RouteEntry[] = [
   { key: './_layout', path: null, component: 'RootLayoutInner' },
   { key: './(auth)/_layout', path: null, component: 'AuthLayout' },
+  { key: './(cabinet)/_layout', path: null, component: 'CabinetLayout' },
   { key: './(driver)/_layout', path: null, component: 'DriverLayout' },
   { key: './(main)/_layout', path: null, component: 'MainLayout' },
   { key: './(quickstart)/_layout', path: null, component: 'QuickStartLayout' },

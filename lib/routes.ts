@@ -95,6 +95,15 @@ function to<P extends AppPath, A extends RouteParams = RouteParams>(pathname: P)
   return (params?: A): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
 }
 
+/** The route parameters of the summons detail ("/(cabinet)/summon-detail"). */
+export type SummonDetailParams = {
+  id?: string;
+  initials?: string;
+  proposedAt?: string;
+  hint?: string;
+  place?: string;
+};
+
 function withId<P extends AppPath>(pathname: P) {
   return (id: string, params?: RouteParams): RouteTarget<P> => ({ pathname, params: { ...cleanParams(params), id } });
 }
@@ -120,7 +129,7 @@ export const routes = {
   cabinetPayouts: to(ROUTE_PATHS.cabinetPayouts),
   cabinetProfile: to(ROUTE_PATHS.cabinetProfile),
   cabinetReviews: to(ROUTE_PATHS.cabinetReviews),
-  cabinetSummonDetail: to(ROUTE_PATHS.cabinetSummonDetail),
+  cabinetSummonDetail: to<typeof ROUTE_PATHS.cabinetSummonDetail, SummonDetailParams>(ROUTE_PATHS.cabinetSummonDetail),
   cabinetSummons: to(ROUTE_PATHS.cabinetSummons),
   decision: withId(ROUTE_PATHS.decision),
   confirmation: to(ROUTE_PATHS.confirmation),

@@ -33,7 +33,7 @@ export type HostProfile = {
   id: string;
   roles: string[];
   host_mode: string;
-  city: string;
+  city?: string;
 };
 
 export type RideStatus = 'idle' | 'searching' | 'accepted' | 'arriving' | 'in_progress' | 'completed' | 'cancelled';

@@ -29,12 +29,12 @@ const routesDir = path.join(__dirname, '../../routes');
 const screens = ROUTE_TABLE.filter((r) => r.path !== null);
 
 describe('route table', () => {
-  it('lists exactly the route files on disk, 66 in all', () => {
+  it('lists exactly the route files on disk, 67 in all', () => {
     const onDisk = requireContext(routesDir, true, /\.tsx$/)
       .keys()
       .map((k) => k.replace(/\.tsx$/, ''))
       .sort();
-    expect(onDisk).toHaveLength(66);
+    expect(onDisk).toHaveLength(67);
     expect(onDisk).toEqual(ROUTE_TABLE.map((r) => r.key).sort());
   });
 

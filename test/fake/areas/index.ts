@@ -1,8 +1,13 @@
 // Every area's scripted backend, installed into the fake when it runs as a process for
 // the browser tests (test/fake/server.ts). Jest tests install the ones they need through
 // `useFakeBackend([installX])`. Each area keeps to its own file.
+import { installCabinet } from '@/test/fake/areas/cabinet';
 import { installSettings } from '@/test/fake/areas/settings';
 import { installWallet } from '@/test/fake/areas/wallet';
 import type { FakeBackend } from '@/test/fakeBackend';
 
-export const AREAS: readonly ((fake: FakeBackend) => void)[] = [installWallet, installSettings];
+export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
+  installCabinet,
+  installSettings,
+  installWallet,
+];

@@ -1,0 +1,1 @@
+export { CabinetLayout as default } from '@/components/cabinet/CabinetLayout';

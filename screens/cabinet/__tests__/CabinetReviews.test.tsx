@@ -1,0 +1,112 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { CabinetReviews } from '@/screens/cabinet/CabinetReviews';
+import { dateLabel, reviewStars } from '@/screens/cabinet/reviews';
+import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { cabinetSeed, installCabinet } from '@/test/fake/areas/cabinet';
+import { useFakeBackend } from '@/test/fakeBackend';
+
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const fake = useFakeBackend([installCabinet]);
+
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+afterEach(signOutLocally);
+
+async function asTeaHost() {
+  fake.current.db.update('hosts', (h) => h.id === 'h-tea', { user_id: 'u-tea' });
+  await signInAs(fake.current, 'u-tea');
+}
+
+const card = (id: string) => within(screen.getByTestId(`review-${id}`));
+
+describe('review rules', () => {
+  it.each([
+    [0, '★'],
+    [3, '★★★'],
+    [9, '★★★★★'],
+    [Number.NaN, '★'],
+  ])('rating %s shows %s', (rating, stars) => {
+    expect(reviewStars(rating)).toBe(stars);
+  });
+
+  it.each([
+    [new Date(2026, 2, 8, 12).toISOString(), '8 марта'],
+    ['не дата', ''],
+    [null, ''],
+  ])('date of %s is %j', (createdAt, label) => {
+    expect(dateLabel(createdAt)).toBe(label);
+  });
+});
+
+describe('CabinetReviews', () => {
+  it('lists the host’s reviews with stars, comments and replies', async () => {
+    await asTeaHost();
+    render(<CabinetReviews />);
+    expect(screen.getByTestId('reviews-loading')).toBeTruthy();
+    await screen.findByTestId('review-r1');
+    expect(card('r1').getByText('★★★★★')).toBeTruthy();
+    expect(card('r1').getByText('Лучший чай в городе, и истории про каждый дом.')).toBeTruthy();
+    expect(card('r1').getByText('ОТВЕТИТЬ')).toBeTruthy();
+    expect(card('r2').getByText('ВАШ ОТВЕТ')).toBeTruthy();
+    expect(card('r2').getByText('ИЗМЕНИТЬ ОТВЕТ')).toBeTruthy();
+    expect(screen.queryByTestId('review-r-foreign')).toBeNull();
+  });
+
+  it('sends a trimmed reply, closes the editor and shows the stored reply', async () => {
+    await asTeaHost();
+    render(<CabinetReviews />);
+    fireEvent.press(await screen.findByTestId('reply-open-r1'));
+    expect(screen.getByTestId('reply-send')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('reply-field'), '   ');
+    fireEvent.press(screen.getByTestId('reply-send'));
+    fireEvent.changeText(screen.getByTestId('reply-field'), '  Рады вам всегда!  ');
+    fireEvent.press(screen.getByTestId('reply-send'));
+
+    await waitFor(() => expect(card('r1').getByText('Рады вам всегда!')).toBeTruthy());
+    expect(screen.queryByTestId('reply-field')).toBeNull();
+    expect(fake.current.rpcCalls('host_reply_review')).toEqual([{ p_review_id: 'r1', p_text: 'Рады вам всегда!' }]);
+  });
+
+  it('moves the one editor to another card, filled with that card’s reply', async () => {
+    await asTeaHost();
+    render(<CabinetReviews />);
+    fireEvent.press(await screen.findByTestId('reply-open-r1'));
+    fireEvent.changeText(screen.getByTestId('reply-field'), 'черновик');
+    fireEvent.press(screen.getByTestId('reply-open-r2'));
+    expect(screen.getAllByTestId('reply-field')).toHaveLength(1);
+    expect(card('r2').getByTestId('reply-field').props.value).toBe('Спасибо, ждём снова!');
+    expect(card('r1').getByText('ОТВЕТИТЬ')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('reply-cancel'));
+    expect(screen.queryByTestId('reply-field')).toBeNull();
+    expect(card('r2').getByText('Спасибо, ждём снова!')).toBeTruthy();
+  });
+
+  it('shows the server’s refusal of a foreign review and keeps the editor', async () => {
+    await asTeaHost();
+    // A list that carries a review of another host, as a stale or tampered list would.
+    const foreign = cabinetSeed().reviews.find((r) => r.id === 'r-foreign');
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', { body: [foreign] });
+    render(<CabinetReviews />);
+    fireEvent.press(await screen.findByTestId('reply-open-r-foreign'));
+    fireEvent.changeText(screen.getByTestId('reply-field'), 'Не мой отзыв');
+    fireEvent.press(screen.getByTestId('reply-send'));
+
+    expect(await screen.findByText('Ответ не сохранился. Попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.getByTestId('reply-field').props.value).toBe('Не мой отзыв');
+    expect(fake.current.db.rows('host_reviews').find((r) => r.id === 'r-foreign')?.reply_text).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', { body: [] }],
+    ['a failed read', { status: 500, body: { message: 'down' } }],
+  ])('shows "Пока пусто" for %s', async (_label, reply) => {
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', reply);
+    render(<CabinetReviews />);
+    expect(await screen.findByText('Пока пусто')).toBeTruthy();
+    expect(screen.getByText('Первый отзыв появится после первого гостя.')).toBeTruthy();
+  });
+});

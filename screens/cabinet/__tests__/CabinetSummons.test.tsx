@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { RefreshControl } from 'react-native';
+
+import { CabinetSummonDetail } from '@/screens/cabinet/CabinetSummonDetail';
+import { CabinetSummons } from '@/screens/cabinet/CabinetSummons';
+import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { installCabinet } from '@/test/fake/areas/cabinet';
+import { useFakeBackend } from '@/test/fakeBackend';
+
+const mockParams: { current: Record<string, string> } = { current: {} };
+jest.mock('expo-router', () => ({
+  ...require('@/test/fakeRouter').fakeRouterModule(),
+  useLocalSearchParams: () => mockParams.current,
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const fake = useFakeBackend([installCabinet]);
+const push = jest.mocked(router.push);
+
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams.current = {};
+});
+afterEach(signOutLocally);
+
+async function asTeaHost() {
+  fake.current.db.update('hosts', (h) => h.id === 'h-tea', { user_id: 'u-tea' });
+  await signInAs(fake.current, 'u-tea');
+}
+
+describe('CabinetSummons', () => {
+  it('shows the host’s summons by section with counts, and opens one', async () => {
+    await asTeaHost();
+    render(<CabinetSummons />);
+    expect(screen.getByTestId('summons-loading')).toBeTruthy();
+
+    expect(await screen.findByText('СЕЙЧАС')).toBeTruthy();
+    expect(screen.getByText('РАНЕЕ')).toBeTruthy();
+    expect(screen.getAllByText('2')).toHaveLength(1);
+    expect(within(screen.getByTestId('summon-s1')).getByText('5 мин назад')).toBeTruthy();
+    expect(within(screen.getByTestId('summon-s1')).getByText('CURIOUS')).toBeTruthy();
+    expect(screen.queryByTestId('summon-s9')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('summon-s2'));
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/(cabinet)/summon-detail',
+      params: expect.objectContaining({ id: 's2', initials: 'М.Л.', hint: 'contemplative', place: 'Чайхана у Регистана' }),
+    });
+  });
+
+  it.each([
+    ['an empty answer', { body: [] }],
+    ['a failed load', { status: 500, body: { message: 'down' } }],
+  ])('shows "Пока тихо" for %s', async (_label, reply) => {
+    fake.current.on('POST', '/rest/v1/rpc/host_summons', reply);
+    render(<CabinetSummons />);
+    expect(await screen.findByText('Пока тихо')).toBeTruthy();
+    expect(screen.queryByText('СЕЙЧАС')).toBeNull();
+  });
+
+  it('a refresh replaces the list, and a failed one empties it', async () => {
+    await asTeaHost();
+    render(<CabinetSummons />);
+    await screen.findByTestId('summon-s1');
+    fake.current.on('POST', '/rest/v1/rpc/host_summons', { status: 500, body: { message: 'down' } });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('summon-s1')).toBeTruthy();
+    expect(await screen.findByText('Пока тихо')).toBeTruthy();
+    expect(screen.queryByTestId('summon-s1')).toBeNull();
+  });
+});
+
+describe('CabinetSummonDetail', () => {
+  it('draws the summons from its parameters', () => {
+    mockParams.current = {
+      id: 's1',
+      initials: 'А.К.',
+      proposedAt: new Date(Date.now() - 3 * 60_000).toISOString(),
+      hint: 'contemplative',
+      place: 'Чайхана у Регистана',
+    };
+    render(<CabinetSummonDetail />);
+    expect(screen.getByText('А.К. · 3 минуты назад')).toBeTruthy();
+    expect(screen.getByText('ВЫЗОВ · ЧАЙХАНА У РЕГИСТАНА')).toBeTruthy();
+    expect(screen.getByText('3 минуты назад')).toBeTruthy();
+    expect(screen.getByText('гость хочет тихо, без суеты')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('ВЫЗОВЫ');
+    expect(fake.current.requests.filter((r) => r.path.startsWith('/rest/'))).toEqual([]);
+  });
+});

@@ -1,0 +1,208 @@
+import { supabase } from '@/lib/supabase';
+import {
+  acceptInvite,
+  fetchHostReviews,
+  fetchHostSummons,
+  fetchMyHost,
+  fetchMyHostFull,
+  replyToReview,
+  updateMyHost,
+} from '@/services/host';
+import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { CABINET_INVITES, OTHER_HOST_USER, installCabinet } from '@/test/fake/areas/cabinet';
+import { useFakeBackend, type FakeReply } from '@/test/fakeBackend';
+
+const fake = useFakeBackend([installCabinet]);
+const HOST_USER = 'u-host-1';
+
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+afterEach(signOutLocally);
+
+/** Binds the free host row "h-tea" to `uid`, as a redeemed invite does. */
+function bindTeaHost(uid: string) {
+  fake.current.db.update('hosts', (h) => h.id === 'h-tea', { user_id: uid });
+}
+
+describe('acceptInvite', () => {
+  it('sends the code trimmed and upper-cased, and returns the bound host row', async () => {
+    await signInAs(fake.current, HOST_USER);
+    const result = await acceptInvite(`  ${CABINET_INVITES.valid.toLowerCase()}\t`);
+
+    expect(fake.current.calls('/functions/v1/accept-invite')[0].body).toEqual({ token: CABINET_INVITES.valid });
+    expect(result).toMatchObject({ ok: true, alreadyHost: false, host: { id: 'h-tea', user_id: HOST_USER, city: 'Самарканд' } });
+    expect(await acceptInvite(CABINET_INVITES.valid)).toMatchObject({ ok: true, alreadyHost: true });
+  });
+
+  it.each<[string, FakeReply, object]>([
+    ['a known code wins over its message', { status: 409, body: { error: 'invite_consumed', message: 'used' } }, { error: 'invite_consumed' }],
+    ['every known code comes through', { status: 401, body: { error: 'unauthorized' } }, { error: 'unauthorized' }],
+    ['an unknown code alone is the server text', { status: 400, body: { error: 'rate_limited' } }, { error: 'server', serverMessage: 'rate_limited' }],
+    ['a message beats an unknown code', { status: 500, body: { error: 'boom', message: 'База недоступна' } }, { error: 'server', serverMessage: 'База недоступна' }],
+    ['an empty message is no message', { status: 500, body: { error: 'boom', message: '' } }, { error: 'network' }],
+    ['a body that is not JSON', { status: 502, body: '<html>bad gateway</html>' }, { error: 'network' }],
+    ['a body without error or message', { status: 500, body: { detail: 1 } }, { error: 'network' }],
+    ['success without a host', { status: 200, body: { already_host: true } }, { error: 'network' }],
+  ])('%s', async (_label, reply, expected) => {
+    fake.current.on('POST', '/functions/v1/accept-invite', reply);
+    const result = await acceptInvite('KELU-X');
+    expect(result).toEqual({ ok: false, ...expected });
+  });
+
+  it('reads a host without already_host as a new host', async () => {
+    fake.current.on('POST', '/functions/v1/accept-invite', { body: { host: { id: 'h9', roles: [], host_mode: 'home' } } });
+    expect(await acceptInvite('KELU-X')).toEqual({ ok: true, alreadyHost: false, host: { id: 'h9', roles: [], host_mode: 'home' } });
+  });
+
+  it('gives "network" when no response comes', async () => {
+    fake.current.setDown(true);
+    expect(await acceptInvite('KELU-X')).toEqual({ ok: false, error: 'network' });
+  });
+
+  it.each([
+    [CABINET_INVITES.consumed, 'invite_consumed'],
+    [CABINET_INVITES.expired, 'invite_expired'],
+    [CABINET_INVITES.taken, 'host_taken'],
+    ['KELU-NOPE', 'invite_not_found'],
+  ])('the fake server refuses %s with %s', async (code, error) => {
+    await signInAs(fake.current, HOST_USER);
+    expect(await acceptInvite(code)).toEqual({ ok: false, error });
+  });
+});
+
+describe('own host row', () => {
+  it('reads the signed-in user’s row by its user id, short or full', async () => {
+    bindTeaHost(HOST_USER);
+    await signInAs(fake.current, HOST_USER);
+
+    const short = await fetchMyHost();
+    expect(short).toEqual({ id: 'h-tea', roles: ['tea_keeper', 'story_host'], host_mode: 'home', city: 'Самарканд', application_status: 'approved', is_active: true });
+    const full = await fetchMyHostFull();
+    expect(full).toMatchObject({ bio_ru: expect.any(String), base_price_uzs: 40000, rating_avg: 4.75, rating_count: 12 });
+    const read = fake.current.calls('/rest/v1/hosts', 'GET').at(-1);
+    expect(read?.query.get('user_id')).toBe(`eq.${HOST_USER}`);
+  });
+
+  it('gives null without a confirmed user and never reads the table', async () => {
+    expect(await fetchMyHostFull()).toBeNull();
+    await signInAs(fake.current, HOST_USER);
+    fake.current.on('GET', '/auth/v1/user', { status: 401, body: { msg: 'invalid JWT' } });
+    expect(await fetchMyHost()).toBeNull();
+    expect(await updateMyHost({ bio_ru: 'x' })).toBe(false);
+    expect(fake.current.calls('/rest/v1/hosts')).toEqual([]);
+  });
+
+  it('gives null for an anonymous user, who has no host row', async () => {
+    await signInAs(fake.current, 'u-anon', { isAnonymous: true });
+    expect(await fetchMyHostFull()).toBeNull();
+    expect(fake.current.calls('/rest/v1/hosts', 'GET')).toHaveLength(1);
+  });
+});
+
+describe('updateMyHost', () => {
+  it('sends only the bio and the price, so a host cannot approve or re-rate itself', async () => {
+    bindTeaHost(HOST_USER);
+    await signInAs(fake.current, HOST_USER);
+    const ok = await updateMyHost({
+      bio_ru: 'Новый текст',
+      base_price_uzs: 55000,
+      application_status: 'approved',
+      rating_avg: 5,
+      is_active: true,
+      user_id: 'someone-else',
+    });
+
+    expect(ok).toBe(true);
+    const patch = fake.current.calls('/rest/v1/hosts', 'PATCH')[0];
+    expect(patch.body).toEqual({ bio_ru: 'Новый текст', base_price_uzs: 55000 });
+    expect(patch.query.get('user_id')).toBe(`eq.${HOST_USER}`);
+    expect(fake.current.db.rows('hosts').find((h) => h.id === 'h-tea')).toMatchObject({ bio_ru: 'Новый текст', base_price_uzs: 55000, rating_avg: 4.75 });
+  });
+
+  it.each([
+    ['a bio over 500 characters', { bio_ru: 'а'.repeat(501) }],
+    ['a fractional price', { base_price_uzs: 1.5 }],
+    ['a negative price', { base_price_uzs: -100 }],
+    ['nothing editable', { rating_avg: 5 }],
+  ])('refuses %s without a request', async (_label, changes) => {
+    bindTeaHost(HOST_USER);
+    await signInAs(fake.current, HOST_USER);
+    expect(await updateMyHost(changes)).toBe(false);
+    expect(fake.current.calls('/rest/v1/hosts', 'PATCH')).toEqual([]);
+  });
+
+  it('accepts a bio of exactly 500 characters and a null price', async () => {
+    bindTeaHost(HOST_USER);
+    await signInAs(fake.current, HOST_USER);
+    expect(await updateMyHost({ bio_ru: 'б'.repeat(500), base_price_uzs: null })).toBe(true);
+  });
+
+  it('reports failure when the update changed no row', async () => {
+    await signInAs(fake.current, 'u-no-host');
+    expect(await updateMyHost({ bio_ru: 'x', base_price_uzs: 1 })).toBe(false);
+    expect(fake.current.calls('/rest/v1/hosts', 'PATCH')).toHaveLength(1);
+  });
+
+  it('reports a refused update as failure', async () => {
+    bindTeaHost(HOST_USER);
+    await signInAs(fake.current, HOST_USER);
+    fake.current.on('PATCH', '/rest/v1/hosts', { status: 403, body: { code: '42501', message: 'denied' } });
+    expect(await updateMyHost({ bio_ru: 'x' })).toBe(false);
+  });
+});
+
+describe('summons, reviews and replies', () => {
+  it('lists only the calling host’s rows, in the server’s order', async () => {
+    bindTeaHost(HOST_USER);
+    await signInAs(fake.current, HOST_USER);
+    expect((await fetchHostSummons()).map((s) => s.id)).toEqual(['s1', 's2', 's3']);
+    expect((await fetchHostReviews()).map((r) => r.id)).toEqual(['r1', 'r2']);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an error', { status: 500, body: { message: 'down', code: 'XX000' } }],
+    ['a missing procedure', { status: 404, body: { message: 'no function', code: '42883' } }],
+    ['no rows', { body: [] }],
+    ['a non-list answer', { body: null }],
+  ])('gives an empty list for %s', async (_label, replyBody) => {
+    fake.current.on('POST', '/rest/v1/rpc/host_summons', replyBody);
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', replyBody);
+    expect(await fetchHostSummons()).toEqual([]);
+    expect(await fetchHostReviews()).toEqual([]);
+  });
+
+  it('names only the review and stores the reply on the own host’s review', async () => {
+    bindTeaHost(HOST_USER);
+    await signInAs(fake.current, HOST_USER);
+    expect(await replyToReview('r1', 'Спасибо!')).toBe(true);
+    expect(fake.current.rpcCalls('host_reply_review')).toEqual([{ p_review_id: 'r1', p_text: 'Спасибо!' }]);
+    expect(fake.current.db.rows('host_reviews').find((r) => r.id === 'r1')?.reply_text).toBe('Спасибо!');
+  });
+
+  it('is refused by the server for a review about another host', async () => {
+    bindTeaHost(HOST_USER);
+    await signInAs(fake.current, HOST_USER);
+    expect(await replyToReview('r-foreign', 'Не моё')).toBe(false);
+    expect(fake.current.db.rows('host_reviews').find((r) => r.id === 'r-foreign')?.reply_text).toBeNull();
+    await signInAs(fake.current, OTHER_HOST_USER);
+    expect(await replyToReview('r-foreign', 'Моё')).toBe(true);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['null', { body: null }],
+    ['an object', { body: { stored: true } }],
+    ['a list', { body: [true] }],
+  ])('gives false when the procedure answers %s', async (_label, replyBody) => {
+    fake.current.on('POST', '/rest/v1/rpc/host_reply_review', replyBody);
+    expect(await replyToReview('r1', 'ok')).toBe(false);
+  });
+
+  it('sends no reply that is empty or over 1000 characters', async () => {
+    expect(await replyToReview('r1', '   ')).toBe(false);
+    expect(await replyToReview('r1', 'я'.repeat(1001))).toBe(false);
+    expect(await replyToReview('r1', 'я'.repeat(1000))).toBe(false);
+    expect(fake.current.rpcCalls('host_reply_review')).toHaveLength(1);
+  });
+});
+
+afterAll(() => supabase.auth.stopAutoRefresh());
