@@ -1,5 +1,5 @@
-// The cabinet's two bottom tab sets. A tab opens its route by a push; the driver set's week
-// tab names a route no screen answers, so its press opens nothing (`tabTarget` is null).
+// The cabinet's two bottom tab sets. A tab opens its route by a push. The week's rides are
+// listed on the driver screen itself, so the driver set's week tab opens that screen.
 import { isAppRoutePath } from '@/lib/routeTable';
 import { ROUTE_PATHS } from '@/lib/routes';
 
@@ -14,7 +14,7 @@ export const CABINET_HOST_TABS = [
 
 export const CABINET_DRIVER_TABS = [
   { id: 'ride', label: 'ПОЕЗДКА', route: ROUTE_PATHS.cabinetDriver },
-  { id: 'history', label: 'НЕДЕЛЯ', route: '/(cabinet)/driver-week' },
+  { id: 'history', label: 'НЕДЕЛЯ', route: ROUTE_PATHS.cabinetDriver },
   { id: 'payout', label: 'ВЫПЛАТЫ', route: ROUTE_PATHS.cabinetPayouts },
   { id: 'me', label: 'Я', route: ROUTE_PATHS.cabinetProfile },
 ] as const satisfies readonly CabinetTab[];

@@ -1,13 +1,8 @@
 // Number, date and count wording shared by the cabinet's screens (Russian only).
 import { pluralForm, type PluralForm } from '@/i18n/plural';
-import { CURRENCY_SUFFIX } from '@/screens/cabinet/texts';
 
-const SUM_FORMAT = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
-
-/** A whole-sum amount with the Russian digit grouping and " сум". */
-export function formatCabinetSum(amount: number): string {
-  return `${SUM_FORMAT.format(amount)}${CURRENCY_SUFFIX}`;
-}
+/** A whole-sum amount with the Russian digit grouping and " сум" (the app's one money helper). */
+export { formatSum as formatCabinetSum } from '@/lib/money';
 
 /** The time of an ISO text in milliseconds, or NaN when it cannot be read. */
 export function readTime(value: unknown): number {

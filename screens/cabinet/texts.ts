@@ -2,8 +2,6 @@
 // fixed here rather than looked up in the translation table.
 import type { InviteErrorCode } from '@/services/host';
 
-export const CURRENCY_SUFFIX = ' сум';
-
 export const ENTER_TEXTS = {
   title: 'Вход для партнёров',
   kicker: 'KELU Cabinet',
@@ -96,4 +94,75 @@ export const REVIEWS_TEXTS = {
   changeReply: 'ИЗМЕНИТЬ ОТВЕТ',
   cancel: 'ОТМЕНА',
   replyFailed: 'Ответ не сохранился. Попробуйте ещё раз.',
+} as const;
+
+export const AVAILABILITY_TEXTS = {
+  title: 'Свободно',
+  kicker: 'когда я открыта',
+  pauseTitle: 'Пауза-все',
+  pauseNote: 'СКРЫТЬ ОТ КУРАТОРА ВРЕМЕННО',
+  active: 'АКТИВНА',
+  paused: 'НА ПАУЗЕ',
+  week: 'НЕДЕЛЬНОЕ РАСПИСАНИЕ',
+  openHours: '17-22',
+  closed: 'закр.',
+  special: 'СПЕЦИАЛЬНЫЕ ОКНА',
+  specialWindow: 'Чт 14.05 · 17:00-22:00',
+  specialNote: 'СВАДЕБНЫЙ ВЕЧЕР · ВЫХОДНОЙ ОПЦИОНАЛЬНО',
+} as const;
+
+export const WEEK_DAY_NAMES = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'] as const;
+
+export const PAYOUTS_TEXTS = {
+  title: 'Выплаты',
+  kicker: 'май 2026 · 4 визита',
+  month: '· ЗА МЕСЯЦ ·',
+  gross: 'ВАЛОВОЙ',
+  commission: 'КОМИССИЯ KELU · 15%',
+  next: 'СЛЕДУЮЩАЯ ВЫПЛАТА',
+  nextDate: 'пт 14.05 · UzCard *4521',
+  schedule: 'ЕЖЕНЕДЕЛЬНО, ПО ПЯТНИЦАМ',
+  recent: 'НЕДАВНИЕ ВИЗИТЫ',
+  separator: ' · ',
+} as const;
+
+export const VENUE_TEXTS = {
+  name: 'Отель «Сарой Нур»',
+  city: 'Бухара',
+  address: 'ул. Хакикат, 14',
+  kickerPrefix: 'b2b partner admin · ',
+  kickerSuffix: ' creators',
+  active: 'АКТИВНЫ',
+  visits: 'ВИЗИТОВ МАЙ',
+  callsToday: 'ВЫЗОВОВ СЕГОДНЯ',
+  creators: 'СОЗДАТЕЛИ',
+  visitsWord: ' визитов · ',
+  pillPaused: 'ПАУЗА',
+  pillActive: 'АКТИВ',
+  places: 'Места',
+  placeFacts: '3 ЭТАЖА · 4 НОМЕРА · ВНУТРЕННИЙ ДВОР',
+  separator: ' · ',
+  comma: ', ',
+} as const;
+
+export const DRIVER_TEXTS = {
+  title: 'Поездка',
+  driverName: 'Бахтиёр',
+  kickerSuffix: ' · 5 лет с KELU',
+  activeLine: '· АКТИВНАЯ ·',
+  route: 'Ташкент → Самарканд',
+  eta: 'ETA',
+  etaValue: '14:42',
+  payment: 'ОПЛАТА',
+  start: 'Начать поездку →',
+  week: 'НЕДЕЛЯ · 6 ПОЕЗДОК',
+} as const;
+
+export const CURATOR_TEXTS = {
+  title: 'Куратор',
+  curatorName: 'Мадина',
+  kickerSuffix: ' · ваш менеджер',
+  placeholder: 'написать куратору',
+  send: '→',
+  sendLabel: 'Отправить',
 } as const;

@@ -54,11 +54,10 @@ describe('CabTabBar', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
-  it('opens nothing for the week tab, which no screen answers', () => {
+  it('opens the driver screen, where the week is listed, from the week tab', () => {
     render(<CabTabBar active="ride" mode="driver" />);
     fireEvent.press(screen.getByText('НЕДЕЛЯ'));
-    expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Я'));
-    expect(push).toHaveBeenCalledWith('/(cabinet)/profile');
+    expect(push.mock.calls).toEqual([['/(cabinet)/driver'], ['/(cabinet)/profile']]);
   });
 });
