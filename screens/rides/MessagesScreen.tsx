@@ -11,7 +11,7 @@ import { RuvoAvatar } from '@/components/persona/RuvoAvatar';
 import { KeluLogo } from '@/components/ui/KeluLogo';
 import { useI18n } from '@/i18n/useI18n';
 import { routes } from '@/lib/routes';
-import { askAction, showNotice } from '@/screens/rides/messages/chatDialogs';
+import { askAction, showNotice } from '@/screens/rides/deliveryDialogs';
 import { ChatRow } from '@/screens/rides/messages/ChatRow';
 import { chatRows, chatTap, filterChats, MOCK_CHATS, unreadTotal, type ChatRowData } from '@/screens/rides/messages/chats';
 import { FontSize } from '@/theme/typography';

@@ -1,4 +1,4 @@
-// The messages screen's dialogs in the browser, which has no native alert: its own alert
+// Dialogs of the messages and orders screens in the browser, which has no native alert: its own alert
 // and confirm dialogs (confirm's OK stands for the action).
 export function showNotice(title: string, message: string, _okLabel: string): void {
   if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);

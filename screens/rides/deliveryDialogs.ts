@@ -1,4 +1,4 @@
-// The messages screen's dialogs, on phones the platform's own alert.
+// Dialogs of the messages and orders screens, on phones the platform's own alert.
 import { Alert } from 'react-native';
 
 export function showNotice(title: string, message: string, okLabel: string): void {
