@@ -14,16 +14,13 @@ export type RatingModalProps = { visible: boolean; order: Order | null; onClose:
 const STARS = [1, 2, 3, 4, 5] as const;
 const FULL_STARS = 5;
 
-export function RatingModal({ visible, order, onClose, t }: RatingModalProps) {
+type SheetProps = { order: Order | null; onClose: () => void; t: TFunction };
+
+// Mounted only while the sheet shows, so every opening starts at five stars.
+function RatingSheet({ order, onClose, t }: SheetProps) {
   const [stars, setStars] = useState(FULL_STARS);
   const [isThanked, setIsThanked] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    if (!visible) return;
-    setStars(FULL_STARS);
-    setIsThanked(false);
-  }, [visible]);
 
   useEffect(
     () => () => {
@@ -43,48 +40,53 @@ export function RatingModal({ visible, order, onClose, t }: RatingModalProps) {
     }, THANKS_MS);
   };
 
+  if (isThanked) {
+    return (
+      <View testID="rating-thanks" style={styles.thanks}>
+        <Text style={styles.party}>🎉</Text>
+        <Text style={styles.title}>{t('ordersRatingThanks')}</Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      <Text style={styles.title}>{t('ordersRatingTitle')}</Text>
+      {order ? <Text style={styles.route}>{`${t(order.from)} → ${t(order.to)} · ${t(order.driverKey)}`}</Text> : null}
+      <View style={styles.stars}>
+        {STARS.map((value) => (
+          <Pressable
+            key={value}
+            testID={`rating-star-${value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: value <= stars }}
+            hitSlop={6}
+            onPress={() => setStars(value)}
+          >
+            <Text style={[styles.star, value <= stars ? styles.starOn : null]}>★</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.starLabel}>{t(RATING_LABEL_KEYS[stars])}</Text>
+      <View style={styles.buttons}>
+        <Button variant="secondary" onPress={onClose} style={styles.button} fullWidth={false}>
+          {t('ordersRatingCancel')}
+        </Button>
+        <Button onPress={handleSend} style={styles.button} fullWidth={false}>
+          {t('ordersRatingSend')}
+        </Button>
+      </View>
+    </>
+  );
+}
+
+export function RatingModal({ visible, order, onClose, t }: RatingModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable testID="rating-backdrop" accessibilityLabel={t('ordersRatingCancel')} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="rating-sheet" style={styles.sheet}>
           <View style={styles.handle} />
-          {isThanked ? (
-            <View testID="rating-thanks" style={styles.thanks}>
-              <Text style={styles.party}>🎉</Text>
-              <Text style={styles.title}>{t('ordersRatingThanks')}</Text>
-            </View>
-          ) : (
-            <>
-              <Text style={styles.title}>{t('ordersRatingTitle')}</Text>
-              {order ? (
-                <Text style={styles.route}>{`${t(order.from)} → ${t(order.to)} · ${t(order.driverKey)}`}</Text>
-              ) : null}
-              <View style={styles.stars}>
-                {STARS.map((value) => (
-                  <Pressable
-                    key={value}
-                    testID={`rating-star-${value}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: value <= stars }}
-                    hitSlop={6}
-                    onPress={() => setStars(value)}
-                  >
-                    <Text style={[styles.star, value <= stars ? styles.starOn : null]}>★</Text>
-                  </Pressable>
-                ))}
-              </View>
-              <Text style={styles.starLabel}>{t(RATING_LABEL_KEYS[stars])}</Text>
-              <View style={styles.buttons}>
-                <Button variant="secondary" onPress={onClose} style={styles.button} fullWidth={false}>
-                  {t('ordersRatingCancel')}
-                </Button>
-                <Button onPress={handleSend} style={styles.button} fullWidth={false}>
-                  {t('ordersRatingSend')}
-                </Button>
-              </View>
-            </>
-          )}
+          {visible ? <RatingSheet order={order} onClose={onClose} t={t} /> : null}
         </View>
       </View>
     </Modal>
