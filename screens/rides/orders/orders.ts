@@ -3,8 +3,8 @@
 import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
 import { routes, type RouteTarget } from '@/lib/routes';
+import { liveRideTarget } from '@/screens/rides/liveRide';
 import { CITY_I18N_KEY } from '@/store/appTables';
-import type { Ride, RideRow, RideStatus } from '@/store/types';
 import { UColors } from '@/theme/uColors';
 
 export type OrderStatus = 'active' | 'completed' | 'cancelled';
@@ -96,21 +96,12 @@ export function bookAgainTarget(order: Order): RouteTarget {
   return routes.rideList({ from: ruCity(order.from), to: ruCity(order.to), passengers: String(order.seats) });
 }
 
-/** Statuses of a ride that is still under way. */
-export const UNDER_WAY: ReadonlySet<RideStatus> = new Set<RideStatus>(['searching', 'accepted', 'arriving', 'in_progress']);
-
-function isRideRow(ride: Ride | RideRow | null): ride is RideRow {
-  return ride !== null && typeof ride.id === 'string' && ride.id !== '' && 'status' in ride;
-}
-
 /**
  * Where "Track" goes: the live ride screen, only while the store holds an on-demand ride
  * under way, which that screen then follows. With none (the built-in orders have no live
  * ride) it goes nowhere, since the live screen would start a new ride search.
  */
-export function trackTarget(rideStatus: RideStatus, activeRide: Ride | RideRow | null): RouteTarget | null {
-  return UNDER_WAY.has(rideStatus) && isRideRow(activeRide) ? routes.rideActive() : null;
-}
+export const trackTarget = liveRideTarget;
 
 export const RATING_LABEL_KEYS: Readonly<Record<number, TranslationKey>> = {
   5: 'ordersRating5',
