@@ -10,14 +10,17 @@
 // logged as warnings and swallowed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
+import type { Href } from 'expo-router';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { devicePlatform, deviceModelName, isHuaweiDevice, isPhysicalDevice, pushProjectId } from '@/lib/device';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
-import { isAppRoutePath } from '@/lib/routeTable';
+import { appHrefOf } from '@/lib/routeTable';
+import { ROUTE_PATHS } from '@/lib/routes';
 import { readItem, removeItem, writeItem } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
+import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
 
 export const PUSH_TOKEN_KEY = 'kelu_push_token';
@@ -298,7 +301,7 @@ export async function attachCachedPushToken(userId: string): Promise<void> {
 
 export type RideNotificationStatus = 'accepted' | 'arriving' | 'completed';
 
-const RIDE_TEXTS_RU: Record<string, string> = {
+const RIDE_TEXTS_RU = {
   pushAcceptedTitle: 'Водитель принял заказ',
   pushAcceptedBody: 'едет к вам',
   pushMin: 'мин',
@@ -307,7 +310,7 @@ const RIDE_TEXTS_RU: Record<string, string> = {
   pushCompletedTitle: 'Поездка завершена',
   pushCompletedBody: 'Оцените поездку и получите монеты KELU!',
   pushDriverFallback: 'Водитель',
-};
+} as const satisfies Partial<Record<TranslationKey, string>>;
 
 async function showNow(content: Notifications.NotificationContentInput): Promise<void> {
   if (!service) return;
@@ -322,7 +325,7 @@ export async function sendRideStatusNotification(
   t?: TFunction,
 ): Promise<void> {
   try {
-    const text = (key: string) => (t ? t(key) : RIDE_TEXTS_RU[key]);
+    const text = (key: keyof typeof RIDE_TEXTS_RU) => (t ? t(key) : RIDE_TEXTS_RU[key]);
     const driver = driverName || text('pushDriverFallback');
     const data: PushData = { screen: 'ride-active' };
     let content: Notifications.NotificationContentInput;
@@ -393,14 +396,13 @@ export async function sendServerPush(
  * The route a tapped notification's `screen` opens: "/(main)/" + screen when that is a
  * screen of the route table, else null (the payload comes from outside the app).
  */
-export function pushRouteFor(screen: unknown): string | null {
+export function pushRouteFor(screen: unknown): Href | null {
   if (typeof screen !== 'string' || screen.length === 0) return null;
-  const path = `/(main)/${screen}`;
-  return isAppRoutePath(path) ? path : null;
+  return appHrefOf(`/(main)/${screen}`);
 }
 
 /** Called for every tapped notification with a `screen`; `route` is null when it names no screen of ours. */
-export type NotificationTapHandler = (screen: string, route: string | null) => void;
+export type NotificationTapHandler = (screen: string, route: Href | null) => void;
 
 function tappedData(response: Notifications.NotificationResponse): Record<string, unknown> {
   const data: unknown = response?.notification?.request?.content?.data;
@@ -427,7 +429,7 @@ export function setupNotificationListeners(onTap: NotificationTapHandler): () =>
 
 const MATCH_PUSH_TYPES = ['match_proposed', 'match_lived', 'match_completed'];
 
-export const ENCOUNTER_ROUTE = '/(main)/encounter';
+export const ENCOUNTER_ROUTE = ROUTE_PATHS.encounter;
 
 export type CinemaNavigate = (path: string, params?: { match_id: string }) => void;
 

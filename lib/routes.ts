@@ -91,9 +91,12 @@ function cleanParams(params: RouteParams | undefined): Record<string, string> {
   return out;
 }
 
-function to<P extends AppPath, A extends RouteParams = RouteParams>(pathname: P) {
-  return (params?: A): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
+function to<P extends AppPath>(pathname: P) {
+  return (params?: RouteParams): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
 }
+
+/** Parameters of the sign-in screen: why it was opened, and the path to come back to. */
+export type VerifyParams = { intent?: string; returnTo?: string };
 
 function withId<P extends AppPath>(pathname: P) {
   return (id: string, params?: RouteParams): RouteTarget<P> => ({ pathname, params: { ...cleanParams(params), id } });
@@ -111,7 +114,7 @@ export const routes = {
   onboardingPrivacy: to(ROUTE_PATHS.onboardingPrivacy),
   profileSetup: to(ROUTE_PATHS.profileSetup),
   ruvoIntro: to(ROUTE_PATHS.ruvoIntro),
-  verify: to(ROUTE_PATHS.verify),
+  verify: (params?: VerifyParams): RouteTarget<typeof ROUTE_PATHS.verify> => to(ROUTE_PATHS.verify)(params),
   cabinetAvailability: to(ROUTE_PATHS.cabinetAvailability),
   cabinetB2b: to(ROUTE_PATHS.cabinetB2b),
   cabinetDriver: to(ROUTE_PATHS.cabinetDriver),
@@ -131,14 +134,15 @@ export const routes = {
   lastMinute: to(ROUTE_PATHS.lastMinute),
   matchAbandoned: to(ROUTE_PATHS.matchAbandoned),
   matchCompleted: to(ROUTE_PATHS.matchCompleted),
-  matchLived: to(ROUTE_PATHS.matchLived),
+  matchLived: (matchId: string): RouteTarget<typeof ROUTE_PATHS.matchLived> =>
+    to(ROUTE_PATHS.matchLived)({ match_id: matchId, in_route: '1' }),
   memories: to(ROUTE_PATHS.memories),
   memory: withId(ROUTE_PATHS.memory),
   messages: to(ROUTE_PATHS.messages),
   near: to(ROUTE_PATHS.near),
   orders: to(ROUTE_PATHS.orders),
   parcel: to(ROUTE_PATHS.parcel),
-  place: to(ROUTE_PATHS.place),
+  place: (id: string): RouteTarget<typeof ROUTE_PATHS.place> => to(ROUTE_PATHS.place)({ id }),
   profile: to(ROUTE_PATHS.profile),
   referral: to(ROUTE_PATHS.referral),
   rideActive: to(ROUTE_PATHS.rideActive),

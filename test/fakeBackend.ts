@@ -167,6 +167,24 @@ export function useFakeBackend(): { current: FakeBackend } {
   return ref;
 }
 
+/**
+ * A reply the fake sends only once the test calls `release` (requests that come later
+ * are answered at once), so a test decides when an answer lands instead of racing a delay.
+ */
+export function heldReply(reply: FakeReply): { handler: FakeHandler; release: () => void } {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    handler: async () => {
+      await released;
+      return reply;
+    },
+    release: () => release(),
+  };
+}
+
 /** Waits until `predicate` holds, polling on real timers. */
 export async function waitFor(predicate: () => boolean, timeoutMs = 3000): Promise<void> {
   const started = Date.now();

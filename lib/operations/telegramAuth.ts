@@ -11,6 +11,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { TFunction } from '@/i18n/useI18n';
+import { describeError, SignInError } from '@/lib/errors';
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY, SUPABASE_URL, TELEGRAM_BOT_ID } from '@/lib/config';
 import { supabase, timeoutFetch } from '@/lib/supabase';
 import { utf8Decode } from '@/lib/utf8';
@@ -166,16 +167,5 @@ export async function signInWithTelegram(): Promise<TelegramAuthResult> {
 
 /** The user's text for a failure code of `signInWithTelegram`. */
 export function describeTelegramAuthError(code: string | undefined, t: TFunction): string {
-  switch (code) {
-    case 'not_configured': {
-      const text = t('telegramUnavailable');
-      return text === 'telegramUnavailable' ? 'Вход через Telegram недоступен.' : text;
-    }
-    case 'network_error':
-      return t('otpNetworkError');
-    default: {
-      const text = t('telegramAuthGenericError');
-      return text === 'telegramAuthGenericError' ? 'Не удалось войти через Telegram. Попробуйте ещё раз.' : text;
-    }
-  }
+  return describeError(new SignInError('telegram', code), t);
 }

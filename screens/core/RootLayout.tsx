@@ -6,7 +6,7 @@
 import '@/screens/core/silenceConsole';
 
 import { useFonts } from 'expo-font';
-import { Stack, router } from 'expo-router';
+import { Stack, router, type Href } from 'expo-router';
 import * as PlatformSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,8 +32,8 @@ function hidePlatformSplash(): void {
   }
 }
 
-function openRoute(path: string): void {
-  router.push(path as Parameters<typeof router.push>[0]);
+function openRoute(target: Href): void {
+  router.push(target);
 }
 
 export function RootLayoutInner() {

@@ -6,6 +6,7 @@
 // Steps 2 to 7 load their modules first (see serviceModules.ts), so they run a moment
 // later, in whatever order those loads finish; steps 1 and 8 start at once.
 import type { Session, Subscription } from '@supabase/supabase-js';
+import type { Href } from 'expo-router';
 
 import { flushAnalyticsQueue, identify, logEvent } from '@/lib/analytics';
 import { applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
@@ -66,7 +67,7 @@ export type StartedServices = {
  * Mount steps 1 to 8 (step 9, the splash timer, belongs to the component). `openRoute`
  * is how a tapped notification's screen is opened.
  */
-export function startServices(openRoute: (path: string) => void): StartedServices {
+export function startServices(openRoute: (target: Href) => void): StartedServices {
   let isStopped = false;
   let authSubscription: Subscription | null = null;
 
