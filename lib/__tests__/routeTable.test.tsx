@@ -79,7 +79,9 @@ describe('isAppRoutePath', () => {
     ['/tour?id=silk-road', true],
     ['/memory/abc', true],
     ['/settings/account/phone', true],
-    ['/nowhere', false],
+    // one plain segment is the decision link's address-bar form ("/[id]")
+    ['/d1', true],
+    ['/nowhere/else', false],
     ['/(main)', false],
     ['/main/home', false],
   ])('%s → %s', (target, expected) => {
