@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RuvoOrb } from '@/components/persona';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { ChainFrame } from './cinemaChain/ChainFrame';
 
@@ -23,7 +24,7 @@ export function OnboardingHello() {
       <Pressable
         accessibilityRole="button"
         hitSlop={12}
-        onPress={() => router.push('/(auth)/onboarding/mode')}
+        onPress={() => router.push(routes.onboardingMode())}
         style={styles.next}
       >
         <Text style={styles.nextText}>{'↓ дальше'.toUpperCase()}</Text>

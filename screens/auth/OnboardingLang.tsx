@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { ChainButton } from './cinemaChain/ChainButton';
 import { ChainFrame } from './cinemaChain/ChainFrame';
@@ -26,7 +27,7 @@ export function OnboardingLang() {
 
   const handleNext = () => {
     setLang(lang);
-    router.push('/(auth)/onboarding/privacy');
+    router.push(routes.onboardingPrivacy());
   };
 
   return (

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '@/store/app';
 import type { UserMode } from '@/store/types';
 import { cinema, rgba } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { ChainButton } from './cinemaChain/ChainButton';
 import { ChainFrame } from './cinemaChain/ChainFrame';
@@ -42,7 +43,7 @@ export function OnboardingMode() {
 
   const handleNext = () => {
     setUserMode(mode);
-    router.push('/(auth)/onboarding/lang');
+    router.push(routes.onboardingLang());
   };
 
   return (

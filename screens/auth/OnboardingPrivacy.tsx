@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RuvoOrb } from '@/components/persona';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { ChainButton } from './cinemaChain/ChainButton';
 import { ChainFrame } from './cinemaChain/ChainFrame';
@@ -39,7 +40,7 @@ export function OnboardingPrivacy() {
         ))}
       </View>
       <View style={styles.footer}>
-        <ChainButton label="Хорошо →" onPress={() => router.replace('/(main)/encounter')} />
+        <ChainButton label="Хорошо →" onPress={() => router.replace(routes.encounter())} />
         <Text style={styles.adr}>ADR-027 · ADR-024</Text>
       </View>
     </ChainFrame>

@@ -13,6 +13,7 @@ import { PillButton } from '@/screens/auth/shared/PillButton';
 import { useAppStore } from '@/store/app';
 import { useMusicStore } from '@/store/music';
 import { cinema, FontSize, rgba } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { PhotoSlide } from './onboarding/PhotoSlide';
 import { RuvoSlide } from './onboarding/RuvoSlide';
@@ -38,7 +39,7 @@ export function OnboardingScreen() {
   const finish = () => {
     setHasSeenOnboarding(true);
     const hasMetRuvo = useAppStore.getState().hasMetRuvo;
-    router.replace(hasMetRuvo ? '/(quickstart)/intro' : '/(auth)/ruvo-intro');
+    router.replace(hasMetRuvo ? routes.quickStartIntro() : routes.ruvoIntro());
   };
 
   const handleNext = () => {

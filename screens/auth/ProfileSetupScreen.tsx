@@ -13,6 +13,7 @@ import { PillButton } from '@/screens/auth/shared/PillButton';
 import { saveProfileAnswers, type ProfileSetupAnswers } from '@/services/profile';
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { OptionCard } from './profileSetup/OptionCard';
 
@@ -104,7 +105,7 @@ export function ProfileSetupScreen() {
     store.setBudgetLevel(final.budget_level);
     store.setLang(final.language);
     await saveProfileAnswers(final);
-    router.replace('/(main)/home');
+    router.replace(routes.home());
   };
 
   const handleAdvance = () => {

@@ -21,6 +21,7 @@ import {
 } from '@/services/firstCheckin';
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import {
   budgetToBudgetLevel,
@@ -226,7 +227,7 @@ export function RuvoIntroScreen() {
   const handleFinish = () => {
     useAppStore.getState().setHasMetRuvo(true);
     if (recommendation?.place_id) {
-      router.replace({ pathname: '/(main)/place', params: { id: recommendation.place_id } });
+      router.replace(routes.place(recommendation.place_id));
     } else {
       void leaveByFlowRule();
     }
