@@ -14,6 +14,7 @@ import type { Href } from 'expo-router';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { warn } from '@/lib/log';
 import { devicePlatform, deviceModelName, isHuaweiDevice, isPhysicalDevice, pushProjectId } from '@/lib/device';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
 import { appHrefOf } from '@/lib/routeTable';
@@ -92,7 +93,7 @@ export async function requestNotificationPermissions(): Promise<boolean> {
     const asked = await service.requestPermissionsAsync();
     return asked.granted === true;
   } catch (error) {
-    console.warn('[PushTokens] requestNotificationPermissions error:', error);
+    warn('[PushTokens]', 'requestNotificationPermissions error:', error);
     return false;
   }
 }
@@ -166,9 +167,9 @@ async function savePushTokenToSupabase(userId: string, record: PushTokenRecord):
       p_platform: record.platform,
       p_device_id: deviceId,
     });
-    if (error) console.warn('[PushTokens] upsert_push_token RPC error:', error.message, error.code);
+    if (error) warn('[PushTokens]', 'upsert_push_token RPC error:', error.message, error.code);
   } catch (error) {
-    console.warn('[PushTokens] savePushTokenToSupabase error:', error);
+    warn('[PushTokens]', 'savePushTokenToSupabase error:', error);
   }
 }
 
@@ -180,7 +181,7 @@ async function fetchToken(isHuawei: boolean): Promise<Pick<PushTokenRecord, 'tok
     return { token: typeof result?.data === 'string' ? result.data : '', platform: 'expo' };
   } catch (error) {
     if (isHuawei) return { token: `huawei:${deviceModelName() ?? 'unknown'}:${Date.now()}`, platform: 'huawei' };
-    if (!errorMessage(error).includes('FirebaseApp')) console.warn('[PushTokens]', error);
+    if (!errorMessage(error).includes('FirebaseApp')) warn('[PushTokens]', '', error);
     return null;
   }
 }
@@ -202,7 +203,7 @@ export async function registerPushToken(userId?: string | null): Promise<PushTok
     else await writeItem(PUSH_TOKEN_RECORD_KEY, JSON.stringify(record));
     return record;
   } catch (error) {
-    console.warn('[PushTokens]', error);
+    warn('[PushTokens]', '', error);
     return null;
   }
 }
@@ -219,9 +220,9 @@ export const attachPushTokenToUser = attachCachedPushTokenV2;
 async function removeFromBackend(userId: string, token: string, tag: string): Promise<void> {
   try {
     const { error } = await supabase.rpc('remove_push_token', { p_user_id: userId, p_token: token });
-    if (error) console.warn('[PushTokens] remove_push_token RPC error:', error.message);
+    if (error) warn('[PushTokens]', 'remove_push_token RPC error:', error.message);
   } catch (error) {
-    console.warn(`[PushTokens] ${tag} error:`, error);
+    warn('[PushTokens]', `${tag} error:`, error);
   }
 }
 
@@ -262,7 +263,7 @@ export async function registerForPushNotifications(): Promise<string | null> {
     const result = await service.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
     return typeof result?.data === 'string' && result.data ? result.data : null;
   } catch (error) {
-    if (!errorMessage(error).includes('FirebaseApp')) console.warn('[KELU] registerForPushNotifications error:', error);
+    if (!errorMessage(error).includes('FirebaseApp')) warn('[KELU]', 'registerForPushNotifications error:', error);
     return null;
   }
 }
@@ -279,9 +280,9 @@ export async function savePushToken(userId: string, token: string): Promise<void
   await writeItem(PUSH_TOKEN_KEY, token);
   try {
     const error = await writeUserToken(userId, token);
-    if (error) console.warn('Не удалось сохранить push токен:', error);
+    if (error) warn('[PushTokens]', 'Не удалось сохранить push токен:', error);
   } catch (error) {
-    console.warn('Не удалось сохранить push токен:', error);
+    warn('[PushTokens]', 'Не удалось сохранить push токен:', error);
   }
 }
 
@@ -291,9 +292,9 @@ export async function attachCachedPushToken(userId: string): Promise<void> {
   if (!token) return;
   try {
     const error = await writeUserToken(userId, token);
-    if (error) console.warn('[Push] attachCachedPushToken failed:', error);
+    if (error) warn('[Push]', 'attachCachedPushToken failed:', error);
   } catch (error) {
-    console.warn('[Push] attachCachedPushToken failed:', error);
+    warn('[Push]', 'attachCachedPushToken failed:', error);
   }
 }
 
@@ -344,7 +345,7 @@ export async function sendRideStatusNotification(
     }
     await showNow(content);
   } catch (error) {
-    console.warn('[KELU] sendRideStatusNotification error:', error);
+    warn('[KELU]', 'sendRideStatusNotification error:', error);
   }
 }
 
@@ -353,7 +354,7 @@ export async function sendCoinsNotification(amount: number, body: string): Promi
     const data: PushData = { screen: 'wallet' };
     await showNow({ title: `🪙 +${amount} KELU Coins`, body, data });
   } catch (error) {
-    console.warn('[KELU] sendCoinsNotification error:', error);
+    warn('[KELU]', 'sendCoinsNotification error:', error);
   }
 }
 
@@ -375,7 +376,7 @@ export async function scheduleLastMinuteNotification(title: string, discount: nu
       trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds },
     });
   } catch (error) {
-    console.warn('[KELU] scheduleLastMinuteNotification error:', error);
+    warn('[KELU]', 'scheduleLastMinuteNotification error:', error);
   }
 }
 
@@ -417,12 +418,12 @@ export function setupNotificationListeners(onTap: NotificationTapHandler): () =>
         const { screen } = tappedData(response) as PushData;
         if (typeof screen === 'string' && screen.length > 0) onTap(screen, pushRouteFor(screen));
       } catch (error) {
-        console.warn('[KELU] setupNotificationListeners error:', error);
+        warn('[KELU]', 'setupNotificationListeners error:', error);
       }
     });
     return () => subscription.remove();
   } catch (error) {
-    console.warn('[KELU] setupNotificationListeners error:', error);
+    warn('[KELU]', 'setupNotificationListeners error:', error);
     return noop;
   }
 }
@@ -443,12 +444,12 @@ export function setupCinemaNotificationListener(navigate: CinemaNavigate): () =>
         if (typeof matchId === 'string' && matchId.length > 0) navigate(ENCOUNTER_ROUTE, { match_id: matchId });
         else navigate(ENCOUNTER_ROUTE);
       } catch (error) {
-        console.warn('[KELU Cinema] notification handler error:', error);
+        warn('[KELU Cinema]', 'notification handler error:', error);
       }
     });
     return () => subscription.remove();
   } catch (error) {
-    console.warn('[KELU Cinema] setupCinemaNotificationListener error:', error);
+    warn('[KELU Cinema]', 'setupCinemaNotificationListener error:', error);
     return noop;
   }
 }

@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AESEncryptionKey, AESSealedData, AESKeySize, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
+import { warn } from '@/lib/log';
 import { utf8Decode, utf8Encode } from '@/lib/utf8';
 
 const KEY_NAME = 'kelu_session_key_v1';
@@ -48,7 +49,7 @@ export const sessionStorage = {
       const sealed = await aesEncryptAsync(utf8Encode(value), await encryptionKey());
       await AsyncStorage.setItem(name, await sealed.combined('base64'));
     } catch (error) {
-      console.warn('[auth] could not store the session', error);
+      warn('[auth]', 'could not store the session', error);
     }
   },
   async removeItem(name: string): Promise<void> {

@@ -12,6 +12,7 @@
 // session phase of `initAuth`. Every path of `initAuth` ends with `isAuthReady` true.
 import type { AuthResponse, Session } from '@supabase/supabase-js';
 
+import { warn } from '@/lib/log';
 import { sessionStorage } from '@/lib/sessionStorage';
 import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/lib/storage';
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
@@ -230,7 +231,7 @@ export async function runInitAuth(): Promise<void> {
   try {
     await settleSession();
   } catch (error) {
-    console.warn('[initAuth] Supabase error - offline mode:', error);
+    warn('[initAuth]', 'Supabase error - offline mode:', error);
   }
   patch({ isAuthReady: true });
 }

@@ -10,6 +10,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
+import { warn } from '@/lib/log';
 import type { TFunction } from '@/i18n/useI18n';
 import { describeError, SignInError } from '@/lib/errors';
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY, SUPABASE_URL, TELEGRAM_BOT_ID } from '@/lib/config';
@@ -144,13 +145,13 @@ export async function signInWithTelegram(): Promise<TelegramAuthResult> {
   try {
     answer = await exchangeLogin(loginData);
   } catch (error) {
-    console.warn('[telegramAuth] telegram-auth unreachable', error);
+    warn('[telegramAuth]', 'telegram-auth unreachable', error);
     return failure('network_error');
   }
   const { status, body } = answer;
   if (status < 200 || status >= 300) {
     const code = body && typeof body.error === 'string' && body.error !== '' ? body.error : 'invalid_response';
-    console.warn('[telegramAuth] telegram-auth refused', status, code);
+    warn('[telegramAuth]', 'telegram-auth refused', status, code);
     return failure(code);
   }
   const tokens = body ? tokensOf(body) : null;
@@ -159,7 +160,7 @@ export async function signInWithTelegram(): Promise<TelegramAuthResult> {
   const { data, error } = await supabase.auth.setSession(tokens);
   const userId = data.session?.user?.id ?? data.user?.id;
   if (error || !userId) {
-    console.warn('[telegramAuth] setSession failed', error);
+    warn('[telegramAuth]', 'setSession failed', error);
     return failure('session_failed');
   }
   return { ok: true, userId };

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { warn } from '@/lib/log';
 import { RuvoAvatar } from '@/components/persona';
 import { fetchContextVoiceUrl } from '@/i18n/voice';
 import { useI18n } from '@/i18n/useI18n';
@@ -97,7 +98,7 @@ export function RuvoIntroScreen() {
       })
       .catch((error: unknown) => {
         if (cancelled) return;
-        console.warn('[ruvo-intro] greeting failed, falling back:', messageOf(error));
+        warn('[ruvo-intro]', 'greeting failed, falling back:', messageOf(error));
         setGreetingText(localFallbackGreeting(introLang, isLocal));
         setStage('greeting');
       });
@@ -180,7 +181,7 @@ export function RuvoIntroScreen() {
       // Nothing the screen can ask would leave only the skip link: use the built-in ones.
       if (list.length === 0) throw new Error('No usable questions returned');
     } catch (error) {
-      console.warn('[ruvo-intro] questions fetch failed, using local fallback:', messageOf(error));
+      warn('[ruvo-intro]', 'questions fetch failed, using local fallback:', messageOf(error));
       list = localFallbackQuestions(introLang);
     }
     if (!isMounted.current) return;
@@ -211,7 +212,7 @@ export function RuvoIntroScreen() {
       if (!isMounted.current) return;
       setRecommendation(reply.first_recommendation);
     } catch (error) {
-      console.warn('[ruvo-intro] recommendation fetch failed:', messageOf(error));
+      warn('[ruvo-intro]', 'recommendation fetch failed:', messageOf(error));
       if (!isMounted.current) return;
       setErrorText(texts.recommendationFailed);
     }

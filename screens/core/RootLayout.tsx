@@ -12,6 +12,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/store/app';
+import { warn } from '@/lib/log';
 import { FONT_FACES } from '@/screens/core/fonts';
 import { GestureRoot } from '@/screens/core/GestureRoot';
 import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
@@ -49,7 +50,7 @@ export function RootLayoutInner() {
   }, []);
 
   useEffect(() => {
-    if (fontError) console.warn('[Fonts] Failed to load, using system fonts:', fontError);
+    if (fontError) warn('[Fonts]', 'Failed to load, using system fonts:', fontError);
     if (fontsLoaded || fontError) hidePlatformSplash();
   }, [fontsLoaded, fontError]);
 

@@ -8,6 +8,7 @@
 import type { Session, Subscription } from '@supabase/supabase-js';
 import type { Href } from 'expo-router';
 
+import { warn } from '@/lib/log';
 import { flushAnalyticsQueue, identify, logEvent } from '@/lib/analytics';
 import { applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
 import {
@@ -42,7 +43,7 @@ async function attachToken(push: PushModule, userId: string, event: string): Pro
   try {
     await push.attachCachedPushTokenV2(userId);
   } catch (error) {
-    console.warn('[Push] attachCachedPushTokenV2 failed on', event, error);
+    warn('[Push]', 'attachCachedPushTokenV2 failed on', event, error);
   }
 }
 
@@ -85,9 +86,9 @@ export function startServices(openRoute: (target: Href) => void): StartedService
     try {
       await push.registerPushToken();
     } catch (error) {
-      console.warn('[Push] cold-start registerPushToken failed:', error);
+      warn('[Push]', 'cold-start registerPushToken failed:', error);
     }
-  }).catch((error) => console.warn('[Push] pushTokens import error:', error));
+  }).catch((error) => warn('[Push]', 'pushTokens import error:', error));
 
   // 5. Auth events: identify the user, apply a pending referral code, attach the token.
   withModule(
@@ -105,7 +106,7 @@ export function startServices(openRoute: (target: Href) => void): StartedService
       if (isStopped) subscription.unsubscribe();
       else authSubscription = subscription;
     },
-    (error) => console.warn('[Push] auth listener wiring error:', error),
+    (error) => warn('[Push]', 'auth listener wiring error:', error),
   );
 
   // 6. Notification taps: log the tap, and open its screen when it is one of ours.
@@ -114,7 +115,7 @@ export function startServices(openRoute: (target: Href) => void): StartedService
       fireAndForget(() => logEvent('push_opened', { screen }));
       if (route) openRoute(route);
     }),
-  ).catch((error) => console.warn('[Push] notifications import error:', error));
+  ).catch((error) => warn('[Push]', 'notifications import error:', error));
 
   // 7. Referral codes in the link that opened the app and in every link opened later.
   withModule(loadLinking, async (Linking) => {
