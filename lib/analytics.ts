@@ -119,6 +119,7 @@ async function readQueue(): Promise<QueuedEventRow[]> {
   try {
     parsed = JSON.parse(raw);
   } catch {
+    // an unreadable queue is dropped: the events are lost, the app goes on
     return [];
   }
   return Array.isArray(parsed) ? (parsed as QueuedEventRow[]) : [];
@@ -197,7 +198,7 @@ export async function identify(userId: string): Promise<void> {
   try {
     await insertRows([{ user_id: userId, event: 'identify', props: await withAddedProps({}) }]);
   } catch {
-    // dropped
+    // identifying is best effort: the next sign-in identifies again
   }
 }
 

@@ -124,6 +124,7 @@ async function loadDeviceId(): Promise<string> {
     await AsyncStorage.setItem(DEVICE_ID_KEY, fresh);
     return fresh;
   } catch {
+    // the device store failed: this run goes by an id of its own
     return `dev_eph_${Date.now()}_${randomGroup(8)}`;
   }
 }
@@ -154,6 +155,7 @@ async function readCachedRecord(): Promise<PushTokenRecord | null> {
     const parsed: unknown = JSON.parse(raw);
     return isRecord(parsed) ? parsed : null;
   } catch {
+    // an unreadable cache is no cache
     return null;
   }
 }

@@ -42,6 +42,7 @@ export function stableStringify(value: unknown): string | null {
     const text = JSON.stringify(sortedCopy(value, new Set()));
     return typeof text === 'string' ? text : null;
   } catch {
+    // a value JSON cannot hold compares as unserializable
     return null;
   }
 }

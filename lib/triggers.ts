@@ -237,6 +237,7 @@ export async function scheduleTrigger(kind: TriggerKind, context: TriggerContext
     try {
       await Notifications.cancelScheduledNotificationAsync(id);
     } catch {
+      // the scheduler refused: the nudge fires and keeps its slot
       return;
     }
     await removeItems([idKey(kind), slotKey(kind)]);
@@ -301,6 +302,7 @@ export async function debugGetDailyCount(): Promise<number> {
   try {
     return parseCount(await AsyncStorage.getItem(countKey(localDay(new Date()))));
   } catch {
+    // an unreadable count counts as none
     return 0;
   }
 }

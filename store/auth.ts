@@ -86,6 +86,7 @@ function parseJson(raw: string): unknown {
   try {
     return JSON.parse(raw);
   } catch {
+    // unparsable text: the caller keeps its default
     return undefined;
   }
 }
@@ -318,6 +319,7 @@ async function obtainSession(): Promise<Session | null> {
     await adoptUid(created.session.user.id);
     return created.session;
   } catch {
+    // callers turn null into their own message
     return null;
   }
 }

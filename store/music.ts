@@ -60,12 +60,12 @@ function release(player: AudioPlayer): void {
   try {
     player.pause();
   } catch {
-    // ignored
+    // a released player is silent already
   }
   try {
     player.remove();
   } catch {
-    // ignored
+    // removed already
   }
 }
 

@@ -74,6 +74,7 @@ export function parseTelegramRedirect(url: string): TelegramLoginData | null {
         return data as TelegramLoginData;
       }
     } catch {
+      // a fragment that is no base64 JSON carries no login
       return null;
     }
     return null;

@@ -153,7 +153,7 @@ export function RuvoIntroScreen() {
     try {
       player.current?.pause();
     } catch {
-      // ignored
+      // a player that cannot pause is not playing
     }
   }, [stage]);
 

@@ -28,7 +28,7 @@ function fireAndForget(work: () => unknown): void {
   try {
     void Promise.resolve(work()).catch(drop);
   } catch {
-    // dropped
+    // a background service must not hold up or break the first screen
   }
 }
 
@@ -122,7 +122,7 @@ export function startServices(openRoute: (target: Href) => void): StartedService
     try {
       await captureReferralFromUrl(await Linking.getInitialURL());
     } catch {
-      // dropped
+      // no launch link to read: the links opened later are still caught
     }
     Linking.addEventListener('url', ({ url }) => {
       void captureReferralFromUrl(url);
