@@ -7,11 +7,11 @@
 // sent, so no row is lost to an overlapping flush and none is sent twice.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { currentUserId } from '@/lib/appFacts';
 import { addBreadcrumb, captureException } from '@/lib/crash';
 import { analyticsPlatform, appVersion } from '@/lib/device';
 import { writeItem } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
-import { useAppStore } from '@/store/app';
 
 export const ANON_ID_KEY = 'kelu_anon_id_v1';
 export const ANALYTICS_QUEUE_KEY = 'kelu_analytics_queue_v1';
@@ -82,8 +82,7 @@ async function withAddedProps(props: EventProps): Promise<EventProps> {
 }
 
 function storeUserId(): string | null {
-  const id = useAppStore.getState().session?.user?.id;
-  return typeof id === 'string' && id.length > 0 ? id : null;
+  return currentUserId();
 }
 
 async function sessionUserId(): Promise<string | null> {

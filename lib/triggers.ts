@@ -16,9 +16,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { track } from '@/lib/analytics';
+import { currentLanguageInputs } from '@/lib/appFacts';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
 import { readItem, removeItem, removeItems } from '@/lib/storage';
-import { useAppStore } from '@/store/app';
 import type { SessionState } from '@/store/session';
 
 export type TriggerKind = 'continue-route' | 'step-stuck' | 'next-day';
@@ -132,7 +132,7 @@ function hasScheduler(): boolean {
 }
 
 function nudgeLang(): NudgeLang {
-  const { userMode, langLocal, lang } = useAppStore.getState();
+  const { userMode, langLocal, lang } = currentLanguageInputs();
   if (userMode === 'local') return langLocal === 'uz' ? 'uz' : 'ru';
   return lang === 'en' || lang === 'uz' || lang === 'zh' ? lang : 'ru';
 }

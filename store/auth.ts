@@ -398,6 +398,25 @@ export function restartBackendSession(): Promise<void> {
   return switchToAnonymousSession(leavingUid);
 }
 
+/** The device keys that hold one user's values; log-out removes them. */
+const PER_USER_KEYS = [
+  STORAGE_KEYS.userName,
+  STORAGE_KEYS.hostProfile,
+  STORAGE_KEYS.pendingCommitHost,
+  STORAGE_KEYS.pendingCommitHostExpiresAt,
+  STORAGE_KEYS.interests,
+];
+
+/**
+ * Log-out's resets, one line per per-user store (a new area's store adds its own). The
+ * app store's comes last: it leaves the signed-out state in place.
+ */
+export const PER_USER_RESETS: readonly (() => void)[] = [
+  () => useSessionStore.getState().reset(),
+  () => useRouteStore.getState().clearRoute(),
+  () => useAppStore.getState().resetUser(),
+];
+
 /**
  * Ends the user's session. The signed-out state is in place when this returns; the
  * switch to a new anonymous session finishes in the background (the promise).
@@ -406,36 +425,11 @@ export function runLogout(): Promise<void> {
   const { session } = useAppStore.getState();
   const leavingUid = session?.user?.id ?? getActiveUid();
 
-  void removeItems([
-    STORAGE_KEYS.userName,
-    STORAGE_KEYS.hostProfile,
-    STORAGE_KEYS.pendingCommitHost,
-    STORAGE_KEYS.pendingCommitHostExpiresAt,
-  ]);
-  useSessionStore.getState().reset();
-  useRouteStore.getState().clearRoute();
-  const switching = switchToAnonymousSession(leavingUid);
-
-  patch({
-    isLoggedIn: false,
-    session: null,
-    phone: '',
-    hasMetRuvo: false,
-    userName: '',
-    ruvoSessionId: null,
-    activeRide: null,
-    rideStatus: 'idle',
-    activeDriver: null,
-    isSearchingRide: false,
-    noDriversAvailable: false,
-    hostProfile: null,
-    // The next person to sign in on this device must not inherit the match this user
-    // was committing to, nor their coins.
-    pendingCommitHost: null,
-    pendingCommitHostExpiresAt: null,
-    coinsBalance: 0,
-    coinsEarned: 0,
-    coinsSpent: 0,
-  });
-  return switching;
+  void removeItems(PER_USER_KEYS);
+  // The per-user stores are cleared while the leaving user is still the active one, so
+  // what they write goes under that user's keys.
+  for (const reset of PER_USER_RESETS) reset();
+  return switchToAnonymousSession(leavingUid);
 }
+
+useAppStore.setState({ initAuth: runInitAuth, logout: runLogout });

@@ -11,7 +11,8 @@ import * as PlatformSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '@/store/app';
+// The session lifecycle puts `initAuth` and `logout` on the app store as it loads.
+import '@/store/auth';
 import { warn } from '@/lib/log';
 import { FONT_FACES } from '@/screens/core/fonts';
 import { GestureRoot } from '@/screens/core/GestureRoot';
