@@ -20,7 +20,6 @@ import { RuvoSlide } from './onboarding/RuvoSlide';
 import { SLIDES } from './onboarding/slides';
 
 const LAST = SLIDES.length - 1;
-const SLIDE_WORD_FALLBACK = 'Слайд';
 
 export function OnboardingScreen() {
   const router = useRouter();
@@ -49,8 +48,7 @@ export function OnboardingScreen() {
 
   const handleBack = () => setIndex((i) => Math.max(0, i - 1));
 
-  const translatedSlideWord = t('slide');
-  const slideWord = translatedSlideWord === 'slide' ? SLIDE_WORD_FALLBACK : translatedSlideWord;
+  const slideWord = t('slide');
   const slide = SLIDES[index];
 
   return (

@@ -12,9 +12,9 @@ import { describeError } from '@/lib/errors';
 import type { VerifyParams } from '@/lib/routes';
 import { FontSize, FontWeight, UColors, spacing } from '@/theme';
 
+import { VERIFY_MARKS } from './texts';
 import { CodeStep } from './verify/CodeStep';
 import { PhoneStep } from './verify/PhoneStep';
-import { CODE_STEP_ICON, PHONE_STEP_ICON } from './verify/texts';
 import { useVerifySignIn } from './verify/useVerifySignIn';
 
 export { filterPhoneInput } from './verify/useVerifySignIn';
@@ -43,7 +43,7 @@ export function VerifyScreen() {
         </View>
 
         <View style={styles.iconCircle}>
-          <Text style={styles.icon}>{isPhoneStep ? PHONE_STEP_ICON : CODE_STEP_ICON}</Text>
+          <Text style={styles.icon}>{isPhoneStep ? VERIFY_MARKS.phoneStepIcon : VERIFY_MARKS.codeStepIcon}</Text>
         </View>
         <Text style={styles.title}>{isPhoneStep ? t('phoneVerify') : t('enterCode')}</Text>
         <Text style={styles.hint}>{isPhoneStep ? t('phoneVerifyHint') : `${t('codeSentTo')} ${flow.phone}`}</Text>

@@ -6,7 +6,7 @@ import { Button } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { FontSize, FontWeight, Radius, UColors, spacing } from '@/theme';
 
-import { PHONE_PLACEHOLDER, TELEGRAM_BLUE, TELEGRAM_GLYPH } from './texts';
+import { VERIFY_MARKS } from '../texts';
 import { stepStyles } from './verifyStyles';
 
 export type PhoneStepProps = {
@@ -34,7 +34,7 @@ export function PhoneStep(props: PhoneStepProps) {
         value={phone}
         onChangeText={props.onChangePhone}
         keyboardType="phone-pad"
-        placeholder={PHONE_PLACEHOLDER}
+        placeholder={VERIFY_MARKS.phonePlaceholder}
         placeholderTextColor={UColors.ink300}
         autoFocus
       />
@@ -69,7 +69,7 @@ export function PhoneStep(props: PhoneStepProps) {
             onPress={props.onTelegram}
             style={[styles.telegram, isLoading ? styles.telegramDisabled : null]}
           >
-            <Text style={styles.telegramText}>{`${TELEGRAM_GLYPH}  ${t('telegramSignIn')}`}</Text>
+            <Text style={styles.telegramText}>{`${VERIFY_MARKS.telegramGlyph}  ${t('telegramSignIn')}`}</Text>
           </Pressable>
         </>
       )}
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   dividerText: { fontSize: FontSize.sm, fontFamily: 'Inter_400Regular', color: UColors.ink400 },
   telegram: {
     borderRadius: Radius.full,
-    backgroundColor: TELEGRAM_BLUE,
+    backgroundColor: VERIFY_MARKS.telegramBlue,
     paddingVertical: 18,
     paddingHorizontal: 28,
     alignItems: 'center',
