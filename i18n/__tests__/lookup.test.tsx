@@ -32,6 +32,12 @@ describe('t', () => {
     expect(translateName(makeT(lang), key)).toBe(text);
   });
 
+  it('takes only keys of the table; a computed name goes through translateName', () => {
+    const t = makeT('en');
+    // @ts-expect-error a name that is no key of the table does not pass the type check
+    expect(t('noSuchKey')).toBe('noSuchKey');
+  });
+
   it('gives nothing back for nothing', () => {
     const t = makeT('en');
     expect(translateName(t, undefined)).toBeUndefined();
