@@ -25,9 +25,17 @@ export type FakeBackend = {
   rpcCalls: (name: string) => unknown[];
   /** Requests to one path (and method, when given). */
   calls: (path: string, method?: string) => RecordedRequest[];
+  /**
+   * Resolves once the fake has no request in hand and none has come for a few turns of
+   * the event loop: the background work a test started has had its answers.
+   */
+  whenIdle: () => Promise<void>;
   reset: () => void;
   close: () => Promise<void>;
 };
+
+/** Turns of the event loop without a request that count as idle. */
+const QUIET_TURNS = 5;
 
 let counter = 0;
 
@@ -81,8 +89,13 @@ export async function startFakeBackend(): Promise<FakeBackend> {
   const port = Number(process.env.KELU_FAKE_BACKEND_PORT);
   let routes: Route[] = defaultRoutes();
   const requests: RecordedRequest[] = [];
+  let inHand = 0;
 
   const server = http.createServer((req, res) => {
+    inHand += 1;
+    res.on('close', () => {
+      inHand -= 1;
+    });
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
@@ -142,6 +155,19 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     },
     calls(path, method) {
       return requests.filter((r) => r.path === path && (!method || r.method === method));
+    },
+    async whenIdle() {
+      let quiet = 0;
+      let seen = requests.length;
+      while (quiet < QUIET_TURNS) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (inHand === 0 && requests.length === seen) quiet += 1;
+        else {
+          quiet = 0;
+          seen = requests.length;
+        }
+      }
     },
     reset() {
       routes = defaultRoutes();

@@ -40,11 +40,7 @@ beforeEach(async () => {
 
 // Background work (persona reads, push-token attaches) finishes inside the test that started it.
 afterEach(async () => {
-  let seen = -1;
-  while (seen !== backend.current.requests.length) {
-    seen = backend.current.requests.length;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await backend.current.whenIdle();
   backend.current.reset();
 });
 
