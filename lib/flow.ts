@@ -4,11 +4,10 @@
 // `safeBack` never leaves a screen on a dead end; `requireVerification` sends a user who
 // is not signed in to sign-in with an intent and a path to come back to.
 import { router, type Href } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
+import { currentFlowFacts, subscribeToAppFacts } from '@/lib/appFacts';
 import { ROUTE_PATHS, routes } from '@/lib/routes';
-import { useAppStore } from '@/store/app';
-import { useRouteStore } from '@/store/route';
 
 export type FlowSnapshot = {
   isLoggedIn: boolean;
@@ -119,17 +118,7 @@ export function derivedFlowState(snapshot: FlowSnapshot): FlowDecision {
 
 /** The flow rule's inputs as the stores hold them right now. */
 export function currentFlowSnapshot(): FlowSnapshot {
-  const app = useAppStore.getState();
-  const route = useRouteStore.getState();
-  return {
-    isLoggedIn: app.isLoggedIn,
-    hasSeenOnboarding: app.hasSeenOnboarding,
-    hasMetRuvo: app.hasMetRuvo,
-    hasSelectedMode: app.hasSelectedMode,
-    userMode: app.userMode,
-    lang: app.lang,
-    hasActiveRoute: route.activeRoute != null,
-  };
+  return currentFlowFacts();
 }
 
 export async function snapshotFlowState(): Promise<FlowSnapshot> {
@@ -165,15 +154,17 @@ function guard(isLoggedIn: boolean, returnTo: string, intent: string): boolean {
  * intent and the path to come back to, and gives false: the caller stops.
  */
 export function requireVerification(returnTo: string, intent: string = 'commit'): boolean {
-  return guard(useAppStore.getState().isLoggedIn, returnTo, intent);
+  return guard(currentFlowFacts().isLoggedIn, returnTo, intent);
 }
+
+const isLoggedInNow = (): boolean => currentFlowFacts().isLoggedIn;
 
 /** The guard for a screen, answering from the `isLoggedIn` of the screen's last render. */
 export function useRequireVerification(): {
   requireVerification: (returnTo: string, intent?: string) => boolean;
   isLoggedIn: boolean;
 } {
-  const isLoggedIn = useAppStore((s) => s.isLoggedIn);
+  const isLoggedIn = useSyncExternalStore(subscribeToAppFacts, isLoggedInNow);
   const check = useCallback(
     (returnTo: string, intent: string = 'commit') => guard(isLoggedIn, returnTo, intent),
     [isLoggedIn],

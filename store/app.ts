@@ -12,6 +12,7 @@ import { supabase } from '@/lib/supabase';
 import { getActiveUid, removeUidItem, setUidItem } from '@/lib/uidStorage';
 import { removeItem, removeItems, writeItem, writeItems } from '@/lib/storage';
 import { MOCK_LM_OFFERS } from '@/store/appTables';
+import { useRouteStore } from '@/store/route';
 import type {
   ActiveDriver,
   AuthSession,
@@ -344,5 +345,25 @@ provideAppFacts({
   languageInputs: () => {
     const { userMode, lang, langLocal } = useAppStore.getState();
     return { userMode, lang, langLocal };
+  },
+  flowSnapshot: () => {
+    const app = useAppStore.getState();
+    return {
+      isLoggedIn: app.isLoggedIn,
+      hasSeenOnboarding: app.hasSeenOnboarding,
+      hasMetRuvo: app.hasMetRuvo,
+      hasSelectedMode: app.hasSelectedMode,
+      userMode: app.userMode,
+      lang: app.lang,
+      hasActiveRoute: useRouteStore.getState().activeRoute != null,
+    };
+  },
+  subscribe: (listener) => {
+    const stopApp = useAppStore.subscribe(listener);
+    const stopRoute = useRouteStore.subscribe(listener);
+    return () => {
+      stopApp();
+      stopRoute();
+    };
   },
 });

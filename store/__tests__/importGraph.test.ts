@@ -52,3 +52,12 @@ function cycles(): string[][] {
 it('has no import circle among the stores and the modules below them', () => {
   expect(cycles()).toEqual([]);
 });
+
+it('keeps lib/ below store/: no lib module imports a store', () => {
+  const upward = sourceFiles('lib').flatMap((file) =>
+    valueImports(file)
+      .filter((target) => target.startsWith('store/'))
+      .map((target) => `${file} → ${target}`),
+  );
+  expect(upward).toEqual([]);
+});
