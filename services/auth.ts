@@ -22,15 +22,20 @@ export type AuthErrorType = 'rate_limited' | 'expired_code' | 'invalid_code' | '
 
 export type CodeKind = 'phone_change' | 'signin';
 
-/** Which sign-in step failed: sending or resending a code, or verifying one. */
-export type AuthStep = 'send' | 'resend' | 'verify';
-
 export type Profile = { id?: string; coins_balance: number | null; [column: string]: unknown };
 
 /** Limit of each sign-in step: session, phone update, code sending, resending, verification. */
 export const SIGN_IN_STEP_LIMIT_MS = 12000;
 /** Limit of the profile read after a sign-in. */
 export const PROFILE_READ_LIMIT_MS = 8000;
+
+const KIND_OF_TYPE: Readonly<Record<AuthErrorType, ErrorKind>> = {
+  rate_limited: 'rateLimited',
+  expired_code: 'expiredCode',
+  invalid_code: 'invalidCode',
+  network_error: 'network',
+  unknown: 'generic',
+};
 
 /** A failure of our own making that already knows its class (a time-out, no session). */
 export class AuthFlowError extends Error {
@@ -47,14 +52,6 @@ export class AuthFlowError extends Error {
     this.kind = isTimeout ? 'timeout' : KIND_OF_TYPE[type];
   }
 }
-
-const KIND_OF_TYPE: Readonly<Record<AuthErrorType, ErrorKind>> = {
-  rate_limited: 'rateLimited',
-  expired_code: 'expiredCode',
-  invalid_code: 'invalidCode',
-  network_error: 'network',
-  unknown: 'generic',
-};
 
 /** The sign-in class of a failure, from its kind (see `errorKind`). */
 export function classifyAuthErrorType(error: unknown): AuthErrorType {
