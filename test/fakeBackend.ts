@@ -133,6 +133,9 @@ export async function startFakeBackend(): Promise<FakeBackend> {
       res.writeHead(status, {
         'content-type': isText ? 'text/plain' : 'application/json',
         'access-control-allow-origin': '*',
+        // No kept-alive sockets: the next test file of this worker starts its own fake on
+        // the same port, and a pooled socket of the last one would meet a closed server.
+        connection: 'close',
         ...(reply.headers ?? {}),
       });
       res.end(status === 204 || reply.body === undefined ? undefined : isText ? reply.body : JSON.stringify(reply.body));
