@@ -2,7 +2,9 @@
 // flags, the user mode and whether a route is active to the screen a user sees next;
 // the splash, sign-in, the guide intro, the quick-start intro and the local home ask it.
 // `safeBack` never leaves a screen on a dead end; `requireVerification` sends a user who
-// is not signed in to sign-in with an intent and a path to come back to.
+// is not signed in to sign-in with an intent and a path to come back to;
+// `afterVerification` says where sign-in leads once the user is verified. The stores'
+// values come through the getters of lib/appFacts.ts.
 import { router, type Href } from 'expo-router';
 import { useCallback, useSyncExternalStore } from 'react';
 
@@ -116,7 +118,7 @@ export function derivedFlowState(snapshot: FlowSnapshot): FlowDecision {
   return { path: row.path, reason: row.reason, audience: row.audience };
 }
 
-/** The flow rule's inputs as the stores hold them right now. */
+/** The flow rule's inputs as the stores hold them right now (through the wired getters). */
 export function currentFlowSnapshot(): FlowSnapshot {
   return currentFlowFacts();
 }
