@@ -461,6 +461,20 @@ describe('failures', () => {
     });
   });
 
+  it('completes a verification that lands after the screen has gone, and navigates nowhere', async () => {
+    serveNewNumber();
+    const answer = heldReply({ body: fakeSession(verifiedUser()) });
+    backend.current.on('POST', '/auth/v1/verify', answer.handler);
+    await openCodeStep();
+    await confirmCode();
+    await until(() => backend.current.calls('/auth/v1/verify', 'POST').length === 1);
+
+    screen.unmount();
+    answer.release();
+    await until(() => useAppStore.getState().isLoggedIn);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
   it('completes the sign-in when the profile read fails', async () => {
     serveNewNumber();
     backend.current.on('POST', '/rest/v1/rpc/get_or_create_profile', failing(500, { message: 'boom' }));
