@@ -7,6 +7,7 @@ import type { TranslationKey } from '@/i18n/translations';
 import { currentT } from '@/i18n/useI18n';
 import { toPath, type RouteTarget } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
+import { SIGN_IN_STEP_LIMIT_MS } from '@/services/auth';
 import { VerifyScreen, filterPhoneInput } from '@/screens/auth/VerifyScreen';
 import { FONT_FACES } from '@/screens/core/fonts';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
@@ -30,13 +31,6 @@ jest.mock('@/lib/config', () => {
   return config;
 });
 
-// The sign-in step limit, shortened where a test waits for it.
-const mockLimits = { step: 12000 };
-jest.mock('@/services/auth', () => {
-  const auth = { __esModule: true, ...jest.requireActual('@/services/auth') };
-  Object.defineProperty(auth, 'SIGN_IN_STEP_LIMIT_MS', { get: () => mockLimits.step });
-  return auth;
-});
 
 const backend = useFakeBackend();
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
@@ -86,14 +80,14 @@ function serveTakenNumber() {
 }
 
 /**
- * Waits on real timeouts, flushing React between polls. The testing library's own wait
- * polls with `setInterval`, which the countdown tests fake.
+ * Waits for `check`, flushing React between polls. It polls on `setImmediate`, which no
+ * test fakes: the countdown tests fake the intervals, the time-limit tests the timeouts.
  */
 async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
   const started = Date.now();
   for (;;) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => setImmediate(resolve));
     });
     if (check()) return;
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
@@ -101,6 +95,37 @@ async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
 }
 
 const hasText = (text: string) => () => screen.queryByText(text) !== null;
+
+/** Fakes the timeouts only (the step limits among them); everything else runs as it does. */
+const fakeTimeouts = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+
+/**
+ * Once the verification has reached the backend (which holds its answer), runs the clock
+ * past the step's limit, then gives the real clock back.
+ */
+async function passVerifyLimit(): Promise<void> {
+  const sent = backend.current.calls('/auth/v1/verify', 'POST').length;
+  await until(() => backend.current.calls('/auth/v1/verify', 'POST').length > sent);
+  act(() => jest.advanceTimersByTime(SIGN_IN_STEP_LIMIT_MS));
+  jest.useRealTimers();
+}
 
 async function openCodeStep() {
   render(<VerifyScreen />);
@@ -128,7 +153,6 @@ beforeEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
   mockParams.current = {};
-  mockLimits.step = 12000;
   mockRouter.replace.mockClear();
   openAuthSession.mockReset();
 });
@@ -367,9 +391,10 @@ describe('failures', () => {
     const lateAnswer = heldReply({ body: fakeSession(verifiedUser()) });
     backend.current.on('POST', '/auth/v1/verify', lateAnswer.handler);
     await openCodeStep();
-    mockLimits.step = 150;
+    fakeTimeouts();
 
     await confirmCode();
+    await passVerifyLimit();
     await until(hasText(t('otpNetworkError')));
     expect(useAppStore.getState().isLoggedIn).toBe(false);
 
@@ -420,8 +445,9 @@ describe('failures', () => {
       backend.current.on('POST', '/auth/v1/verify', answer.handler);
       if (!isLate) answer.release();
       await openCodeStep();
-      if (isLate) mockLimits.step = 150;
+      if (isLate) fakeTimeouts();
       await confirmCode();
+      if (isLate) await passVerifyLimit();
 
       expect(await screen.findByText(t(key))).toBeTruthy();
       answer.release();
@@ -444,8 +470,9 @@ describe('failures', () => {
       const lateRefusal = heldReply(failing(400, { msg: 'Invalid code' }));
       backend.current.on('POST', '/auth/v1/verify', lateRefusal.handler);
       await openCodeStep();
-      mockLimits.step = 150;
+      fakeTimeouts();
       await confirmCode();
+      await passVerifyLimit();
       await until(hasText(t('otpNetworkError')));
       lateRefusal.release();
 
@@ -453,7 +480,6 @@ describe('failures', () => {
       await act(async () => {
         await supabase.auth.refreshSession();
       });
-      mockLimits.step = 12000;
       fireEvent.press(screen.getByTestId('verify-confirm'));
 
       expect(await screen.findByText(t('otpInvalid'))).toBeTruthy();
