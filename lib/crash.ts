@@ -4,6 +4,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { warn } from '@/lib/log';
 import { SENTRY_DSN } from '@/lib/config';
 import { releaseInfo } from '@/lib/device';
 
@@ -40,7 +41,7 @@ export function initSentry(): void {
       enabled: !__DEV__,
     });
   } catch (error) {
-    console.warn('[Sentry] init failed:', error);
+    warn('[Sentry]', 'init failed:', error);
   }
 }
 

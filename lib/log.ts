@@ -6,6 +6,7 @@
 export type LogTag =
   // core, shell and sign-in
   | '[KELU]'
+  | '[KELU Cinema]'
   | '[Fonts]'
   | '[KeluMap]'
   | '[Push]'
@@ -64,10 +65,13 @@ export type LogTag =
   | '[deals]'
   | '[orders]';
 
-/** Logs one warning: the tag and message as one line, then what helps to diagnose it. */
-export function warn(tag: LogTag, message: string, meta?: unknown): void {
-  if (meta === undefined) console.warn(`${tag} ${message}`);
-  else console.warn(`${tag} ${message}`, meta);
+/**
+ * Logs one warning: the tag and message as one line (the tag alone for an empty
+ * message), then whatever helps to diagnose it.
+ */
+export function warn(tag: LogTag, message: string, ...meta: unknown[]): void {
+  const line = message === '' ? tag : `${tag} ${message}`;
+  console.warn(line, ...meta);
 }
 
 export const log = { warn } as const;

@@ -4,6 +4,8 @@
 // The route table, the allowed outside targets, the splash's preload list and the tabs
 // all derive from `ROUTE_PATHS`.
 
+import type { Href } from 'expo-router';
+
 export type RouteParamValue = string | number | boolean | null | undefined;
 export type RouteParams = Readonly<Record<string, RouteParamValue>>;
 
@@ -91,8 +93,14 @@ function cleanParams(params: RouteParams | undefined): Record<string, string> {
   return out;
 }
 
-function to<P extends AppPath, A extends RouteParams = RouteParams>(pathname: P) {
-  return (params?: A): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
+function to<P extends AppPath>(pathname: P) {
+  return (params?: RouteParams): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
+}
+
+/** A builder whose parameters are typed: `withParams<{ id?: string }>()(path)`. */
+function withParams<A extends RouteParams>() {
+  return <P extends AppPath>(pathname: P) =>
+    (params?: A): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
 }
 
 /** The route parameters of the summons detail ("/(cabinet)/summon-detail"). */
@@ -103,9 +111,14 @@ export type SummonDetailParams = {
   hint?: string;
   place?: string;
 };
+/** Parameters of the sign-in screen: why it was opened, and the path to come back to. */
+export type VerifyParams = { intent?: string; returnTo?: string };
 
 function withId<P extends AppPath>(pathname: P) {
-  return (id: string, params?: RouteParams): RouteTarget<P> => ({ pathname, params: { ...cleanParams(params), id } });
+  return (id: string, params?: RouteParams): RouteTarget<P> & { readonly params: { readonly id: string } } => ({
+    pathname,
+    params: { ...cleanParams(params), id },
+  });
 }
 
 /** The builders, one per route. */
@@ -120,7 +133,7 @@ export const routes = {
   onboardingPrivacy: to(ROUTE_PATHS.onboardingPrivacy),
   profileSetup: to(ROUTE_PATHS.profileSetup),
   ruvoIntro: to(ROUTE_PATHS.ruvoIntro),
-  verify: to<typeof ROUTE_PATHS.verify, { intent?: string; returnTo?: string }>(ROUTE_PATHS.verify),
+  verify: (params?: VerifyParams): RouteTarget<typeof ROUTE_PATHS.verify> => to(ROUTE_PATHS.verify)(params),
   cabinetAvailability: to(ROUTE_PATHS.cabinetAvailability),
   cabinetB2b: to(ROUTE_PATHS.cabinetB2b),
   cabinetDriver: to(ROUTE_PATHS.cabinetDriver),
@@ -129,7 +142,7 @@ export const routes = {
   cabinetPayouts: to(ROUTE_PATHS.cabinetPayouts),
   cabinetProfile: to(ROUTE_PATHS.cabinetProfile),
   cabinetReviews: to(ROUTE_PATHS.cabinetReviews),
-  cabinetSummonDetail: to<typeof ROUTE_PATHS.cabinetSummonDetail, SummonDetailParams>(ROUTE_PATHS.cabinetSummonDetail),
+  cabinetSummonDetail: withParams<SummonDetailParams>()(ROUTE_PATHS.cabinetSummonDetail),
   cabinetSummons: to(ROUTE_PATHS.cabinetSummons),
   decision: withId(ROUTE_PATHS.decision),
   confirmation: to(ROUTE_PATHS.confirmation),
@@ -140,14 +153,15 @@ export const routes = {
   lastMinute: to(ROUTE_PATHS.lastMinute),
   matchAbandoned: to(ROUTE_PATHS.matchAbandoned),
   matchCompleted: to(ROUTE_PATHS.matchCompleted),
-  matchLived: to(ROUTE_PATHS.matchLived),
+  matchLived: (matchId: string): RouteTarget<typeof ROUTE_PATHS.matchLived> =>
+    to(ROUTE_PATHS.matchLived)({ match_id: matchId, in_route: '1' }),
   memories: to(ROUTE_PATHS.memories),
   memory: withId(ROUTE_PATHS.memory),
   messages: to(ROUTE_PATHS.messages),
   near: to(ROUTE_PATHS.near),
   orders: to(ROUTE_PATHS.orders),
   parcel: to(ROUTE_PATHS.parcel),
-  place: to(ROUTE_PATHS.place),
+  place: (id: string): RouteTarget<typeof ROUTE_PATHS.place> => to(ROUTE_PATHS.place)({ id }),
   profile: to(ROUTE_PATHS.profile),
   referral: to(ROUTE_PATHS.referral),
   rideActive: to(ROUTE_PATHS.rideActive),
@@ -159,10 +173,10 @@ export const routes = {
   security: to(ROUTE_PATHS.security),
   settingsPhone: to(ROUTE_PATHS.settingsPhone),
   settingsPhoneNew: to(ROUTE_PATHS.settingsPhoneNew),
-  settingsPhoneOtp: to<typeof ROUTE_PATHS.settingsPhoneOtp, { new?: string }>(ROUTE_PATHS.settingsPhoneOtp),
+  settingsPhoneOtp: withParams<{ new?: string }>()(ROUTE_PATHS.settingsPhoneOtp),
   settings: to(ROUTE_PATHS.settings),
   settingsNotifications: to(ROUTE_PATHS.settingsNotifications),
-  settingsDelete: to<typeof ROUTE_PATHS.settingsDelete, { step?: 'confirm' }>(ROUTE_PATHS.settingsDelete),
+  settingsDelete: withParams<{ step?: 'confirm' }>()(ROUTE_PATHS.settingsDelete),
   settingsExport: to(ROUTE_PATHS.settingsExport),
   tour: to(ROUTE_PATHS.tour),
   tripArc: to(ROUTE_PATHS.tripArc),
@@ -172,6 +186,14 @@ export const routes = {
   quickStartQuestion: to(ROUTE_PATHS.quickStartQuestion),
   quickStartWow: to(ROUTE_PATHS.quickStartWow),
 } as const satisfies Record<RouteName, (...args: never[]) => RouteTarget>;
+
+/**
+ * The router's form of a target held as any route (a rule that picks one of several
+ * screens). Every `RouteTarget` comes from a builder above, so it names a real route.
+ */
+export function hrefOf(target: RouteTarget): Href {
+  return target as unknown as Href;
+}
 
 /**
  * The string form of a target, every parameter percent-encoded: a dynamic segment takes

@@ -12,6 +12,7 @@
 // session phase of `initAuth`. Every path of `initAuth` ends with `isAuthReady` true.
 import type { AuthResponse, Session } from '@supabase/supabase-js';
 
+import { warn } from '@/lib/log';
 import { sessionStorage } from '@/lib/sessionStorage';
 import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/lib/storage';
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
@@ -85,6 +86,7 @@ function parseJson(raw: string): unknown {
   try {
     return JSON.parse(raw);
   } catch {
+    // unparsable text: the caller keeps its default
     return undefined;
   }
 }
@@ -230,7 +232,7 @@ export async function runInitAuth(): Promise<void> {
   try {
     await settleSession();
   } catch (error) {
-    console.warn('[initAuth] Supabase error - offline mode:', error);
+    warn('[initAuth]', 'Supabase error - offline mode:', error);
   }
   patch({ isAuthReady: true });
 }
@@ -317,6 +319,7 @@ async function obtainSession(): Promise<Session | null> {
     await adoptUid(created.session.user.id);
     return created.session;
   } catch {
+    // callers turn null into their own message
     return null;
   }
 }
@@ -395,6 +398,25 @@ export function restartBackendSession(): Promise<void> {
   return switchToAnonymousSession(leavingUid);
 }
 
+/** The device keys that hold one user's values; log-out removes them. */
+const PER_USER_KEYS = [
+  STORAGE_KEYS.userName,
+  STORAGE_KEYS.hostProfile,
+  STORAGE_KEYS.pendingCommitHost,
+  STORAGE_KEYS.pendingCommitHostExpiresAt,
+  STORAGE_KEYS.interests,
+];
+
+/**
+ * Log-out's resets, one line per per-user store (a new area's store adds its own). The
+ * app store's comes last: it leaves the signed-out state in place.
+ */
+export const PER_USER_RESETS: readonly (() => void)[] = [
+  () => useSessionStore.getState().reset(),
+  () => useRouteStore.getState().clearRoute(),
+  () => useAppStore.getState().resetUser(),
+];
+
 /**
  * Ends the user's session. The signed-out state is in place when this returns; the
  * switch to a new anonymous session finishes in the background (the promise).
@@ -403,38 +425,11 @@ export function runLogout(): Promise<void> {
   const { session } = useAppStore.getState();
   const leavingUid = session?.user?.id ?? getActiveUid();
 
-  void removeItems([
-    STORAGE_KEYS.userName,
-    STORAGE_KEYS.hostProfile,
-    STORAGE_KEYS.pendingCommitHost,
-    STORAGE_KEYS.pendingCommitHostExpiresAt,
-  ]);
-  useSessionStore.getState().reset();
-  useRouteStore.getState().clearRoute();
-  const switching = switchToAnonymousSession(leavingUid);
-
-  patch({
-    isLoggedIn: false,
-    session: null,
-    phone: '',
-    hasMetRuvo: false,
-    userName: '',
-    ruvoSessionId: null,
-    activeRide: null,
-    rideStatus: 'idle',
-    activeDriver: null,
-    isSearchingRide: false,
-    noDriversAvailable: false,
-    hostProfile: null,
-    // The next person to sign in on this device must not inherit the match this user
-    // was committing to, nor their coins, wallet history or referral code.
-    pendingCommitHost: null,
-    pendingCommitHostExpiresAt: null,
-    coinsBalance: 0,
-    coinsEarned: 0,
-    coinsSpent: 0,
-    walletHistory: [],
-    referralCode: '',
-  });
-  return switching;
+  void removeItems(PER_USER_KEYS);
+  // The per-user stores are cleared while the leaving user is still the active one, so
+  // what they write goes under that user's keys.
+  for (const reset of PER_USER_RESETS) reset();
+  return switchToAnonymousSession(leavingUid);
 }
+
+useAppStore.setState({ initAuth: runInitAuth, logout: runLogout });

@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { create } from 'zustand';
 
+import { warn } from '@/lib/log';
 import { ONBOARDING_MUSIC } from '@/assets/audio';
 import { whenPlaybackAllowed } from '@/components/music/whenPlaybackAllowed';
 import { writeItem } from '@/lib/storage';
@@ -59,12 +60,12 @@ function release(player: AudioPlayer): void {
   try {
     player.pause();
   } catch {
-    // ignored
+    // a released player is silent already
   }
   try {
     player.remove();
   } catch {
-    // ignored
+    // removed already
   }
 }
 
@@ -82,7 +83,7 @@ export const useMusicStore = create<MusicStoreState>()((set, get) => ({
       if (stored === 'false') set({ enabled: false });
       else if (stored === 'true') set({ enabled: true });
     } catch (error) {
-      console.warn('[music] init read error:', messageOf(error));
+      warn('[music]', 'init read error:', messageOf(error));
     }
     set({ _initialized: true });
   },
@@ -160,6 +161,6 @@ async function startPlayer(): Promise<void> {
     player.play();
     await fadeTo(player, 0, target);
   } catch (error) {
-    console.warn('[music] ensure play error:', messageOf(error));
+    warn('[music]', 'ensure play error:', messageOf(error));
   }
 }

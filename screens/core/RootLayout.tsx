@@ -6,12 +6,14 @@
 import '@/screens/core/silenceConsole';
 
 import { useFonts } from 'expo-font';
-import { Stack, router } from 'expo-router';
+import { Stack, router, type Href } from 'expo-router';
 import * as PlatformSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '@/store/app';
+// The session lifecycle puts `initAuth` and `logout` on the app store as it loads.
+import '@/store/auth';
+import { warn } from '@/lib/log';
 import { FONT_FACES } from '@/screens/core/fonts';
 import { GestureRoot } from '@/screens/core/GestureRoot';
 import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
@@ -32,8 +34,8 @@ function hidePlatformSplash(): void {
   }
 }
 
-function openRoute(path: string): void {
-  router.push(path as Parameters<typeof router.push>[0]);
+function openRoute(target: Href): void {
+  router.push(target);
 }
 
 export function RootLayoutInner() {
@@ -49,7 +51,7 @@ export function RootLayoutInner() {
   }, []);
 
   useEffect(() => {
-    if (fontError) console.warn('[Fonts] Failed to load, using system fonts:', fontError);
+    if (fontError) warn('[Fonts]', 'Failed to load, using system fonts:', fontError);
     if (fontsLoaded || fontError) hidePlatformSplash();
   }, [fontsLoaded, fontError]);
 
