@@ -3,7 +3,7 @@
 // greeting. Every service failure falls back to the built-in texts (or, for the place, to
 // a failure line whose button follows the flow rule). Leaving always marks the guide as
 // met first. The voice clips play through one player that belongs to this screen.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,6 +14,7 @@ import { RuvoAvatar } from '@/components/persona';
 import { fetchContextVoiceUrl } from '@/i18n/voice';
 import { useI18n } from '@/i18n/useI18n';
 import { nextRoute } from '@/lib/flow';
+import { loadAudio } from '@/lib/loadAudio';
 import {
   callFirstCheckin,
   type FirstCheckinQuestion,
@@ -72,7 +73,9 @@ export function RuvoIntroScreen() {
 
   useEffect(() => {
     isMounted.current = true;
-    setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+    loadAudio()
+      .then((audio) => audio.setAudioModeAsync({ playsInSilentMode: true }))
+      .catch(() => undefined);
     return () => {
       isMounted.current = false;
       try {
@@ -135,15 +138,20 @@ export function RuvoIntroScreen() {
 
   useEffect(() => {
     if (!clipUrl) return;
-    try {
-      if (!player.current) player.current = createAudioPlayer(null);
-      const p = player.current;
-      p.replace({ uri: clipUrl });
-      p.seekTo(0).catch(() => undefined);
-      p.play();
-    } catch {
-      // a clip that cannot be played is simply not heard
-    }
+    let isCancelled = false;
+    loadAudio()
+      .then((audio) => {
+        if (isCancelled || !isMounted.current) return;
+        if (!player.current) player.current = audio.createAudioPlayer(null);
+        const p = player.current;
+        p.replace({ uri: clipUrl });
+        p.seekTo(0).catch(() => undefined);
+        p.play();
+      })
+      .catch(() => undefined); // a clip that cannot be played is simply not heard
+    return () => {
+      isCancelled = true;
+    };
   }, [clipUrl]);
 
   useEffect(() => {
