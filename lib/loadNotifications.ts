@@ -1,13 +1,20 @@
-// Loads the notification service (lib/notificationService.ts) on first use. Every caller
-// goes through here, so the web build keeps the service and the platform's notification
-// module in one chunk of their own, fetched when first asked for. A failed load rejects.
+// Loads the notification service (lib/notificationService.ts) on first use: push tokens
+// and local nudges share the platform's notification module, so every caller comes here.
+// Phones carry it in the one bundle, so the load is the first run of its code; the web
+// build fetches it as a chunk of its own (loadNotifications.web.ts). A failed load rejects.
+/* eslint-disable @typescript-eslint/no-require-imports */
 export type PushModule = typeof import('@/lib/push');
 export type TriggersModule = typeof import('@/lib/triggers');
+type NotificationService = typeof import('@/lib/notificationService');
+
+function loadService(): Promise<NotificationService> {
+  return new Promise((resolve) => resolve(require('@/lib/notificationService')));
+}
 
 export function loadPush(): Promise<PushModule> {
-  return import('@/lib/notificationService').then((service) => service.push);
+  return loadService().then((service) => service.push);
 }
 
 export function loadTriggers(): Promise<TriggersModule> {
-  return import('@/lib/notificationService').then((service) => service.triggers);
+  return loadService().then((service) => service.triggers);
 }

@@ -7,8 +7,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AESEncryptionKey, AESSealedData, AESKeySize, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { utf8Decode, utf8Encode } from '@/lib/utf8';
-
 const KEY_NAME = 'kelu_session_key_v1';
 
 let keyPromise: Promise<AESEncryptionKey> | null = null;
@@ -38,14 +36,14 @@ export const sessionStorage = {
       if (sealed === null) return null;
       const data = AESSealedData.fromCombined(sealed);
       const plain = await aesDecryptAsync(data, await encryptionKey());
-      return utf8Decode(plain);
+      return new TextDecoder().decode(plain);
     } catch {
       return null;
     }
   },
   async setItem(name: string, value: string): Promise<void> {
     try {
-      const sealed = await aesEncryptAsync(utf8Encode(value), await encryptionKey());
+      const sealed = await aesEncryptAsync(new TextEncoder().encode(value), await encryptionKey());
       await AsyncStorage.setItem(name, await sealed.combined('base64'));
     } catch (error) {
       console.warn('[auth] could not store the session', error);

@@ -13,7 +13,6 @@ import * as WebBrowser from 'expo-web-browser';
 import type { TFunction } from '@/i18n/useI18n';
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY, SUPABASE_URL, TELEGRAM_BOT_ID } from '@/lib/config';
 import { supabase, timeoutFetch } from '@/lib/supabase';
-import { utf8Decode } from '@/lib/utf8';
 
 export type TelegramAuthErrorCode =
   /** No bot is configured for this build. */
@@ -53,7 +52,7 @@ function decodeBase64Json(encoded: string): unknown {
   const padded = normalized + '='.repeat((4 - (normalized.length % 4)) % 4);
   const binary = atob(padded);
   const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
-  return JSON.parse(utf8Decode(bytes));
+  return JSON.parse(new TextDecoder().decode(bytes));
 }
 
 /** The signed login data carried by the redirect URL, or null when it carries none. */

@@ -1,7 +1,7 @@
 // The modules of the start-up services that load on first use rather than with the root
 // layout: their code (the notification service, the A/B engine, the link service) then
 // runs after the first screen is drawn instead of before it. The notification service
-// is a chunk of its own on the web (lib/loadNotifications.ts). A module that fails to load
+// is a chunk of its own on the web (lib/loadNotifications.web.ts). A module that fails to load
 // throws from its loader, and the step that asked for it reports or drops the failure.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export type FlagsModule = typeof import('@/lib/flags');
