@@ -207,11 +207,12 @@ describe('an SDK that comes later, as on the web', () => {
     expect(messages.at(-1)).toBe(`m${crash.PENDING_LIMIT}`);
   });
 
+  const throwingLoader = () => {
+    throw new Error('no module');
+  };
   it.each([
     ['the load fails', () => Promise.reject(new Error('chunk failed'))],
-    ['the loader throws', () => {
-      throw new Error('no module');
-    }],
+    ['the loader throws', throwingLoader],
     ['the module has no set-up', () => Promise.resolve({ captureException: mockSdk.captureException })],
   ])('when %s, what was held is dropped and every later operation does nothing', async (_case, loader) => {
     mockLoad = jest.fn(loader);
