@@ -48,7 +48,9 @@ function loadStartChunksWithEntry(entryChunk, chunks) {
 
 /** Makes the web build keep later-only modules out of the shared start chunk. */
 function splitStartChunks(projectRoot, startFiles) {
-  const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json', { paths: [projectRoot] }));
+  // The copy that expo/metro-config (and so the serializer in use) resolves.
+  const expoDir = path.dirname(require.resolve('expo/package.json', { paths: [projectRoot] }));
+  const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json', { paths: [expoDir] }));
   const filename = path.join(metroConfigDir, 'build', 'serializer', 'serializeChunks.js');
   const source = fs.readFileSync(filename, 'utf8');
   if (!source.includes(STOCK_CONDITION) || !source.includes(STOCK_CLEANUP)) {
