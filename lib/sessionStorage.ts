@@ -10,7 +10,6 @@ import { AESEncryptionKey, AESSealedData, AESKeySize, aesDecryptAsync, aesEncryp
 import * as SecureStore from 'expo-secure-store';
 
 import { warn } from '@/lib/log';
-import { utf8Decode, utf8Encode } from '@/lib/utf8';
 
 const KEY_NAME = 'kelu_session_key_v1';
 
@@ -51,7 +50,7 @@ export const sessionStorage = {
       if (sealed === null) return null;
       const data = AESSealedData.fromCombined(sealed);
       const plain = await aesDecryptAsync(data, await encryptionKey());
-      return utf8Decode(plain);
+      return new TextDecoder().decode(plain);
     } catch {
       // a value this key cannot open is no session: the client starts a fresh one
       return null;
@@ -59,7 +58,7 @@ export const sessionStorage = {
   },
   async setItem(name: string, value: string): Promise<void> {
     try {
-      const sealed = await aesEncryptAsync(utf8Encode(value), await encryptionKey());
+      const sealed = await aesEncryptAsync(new TextEncoder().encode(value), await encryptionKey());
       await AsyncStorage.setItem(name, await sealed.combined('base64'));
     } catch (error) {
       warn('[auth]', 'could not store the session', error);

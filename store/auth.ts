@@ -14,6 +14,7 @@ import type { AuthResponse, Session } from '@supabase/supabase-js';
 
 import { warn } from '@/lib/log';
 import { sessionStorage } from '@/lib/sessionStorage';
+import { loadPush } from '@/lib/loadNotifications';
 import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/lib/storage';
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
@@ -28,9 +29,6 @@ export const RESET_V3_KEY = 'kelu_reset_v3';
 /** How long a log-out waits for the push token's unlinking before it signs out anyway. */
 export const PUSH_UNLINK_WAIT_MS = 3000;
 
-type PushModule = typeof import('@/lib/push');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadPush = (): PushModule => require('@/lib/push');
 
 const UI_LANGS = ['ru', 'en', 'uz', 'zh'];
 const LOCAL_LANGS: readonly LocalLang[] = ['ru', 'uz'];
@@ -58,11 +56,11 @@ function sessionFields(session: Session): AppPatch {
 }
 
 function attachPushToken(uid: string): void {
-  void Promise.resolve()
-    .then(() => loadPush().attachCachedPushToken(uid))
+  void loadPush()
+    .then((push) => push.attachCachedPushToken(uid))
     .catch(() => undefined);
-  void Promise.resolve()
-    .then(() => loadPush().attachCachedPushTokenV2(uid))
+  void loadPush()
+    .then((push) => push.attachCachedPushTokenV2(uid))
     .catch(() => undefined);
 }
 
@@ -339,8 +337,8 @@ export function ensureAuthSession(): Promise<Session | null> {
 /** Unlinks the push token from `uid`, waiting at most PUSH_UNLINK_WAIT_MS; a later result is ignored. */
 async function unlinkPushToken(uid: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const removal = Promise.resolve()
-    .then(() => loadPush().removePushToken(uid))
+  const removal = loadPush()
+    .then((push) => push.removePushToken(uid))
     .catch(() => undefined);
   const cap = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS);

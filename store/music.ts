@@ -4,12 +4,13 @@
 // short fade. Nothing here fails into a caller: audio and storage failures leave the app
 // silent, with a warning where the user would notice.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import { create } from 'zustand';
 
 import { warn } from '@/lib/log';
 import { ONBOARDING_MUSIC } from '@/assets/audio';
 import { whenPlaybackAllowed } from '@/components/music/whenPlaybackAllowed';
+import { loadAudio } from '@/lib/loadAudio';
 import { writeItem } from '@/lib/storage';
 
 export type MusicMode = 'loud' | 'ambient';
@@ -138,8 +139,9 @@ export function ensureMusicPlaying(): Promise<void> {
 async function startPlayer(): Promise<void> {
   const target = volumeOf(useMusicStore.getState().mode);
   try {
+    const audio = await loadAudio();
     try {
-      await setAudioModeAsync({
+      await audio.setAudioModeAsync({
         playsInSilentMode: true,
         shouldPlayInBackground: false,
         interruptionMode: 'mixWithOthers',
@@ -147,7 +149,7 @@ async function startPlayer(): Promise<void> {
     } catch {
       // the session setting is a nicety; play anyway
     }
-    const player = createAudioPlayer(ONBOARDING_MUSIC);
+    const player = audio.createAudioPlayer(ONBOARDING_MUSIC);
     if (!useMusicStore.getState().enabled) {
       player.remove();
       return;

@@ -15,7 +15,6 @@ import type { TFunction } from '@/i18n/useI18n';
 import { describeError, SignInError } from '@/lib/errors';
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY, SUPABASE_URL, TELEGRAM_BOT_ID } from '@/lib/config';
 import { supabase, timeoutFetch } from '@/lib/supabase';
-import { utf8Decode } from '@/lib/utf8';
 
 export type TelegramAuthErrorCode =
   /** No bot is configured for this build. */
@@ -55,7 +54,7 @@ function decodeBase64Json(encoded: string): unknown {
   const padded = normalized + '='.repeat((4 - (normalized.length % 4)) % 4);
   const binary = atob(padded);
   const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
-  return JSON.parse(utf8Decode(bytes));
+  return JSON.parse(new TextDecoder().decode(bytes));
 }
 
 /** The signed login data carried by the redirect URL, or null when it carries none. */

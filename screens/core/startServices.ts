@@ -33,7 +33,7 @@ function fireAndForget(work: () => unknown): void {
 }
 
 /** Runs `use` on the module `load` gives, a microtask later, as a dynamic import would. */
-function withModule<M, R>(load: () => M, use: (module: M) => R | Promise<R>): Promise<R> {
+function withModule<M, R>(load: () => M | Promise<M>, use: (module: M) => R | Promise<R>): Promise<R> {
   return Promise.resolve()
     .then(load)
     .then((module) => use(module));
@@ -92,7 +92,7 @@ export function startServices(openRoute: (target: Href) => void): StartedService
 
   // 5. Auth events: identify the user, apply a pending referral code, attach the token.
   withModule(
-    () => ({ supabase: loadSupabase().supabase, push: loadPush() }),
+    async () => ({ supabase: loadSupabase().supabase, push: await loadPush() }),
     ({ supabase, push }) => {
       const { data } = supabase.auth.onAuthStateChange((event, session) => {
         // Not awaited: the client holds its auth lock while it calls us, and the work

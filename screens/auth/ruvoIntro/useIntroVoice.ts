@@ -2,10 +2,11 @@
 // per place, through one player that belongs to the screen and ends with it. A clip that
 // cannot be fetched or played is simply not heard; a clip that arrives after the screen
 // has gone is not played.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 
 import { fetchContextVoiceUrl } from '@/i18n/voice';
+import { loadAudio } from '@/lib/loadAudio';
 import type { FirstRecommendation } from '@/services/firstCheckin';
 
 import type { IntroStage } from './useRuvoIntro';
@@ -30,7 +31,8 @@ export function useIntroVoice(stage: IntroStage, recommendation: FirstRecommenda
     isMounted.current = true;
     const allowSilentMode = async () => {
       try {
-        await setAudioModeAsync({ playsInSilentMode: true });
+        const audio = await loadAudio();
+        await audio.setAudioModeAsync({ playsInSilentMode: true });
       } catch {
         // the platform's own audio mode stands
       }
@@ -66,16 +68,25 @@ export function useIntroVoice(stage: IntroStage, recommendation: FirstRecommenda
 
   useEffect(() => {
     if (!clipUrl) return;
-    try {
-      if (!player.current) player.current = createAudioPlayer(null);
-      const p = player.current;
-      p.replace({ uri: clipUrl });
-      // a clip that cannot rewind plays from where it stands
-      p.seekTo(0).catch(() => undefined);
-      p.play();
-    } catch {
-      // a clip that cannot be played is simply not heard
-    }
+    let isCancelled = false;
+    const start = async () => {
+      try {
+        const audio = await loadAudio();
+        if (isCancelled || !isMounted.current) return;
+        if (!player.current) player.current = audio.createAudioPlayer(null);
+        const p = player.current;
+        p.replace({ uri: clipUrl });
+        // a clip that cannot rewind plays from where it stands
+        p.seekTo(0).catch(() => undefined);
+        p.play();
+      } catch {
+        // a clip that cannot be played is simply not heard
+      }
+    };
+    void start();
+    return () => {
+      isCancelled = true;
+    };
   }, [clipUrl]);
 
   useEffect(() => {
