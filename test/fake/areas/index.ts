@@ -2,5 +2,6 @@
 // the browser tests (test/fake/server.ts). Jest tests install the ones they need through
 // `useFakeBackend([installX])`. Each area keeps to its own file.
 import type { FakeBackend } from '@/test/fakeBackend';
+import { installRides } from '@/test/fake/areas/rides';
 
-export const AREAS: readonly ((fake: FakeBackend) => void)[] = [];
+export const AREAS: readonly ((fake: FakeBackend) => void)[] = [installRides];
