@@ -18,7 +18,7 @@ const MATCH = '/functions/v1/match-driver';
 async function signIn(uid = 'rider-1'): Promise<void> {
   fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
   const { data } = await supabase.auth.signInAnonymously();
-  useAppStore.getState().setSession(data.session as AuthSession);
+  useAppStore.getState().setSession(data.session as unknown as AuthSession);
 }
 
 const slice = () => {
