@@ -28,12 +28,14 @@ import {
 import { RIDE_TEXTS } from '@/lib/operations/rides/texts';
 import { useAppStore } from '@/store/app';
 
+export type CancelOutcome = { isCleared: true } | { isCleared: false; error: unknown };
+
 export type RideMatching = {
   startRide: (request: RideRequest) => Promise<void>;
   /** Follows a ride that is already under way (its row is in the store) without starting another. */
   followRide: (rideId: string) => void;
-  /** True when the ride slice was cleared; false when the server refused the cancel. */
-  cancelCurrentRide: () => Promise<boolean>;
+  /** Clears the ride slice once the server took the cancel; a refused cancel keeps the ride. */
+  cancelCurrentRide: () => Promise<CancelOutcome>;
   isSearching: boolean;
   rideStatus: RideStatus;
   error: string | null;
@@ -164,7 +166,7 @@ export function useRideMatching(): RideMatching {
     [closeChannel, follow],
   );
 
-  const cancelCurrentRide = useCallback(async (): Promise<boolean> => {
+  const cancelCurrentRide = useCallback(async (): Promise<CancelOutcome> => {
     generationRef.current += 1;
     const ride = useAppStore.getState().activeRide;
     if (isRideRow(ride)) {
@@ -173,12 +175,12 @@ export function useRideMatching(): RideMatching {
       } catch (cancelError) {
         // The ride still runs on the server: its channel stays open and the slice stays.
         warn('[useRideMatching]', 'cancel error:', cancelError);
-        return false;
+        return { isCleared: false, error: cancelError };
       }
     }
     closeChannel();
     useAppStore.getState().clearActiveRide();
-    return true;
+    return { isCleared: true };
   }, [closeChannel]);
 
   useEffect(

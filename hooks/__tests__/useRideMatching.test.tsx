@@ -87,7 +87,7 @@ describe('the ride slice', () => {
       run: async () => {
         const { result } = renderHook(() => useRideMatching());
         await act(() => result.current.startRide(request));
-        await act(async () => expect(await result.current.cancelCurrentRide()).toBe(true));
+        await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
         expect(useAppStore.getState().activeRide).toBeNull();
       },
       to: { rideStatus: 'idle', isSearchingRide: false, noDriversAvailable: false },
@@ -146,7 +146,7 @@ describe('useRideMatching', () => {
     act(() => {
       start = result.current.startRide(request);
     });
-    await act(async () => expect(await result.current.cancelCurrentRide()).toBe(true));
+    await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
     await act(() => start);
     await until(() => fake.current.calls(TRANSITION).length === 1);
 
@@ -202,7 +202,7 @@ describe('useRideMatching', () => {
     const id = String(rideId());
     fake.current.on('POST', TRANSITION, { status: 503, body: { error: 'busy' } });
 
-    await act(async () => expect(await result.current.cancelCurrentRide()).toBe(false));
+    await act(async () => expect(await result.current.cancelCurrentRide()).toMatchObject({ isCleared: false }));
     expect(rideId()).toBe(id);
     expect(useAppStore.getState().rideStatus).toBe('searching');
 
@@ -217,7 +217,7 @@ describe('useRideMatching', () => {
       rideStatus: 'searching',
     });
     const { result } = renderHook(() => useRideMatching());
-    await act(async () => expect(await result.current.cancelCurrentRide()).toBe(true));
+    await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
     expect(fake.current.calls(TRANSITION)).toHaveLength(0);
     expect(useAppStore.getState().activeRide).toBeNull();
   });
