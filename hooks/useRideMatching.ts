@@ -7,7 +7,7 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useI18n, type TFunction } from '@/i18n/useI18n';
+import { currentT } from '@/i18n/useI18n';
 import { warn } from '@/lib/log';
 import { sendRideStatusNotification } from '@/lib/push';
 import {
@@ -59,9 +59,6 @@ export function useRideMatching(): RideMatching {
   const isSearching = useAppStore((s) => s.isSearchingRide);
   const rideStatus = useAppStore((s) => s.rideStatus);
   const noDriversAvailable = useAppStore((s) => s.noDriversAvailable);
-  const { t } = useI18n();
-  const tRef = useRef<TFunction>(t);
-  tRef.current = t;
 
   const [error, setError] = useState<string | null>(null);
   const followingRef = useRef<Following | null>(null);
@@ -88,7 +85,7 @@ export function useRideMatching(): RideMatching {
     }
     if (NOTIFIED_STATUSES.has(row.status)) {
       // The notice logs its own failure and never rejects.
-      void sendRideStatusNotification(row.status, null, null, tRef.current);
+      void sendRideStatusNotification(row.status, null, null, currentT());
     }
     const driverId = row.driver_id;
     if (driverId && row.status === 'accepted') {

@@ -28,7 +28,19 @@ export {
 } from '@/lib/operations/rides/rideService';
 export { getUserRidesNext } from '@/lib/operations/rides/getUserRidesNext';
 export { isRideRow } from '@/lib/operations/rides/types';
-export type * from '@/lib/operations/rides/types';
+export type {
+  ActiveDriver,
+  DriverRow,
+  MatchDriverRequest,
+  MatchDriverResponse,
+  Ride,
+  RideAction,
+  RideClass,
+  RideRequest,
+  RideRow,
+  RideStatus,
+  RideStatusTransitionRequest,
+} from '@/lib/operations/rides/types';
 
 export const getUserRides: (userId: string) => Promise<RideRow[]> = strangleRead({
   name: 'rides.getUserRides',

@@ -73,9 +73,9 @@ function useBob(distance: number, ms: number, easeUp: (v: number) => number, eas
   return value;
 }
 
-type WaitProps = { t: TFunction; onCancel: () => void; isCancelling: boolean };
+type WaitProps = { t: TFunction; onCancel: () => void; isCancelling: boolean; errorText: string | null };
 
-export function SearchingView({ t, onCancel, isCancelling }: WaitProps) {
+export function SearchingView({ t, onCancel, isCancelling, errorText }: WaitProps) {
   const bob = useBob(8, 600, Easing.out(Easing.ease), Easing.in(Easing.ease));
   return (
     <View style={styles.center}>
@@ -90,6 +90,7 @@ export function SearchingView({ t, onCancel, isCancelling }: WaitProps) {
       <Text style={styles.title}>{t('rideSearchTitle')}</Text>
       <Text style={styles.sub}>{t('rideSearchSub')}</Text>
       <Dots delays={[0, 300, 600]} />
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
       <Pressable accessibilityRole="button" disabled={isCancelling} onPress={onCancel} style={styles.cancel}>
         <Text style={styles.cancelText}>{t('rideSearchCancel')}</Text>
       </Pressable>
@@ -97,7 +98,7 @@ export function SearchingView({ t, onCancel, isCancelling }: WaitProps) {
   );
 }
 
-export function NoDriversView({ t, onCancel, isCancelling, fromText, toText }: WaitProps & { fromText: string; toText: string }) {
+export function NoDriversView({ t, onCancel, isCancelling, errorText, fromText, toText }: WaitProps & { fromText: string; toText: string }) {
   const ease = Easing.inOut(Easing.ease);
   const bob = useBob(10, 700, ease, ease);
   return (
@@ -114,6 +115,7 @@ export function NoDriversView({ t, onCancel, isCancelling, fromText, toText }: W
       <View style={styles.notifyPill}>
         <Text style={styles.notifyText}>{`🔔 ${t('noDriversNotify')}`}</Text>
       </View>
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
       <Pressable accessibilityRole="button" disabled={isCancelling} onPress={onCancel} style={styles.cancel}>
         <Text style={styles.cancelText}>{t('cancelRideRequest')}</Text>
       </Pressable>
@@ -145,6 +147,7 @@ const styles = StyleSheet.create({
   routeText: { fontSize: FontSize.sm, color: UColors.ink700 },
   notifyPill: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 16, borderRadius: Radius.full, backgroundColor: UColors.navy },
   notifyText: { fontSize: FontSize.sm, color: UColors.white, fontWeight: '600' },
+  error: { marginTop: 16, fontSize: FontSize.sm, color: UColors.error, textAlign: 'center' },
   cancel: { marginTop: 28, paddingVertical: 14, paddingHorizontal: 28, borderRadius: Radius.full, borderWidth: 1.5, borderColor: UColors.ink200 },
   cancelText: { fontSize: FontSize.md, color: UColors.ink700, fontWeight: '600' },
 });
