@@ -27,6 +27,7 @@ import {
 } from '@/lib/operations/rides';
 import { RIDE_TEXTS } from '@/lib/operations/rides/texts';
 import { useAppStore } from '@/store/app';
+import { ensureAuthSession } from '@/store/auth';
 
 export type CancelOutcome = { isCleared: true } | { isCleared: false; error: unknown };
 
@@ -120,9 +121,16 @@ export function useRideMatching(): RideMatching {
       store.setNoDriversAvailable(false);
 
       try {
-        // Signed in or not, a start without a user id writes nothing: it fails, so the
-        // rider never sees "no drivers" for a request that was never made.
-        if (!useAppStore.getState().session?.user?.id) throw new NotLoggedInError();
+        // A rider who is not signed in rides as the anonymous session, which may still be
+        // on its way when the screen opens (a cold start from a notice): wait for it.
+        // A signed-in store without a user id writes nothing: it fails, so the rider never
+        // sees "no drivers" for a request that was never made.
+        const before = useAppStore.getState();
+        if (!before.session?.user?.id) {
+          const session = before.isLoggedIn ? null : await ensureAuthSession();
+          if (!stillCurrent()) return;
+          if (!session?.user?.id) throw new NotLoggedInError();
+        }
 
         const row = await createRide({ ...request, rideClass: request.rideClass ?? 'economy' });
         if (!stillCurrent()) {
