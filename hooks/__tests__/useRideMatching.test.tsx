@@ -122,6 +122,15 @@ describe('useRideMatching', () => {
     expect(result.current.rideStatus).toBe('arriving');
   });
 
+  it('a rider not signed in rides as the anonymous session, waiting for it when it is still on its way', async () => {
+    fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: 'anon-7' })) });
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    expect(fake.current.db.rows('rides')[0]).toMatchObject({ user_id: 'anon-7' });
+    expect(useAppStore.getState().session?.user.id).toBe('anon-7');
+    expect(result.current.error).toBeNull();
+  });
+
   it('keeps the channel open after "no drivers", so a later driver still arrives', async () => {
     await signIn();
     fake.current.on('POST', MATCH, { body: { matched: false } });

@@ -15,7 +15,7 @@ import {
   type RideRow,
 } from '@/lib/operations/rides';
 import { makeInstallRides } from '@/test/fake/areas/rides';
-import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 const fake = useFakeBackend([makeInstallRides({ stageMs: 20 })]);
 
@@ -120,6 +120,9 @@ describe('ride rows on the backend', () => {
       class: 'economy',
       to_location: 'SRID=4326;POINT(69.29 41.36)',
     });
+    await waitFor(() => fake.current.calls('/rest/v1/analytics_events', 'POST').length > 0);
+    const [event] = fake.current.calls('/rest/v1/analytics_events', 'POST')[0].body as { event: string; props: object }[];
+    expect(event).toMatchObject({ event: 'booking_created', props: { ride_id: row.id, from: 'Чиланзар', to: 'Юнусабад', ride_class: 'economy' } });
   });
 
   it('refuses a ride row in another rider’s name, and a start without a session', async () => {
