@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
@@ -80,7 +80,10 @@ test('cancelling while searching reaches the server and leaves the screen', asyn
     page.once('dialog', (dialog) => dialog.accept());
     await page.getByText('Отменить поиск').click();
     await page.getByText('Ищем водителя').first().waitFor({ state: 'hidden', timeout: TIMEOUT });
-    await shot(page, 'ride-cancel-2-left');
+    await page.waitForFunction(() => decodeURIComponent(location.pathname).endsWith('/home'), null, { timeout: TIMEOUT });
+    await page.waitForFunction(() => document.body.innerText.includes('HomeScreen') || document.body.innerText.length > 60, null, { timeout: TIMEOUT });
+    await shot(page, 'ride-cancel-2-home');
+    assert.ok(currentPath(page).endsWith('/home'));
 
     const cancels = (await fake.requests(TRANSITION, 'POST')).filter((r) => r.body.action === 'cancel');
     assert.equal(cancels.length, 1);
