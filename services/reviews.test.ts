@@ -45,6 +45,9 @@ describe('submitReview', () => {
     const [row] = fake.current.db.rows('reviews');
     expect(result).toEqual({ ok: true, reviewId: row.id });
     expect(row).toMatchObject({ reviewer_id: 'u1', subject_type: 'driver', subject_id: 'd1', rating: 4, ride_id: 'r1' });
+
+    const forged = await supabase.from('reviews').insert({ reviewer_id: 'u2', subject_type: 'driver', subject_id: 'd1', rating: 1 });
+    expect(forged.error?.code).toBe('42501');
   });
 
   it('turns a refusal, an outage and a missing session into results', async () => {

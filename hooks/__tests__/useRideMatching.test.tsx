@@ -142,6 +142,15 @@ describe('useRideMatching', () => {
     fake.current.db.update('rides', (r) => r.id === id, { status: 'accepted', driver_id: FAKE_DRIVER.id });
     await until(() => useAppStore.getState().rideStatus === 'accepted');
     expect(slice()).toEqual({ rideStatus: 'accepted', isSearchingRide: false, noDriversAvailable: false });
+
+    // Every "accepted" row reads the driver again and replaces the stored one.
+    const driverReads = () => fake.current.calls('/rest/v1/drivers', 'GET').length;
+    await until(() => driverReads() === 1);
+    fake.current.db.update('drivers', (d) => d.id === FAKE_DRIVER.id, { plate_number: '10 B 001 BB' });
+    fake.current.db.update('rides', (r) => r.id === id, { status: 'accepted', duration_min: 20 });
+    await until(() => useAppStore.getState().activeDriver?.plateNumber === '10 B 001 BB');
+    expect(driverReads()).toBe(2);
+    expect(useAppStore.getState().activeDriver?.etaMin).toBe(3);
   });
 
   it('a cancel during the insert cancels the created ride on the server and leaves the slice cleared', async () => {
