@@ -49,6 +49,8 @@ export type LogTag =
   // on-demand rides
   | '[rides]'
   | '[reviews]'
+  | '[useRideMatching]'
+  | '[ride-active]'
   // intercity rides
   | '[listings]'
   | '[booking]'

@@ -11,8 +11,8 @@ export type Row = Record<string, unknown>;
 export type TableRule = {
   /** The column naming the row's user: the row rule applies. */
   owner?: string;
-  /** The column the server fills with a new id when an insert leaves it out. */
-  idColumn?: string;
+  /** The column the server fills with a new id when an insert leaves it out ("id"; null for none). */
+  idColumn?: string | null;
 };
 export type Change = { type: 'INSERT' | 'UPDATE' | 'DELETE'; table: string; record: Row; old_record: Row };
 
@@ -183,7 +183,8 @@ export class FakeDb {
   }
 
   insert(table: string, row: Row): Row {
-    const idColumn = this.rules.get(table)?.idColumn;
+    const rule = this.rules.get(table);
+    const idColumn = rule && 'idColumn' in rule ? rule.idColumn : 'id';
     const stored = idColumn && row[idColumn] === undefined ? { [idColumn]: `fake-${this.nextId++}`, ...row } : { ...row };
     if (!this.tables.has(table)) this.tables.set(table, []);
     this.tables.get(table)?.push(stored);
