@@ -84,6 +84,8 @@ const voiceCache = new Map<string, string>();
 let speaking = false;
 /** The live utterance's number; callbacks of any other utterance are ignored. */
 let current = 0;
+/** Ends the live utterance's timers (its watchdogs, or its silent wait, which then returns at once). */
+let cancelTimers: (() => void)[] = [];
 
 export function isSpeaking(): boolean {
   return speaking;
@@ -219,6 +221,8 @@ function stopEngine(): void {
 /** Ends the live utterance at once; gives the number of the next one. */
 function stopCurrent(): number {
   current += 1;
+  for (const cancel of cancelTimers) cancel();
+  cancelTimers = [];
   speaking = false;
   stopEngine();
   return current;
@@ -234,7 +238,13 @@ function isLive(id: number): boolean {
 
 /** Waits as long as the text would take to say, then reports it done, unless stopped meanwhile. */
 export async function silentSpeak(text: string, options: SpeakOptions, id: number = current): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, silentWaitMs(text.length)));
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, silentWaitMs(text.length));
+    cancelTimers.push(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   if (!isLive(id)) return;
   speaking = false;
   options.onDone?.();
@@ -293,6 +303,10 @@ export async function _speakInternal(text: string, options: SpeakOptions, id: nu
     if (!hasStarted) complete();
   }, TTS_START_TIMEOUT_MS);
   endTimer = setTimeout(() => complete(), speechWatchdogMs(text.length));
+  cancelTimers.push(() => {
+    clearTimeout(startTimer);
+    clearTimeout(endTimer);
+  });
 }
 
 /** Reads `text` aloud, stopping whatever was being read. The outcome arrives through the callbacks. */

@@ -130,6 +130,8 @@ export function RuvoChatScreen() {
         contentContainerStyle={styles.listContent}
         data={chat.entries}
         keyExtractor={(e) => e.id}
+        // At most 22 entries: all of them drawn at once, so the list can open at its end.
+        initialNumToRender={24}
         renderItem={({ item }) => (
           <Entry
             entry={item}
@@ -179,6 +181,7 @@ export function RuvoChatScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('bcSendLabel')}
             onPress={() => handleSend(input)}
+            testID="chat-send"
             style={[styles.roundButton, { backgroundColor: palette.accent }]}
           >
             <Text style={[styles.sendIcon, { color: palette.sendText }]}>↑</Text>
