@@ -55,6 +55,8 @@ describe('RuvoChatScreen', () => {
       session_id: null,
     });
     expect(useAppStore.getState().ruvoSessionId).toBe('ses-1');
+    // the session named by the answer is this conversation: nothing to restore
+    expect(backend.current.calls('/rest/v1/ruvo_messages')).toHaveLength(0);
   });
 
   it('grows a streamed answer piece by piece, then reads it aloud in the interface language', async () => {
@@ -74,8 +76,11 @@ describe('RuvoChatScreen', () => {
     expect(useAppStore.getState().ruvoSessionId).toBe('ses-7');
   });
 
-  it('opens a stored session with its last 20 turns in place of the greeting', async () => {
-    useAppStore.setState({ ruvoSessionId: 'ses-3' });
+  it.each([
+    ['known at opening', true],
+    ['loaded just after opening', false],
+  ])('opens a stored session (%s) with its last 20 turns in place of the greeting', async (_name, isKnown) => {
+    if (isKnown) useAppStore.setState({ ruvoSessionId: 'ses-3' });
     backend.current.db.seed(
       'ruvo_messages',
       Array.from({ length: 30 }, (_, i) => ({
@@ -87,6 +92,7 @@ describe('RuvoChatScreen', () => {
       })),
     );
     render(<RuvoChatScreen />);
+    if (!isKnown) act(() => useAppStore.setState({ ruvoSessionId: 'ses-3' }));
     expect(await screen.findByText('stored turn 30')).toBeTruthy();
     expect(screen.getByText('stored turn 11')).toBeTruthy();
     expect(screen.queryByText('stored turn 10')).toBeNull();

@@ -103,22 +103,21 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
     };
   }, []);
 
-  // The stored turns of the session, once per opening.
-  const sessionAtOpen = useRef(ruvoSessionId);
+  // The stored turns of the session, once per opening. The id may arrive a moment after the
+  // screen (the user's stores load at start); once the screen has sent a question itself,
+  // its list already holds the conversation and nothing is read.
+  const hasReadHistory = useRef(false);
+  const hasSent = useRef(false);
   useEffect(() => {
-    const sessionId = sessionAtOpen.current;
-    if (!sessionId) return;
-    let isCancelled = false;
-    void loadChatHistory(sessionId).then((rows) => {
-      if (isCancelled || rows.length === 0) return;
+    if (!ruvoSessionId || hasReadHistory.current || hasSent.current) return;
+    hasReadHistory.current = true;
+    void loadChatHistory(ruvoSessionId).then((rows) => {
+      if (!isMounted.current || rows.length === 0) return;
       // Questions sent while the history was on its way stay below it.
       update((list) => [...historyEntries(rows), ...list.filter((e) => e.id !== GREETING_ID)]);
       scrollLater(100, false);
     });
-    return () => {
-      isCancelled = true;
-    };
-  }, [update, scrollLater]);
+  }, [ruvoSessionId, update, scrollLater]);
 
   /** Ids from the clock, never repeating even for two sends in one millisecond. */
   const nextId = () => {
@@ -130,6 +129,7 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
     (text: string) => {
       const question = text.trim();
       if (!question || typingRef.current) return;
+      hasSent.current = true;
       const before = entriesRef.current;
       const userId = nextId();
       const answerId = String(nextId());
