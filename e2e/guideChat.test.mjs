@@ -76,3 +76,26 @@ test('a question, an answer that streams in, and the history after a reload', as
     await app.close();
   }
 });
+
+test('the voice screen answers a held and released microphone, in Russian', async () => {
+  await fake.reset();
+  const app = await openApp('/(main)/ruvo-voice', { storage: { ...GUEST, kelu_lang: 'en' } });
+  try {
+    const { page } = app;
+    const mic = page.getByTestId('voice-mic');
+    await mic.waitFor({ timeout: 20000 });
+    await mic.hover();
+    await page.mouse.down();
+    await page.getByText('Слушаю вас...').waitFor();
+    await shot(page, 'guide-voice-listening');
+    await page.mouse.up();
+    await page.getByText('«Что посмотреть по дороге?»').waitFor();
+    await page.getByText('Самарканд - жемчужина Шёлкового пути', { exact: false }).waitFor();
+    await shot(page, 'guide-voice-answer');
+    await page.getByText('Переключиться на чат').click();
+    await page.getByTestId('chat-input').waitFor({ timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
