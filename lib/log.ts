@@ -26,7 +26,9 @@ export type LogTag =
   | '[storage]'
   // guide conversation
   | '[chat]'
+  | '[sendRuvoMessage]'
   | '[speech]'
+  | '[TTS]'
   | '[ruvoAds]'
   // engines, places and tours
   | '[quickTours]'

@@ -27,6 +27,8 @@ export type FakeReply = {
   /** A streamed body: each chunk is written in turn, `chunkDelayMs` apart. */
   chunks?: string[];
   chunkDelayMs?: number;
+  /** With `chunks`: the connection is cut after the last chunk instead of ending the body. */
+  cut?: boolean;
 };
 export type FakeHandler = (req: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
@@ -188,7 +190,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
           res.write(chunk);
           if (reply.chunkDelayMs) await new Promise((r) => setTimeout(r, reply.chunkDelayMs));
         }
-        res.end();
+        if (reply.cut) {
+          // Let the written chunks reach the client first.
+          await new Promise<void>((r) => res.write('', () => r()));
+          res.destroy();
+        } else res.end();
         return;
       }
       const isText = typeof reply.body === 'string';
