@@ -36,6 +36,8 @@ export type LogTag =
   // Cinema encounters
   | '[vision]'
   | '[match]'
+  | '[useVisionEngine]'
+  | '[encounter]'
   // quick start and tours
   | '[routeGen]'
   | '[tour]'

@@ -91,8 +91,9 @@ function cleanParams(params: RouteParams | undefined): Record<string, string> {
   return out;
 }
 
+// `NoInfer`: the table's `satisfies` would otherwise infer the parameters as `never`.
 function to<P extends AppPath, A extends RouteParams = RouteParams>(pathname: P) {
-  return (params?: A): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
+  return (params?: NoInfer<A>): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
 }
 
 function withId<P extends AppPath>(pathname: P) {
@@ -124,14 +125,14 @@ export const routes = {
   cabinetSummons: to(ROUTE_PATHS.cabinetSummons),
   decision: withId(ROUTE_PATHS.decision),
   confirmation: to(ROUTE_PATHS.confirmation),
-  encounter: to(ROUTE_PATHS.encounter),
+  encounter: to<typeof ROUTE_PATHS.encounter, { match_id?: string }>(ROUTE_PATHS.encounter),
   explore: to(ROUTE_PATHS.explore),
   guide: to(ROUTE_PATHS.guide),
   home: to(ROUTE_PATHS.home),
   lastMinute: to(ROUTE_PATHS.lastMinute),
   matchAbandoned: to(ROUTE_PATHS.matchAbandoned),
   matchCompleted: to(ROUTE_PATHS.matchCompleted),
-  matchLived: to(ROUTE_PATHS.matchLived),
+  matchLived: to<typeof ROUTE_PATHS.matchLived, { match_id: string; in_route?: '1' }>(ROUTE_PATHS.matchLived),
   memories: to(ROUTE_PATHS.memories),
   memory: withId(ROUTE_PATHS.memory),
   messages: to(ROUTE_PATHS.messages),

@@ -17,6 +17,7 @@ import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/li
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
+import { useEncounterStore } from '@/store/encounter';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/store/types';
@@ -411,6 +412,7 @@ export function runLogout(): Promise<void> {
   ]);
   useSessionStore.getState().reset();
   useRouteStore.getState().clearRoute();
+  useEncounterStore.getState().reset();
   const switching = switchToAnonymousSession(leavingUid);
 
   patch({

@@ -2,13 +2,13 @@
 // portrait, the tile picture of a meeting place and the evening square. Each is a small
 // painted scene (sky gradient, a glow, a silhouette and one motif) written as an RGB PNG;
 // the film grain is the Atmosphere layer's, not the picture's.
-// Run: node scripts/make-cinema-photos.mjs  (writes assets/images/cinema-photos/*.png)
+// Run: node assets/images/cinema-photos/make-cinema-photos.mjs (writes the PNGs beside it)
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const outDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../assets/images/cinema-photos');
+const outDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.');
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
