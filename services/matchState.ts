@@ -130,6 +130,8 @@ export async function commitPendingHost(now: number = Date.now()): Promise<Commi
   const encounter = useEncounterStore.getState();
   const isLive = expiresAt === null || expiresAt > now;
   if (!host?.matchId || !isLive) {
+    // A host past its ten minutes is of no use to anyone any more.
+    if (host) useAppStore.getState().setPendingCommitHost(null);
     encounter.setCommitFailure(null);
     return { ok: false, reason: 'no-host', target: routes.encounter() };
   }

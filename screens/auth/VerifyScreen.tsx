@@ -20,6 +20,7 @@ import type { VerifyParams } from '@/lib/flow';
 import { nextRoute } from '@/lib/flow';
 import { describeTelegramAuthError, signInWithTelegram } from '@/lib/operations/telegramAuth';
 import { isAppRoutePath } from '@/lib/routeTable';
+import { toPath } from '@/lib/routes';
 import type { AuthStep, CodeKind } from '@/services/auth';
 import {
   AuthFlowError,
@@ -42,7 +43,7 @@ import {
   verifyPhoneCode,
   withTimeout,
 } from '@/services/auth';
-import { transitionMatch } from '@/services/matchState';
+import { commitPendingHost } from '@/services/matchState';
 import { useAppStore } from '@/store/app';
 import { ensureAuthSession } from '@/store/auth';
 import { FontSize, FontWeight, Radius, UColors, spacing } from '@/theme';
@@ -154,7 +155,7 @@ export function VerifyScreen() {
   const returnTo = rawReturnTo !== '' && isAppRoutePath(rawReturnTo) ? rawReturnTo : '';
 
   /** The "commit" intent; answers true when it has routed. */
-  const applyCommitIntent = useCallback((): boolean => {
+  const applyCommitIntent = useCallback(async (): Promise<boolean> => {
     if (intent !== 'commit') return false;
     // A booking's sign-in returns to its booking; a host left from an earlier encounter
     // stays where it is for the encounter flow to take up.
@@ -162,23 +163,15 @@ export function VerifyScreen() {
       go(returnTo);
       return true;
     }
-    const { pendingCommitHost: host, pendingCommitHostExpiresAt: expiresAt, setPendingCommitHost } =
-      useAppStore.getState();
-    setPendingCommitHost(null);
-    const isLive = expiresAt === null || expiresAt > Date.now();
-    if (host?.matchId && isLive) {
-      transitionMatch({ match_id: host.matchId, target_state: 'lived', actor: 'traveler' }).catch((error: unknown) =>
-        console.warn('[verify] transitionMatch failed', error),
-      );
-      go(`/(main)/match/lived?match_id=${encodeURIComponent(host.matchId)}&in_route=1`);
-      return true;
-    }
-    go('/(main)/encounter');
+    // The encounter's own commit: the lived match once the server took it, else the
+    // encounter screen, which tells the failure and offers the retry.
+    const outcome = await commitPendingHost();
+    go(toPath(outcome.target));
     return true;
   }, [intent, returnTo, go]);
 
   const applyPostVerifyRoute = useCallback(async () => {
-    if (applyCommitIntent()) return;
+    if (await applyCommitIntent()) return;
     if (intent === 'become-local') {
       useAppStore.getState().setUserMode('local');
       go('/(main)/home');

@@ -3,9 +3,11 @@
 // painted scene (sky gradient, a glow, a silhouette and one motif) written as an RGB PNG;
 // the film grain is the Atmosphere layer's, not the picture's.
 // Run: node assets/images/cinema-photos/make-cinema-photos.mjs (writes the PNGs beside it)
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import process from 'node:process';
 import { deflateSync } from 'node:zlib';
 
 const outDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.');
@@ -193,5 +195,5 @@ const pictures = {
 
 for (const [name, data] of Object.entries(pictures)) {
   writeFileSync(path.join(outDir, `${name}.png`), data);
-  console.log(`${name}.png ${data.length} bytes`);
+  process.stdout.write(`${name}.png ${data.length} bytes\n`);
 }

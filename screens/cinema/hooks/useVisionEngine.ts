@@ -3,9 +3,9 @@
 // ask to "de-proxy", and taps on Cinema pushes routed to the encounter screen. With the
 // Cinema flag off it creates nothing, ticks nothing and registers nothing.
 //
-// A failed ask sets `error` to the failure's message (else its code) and `errorStatus` to
-// the HTTP status (0 when no reply came), so the screen can tell the kinds apart without
-// guessing from words alone.
+// A failed ask sets `error` to the failure's message (else its code), and beside it keeps
+// the failure's code (`errorCode`) and HTTP status (`errorStatus`, 0 when no reply came),
+// so the screen can tell the kinds of failure apart without guessing from words alone.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -61,6 +61,7 @@ export type VisionHook = {
   proposing: boolean;
   lastProposal: MatchProposal | null;
   error: string | null;
+  errorCode: string | null;
   errorStatus: number | null;
   proposeEncounter: (ask: EncounterAsk) => Promise<MatchProposal | null>;
   setBehavioralSignals: (signals: BehavioralSignals) => void;
@@ -87,6 +88,7 @@ export function useVisionEngine(): VisionHook {
   const [proposing, setProposing] = useState(false);
   const [lastProposal, setLastProposal] = useState<MatchProposal | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const [errorCode, setErrorCode] = useState<string | null>(null);
   const [errorStatus, setErrorStatus] = useState<number | null>(null);
   const engineRef = useRef<VisionEngine | null>(null);
   const isMountedRef = useRef(true);
@@ -148,27 +150,29 @@ export function useVisionEngine(): VisionHook {
   const proposeEncounter = useCallback(async (ask: EncounterAsk): Promise<MatchProposal | null> => {
     const current = engineRef.current;
     if (!isCinemaEnabled() || !current) return null;
-    const fail = (text: string, status: number | null) => {
+    const fail = (text: string, code: string | null, status: number | null) => {
       if (!isMountedRef.current) return;
       setError(text);
+      setErrorCode(code);
       setErrorStatus(status);
     };
     let hasStarted = false;
     try {
       const state = current.computeVisionState(0);
       if (!state) {
-        fail('vision engine not initialized', null);
+        fail('vision engine not initialized', null, null);
         return null;
       }
       const token = await accessToken();
       if (!token) {
-        fail('not authenticated', null);
+        fail('not authenticated', null, null);
         return null;
       }
       hasStarted = true;
       if (isMountedRef.current) {
         setProposing(true);
         setError(null);
+        setErrorCode(null);
         setErrorStatus(null);
       }
       const result = await proposeMatch(state, travelerContextFor(ask, new Date()), {
@@ -179,10 +183,10 @@ export function useVisionEngine(): VisionHook {
         if (isMountedRef.current) setLastProposal(result.proposal);
         return result.proposal;
       }
-      fail(result.error.message || result.error.error, result.status);
+      fail(result.error.message || result.error.error, result.error.error, result.status);
       return null;
     } catch (thrown) {
-      fail(messageOf(thrown), null);
+      fail(messageOf(thrown), null, null);
       return null;
     } finally {
       if (hasStarted && isMountedRef.current) setProposing(false);
@@ -208,6 +212,7 @@ export function useVisionEngine(): VisionHook {
     setVisionState(null);
     setLastProposal(null);
     setError(null);
+    setErrorCode(null);
     setErrorStatus(null);
   }, []);
 
@@ -217,6 +222,7 @@ export function useVisionEngine(): VisionHook {
     proposing,
     lastProposal,
     error,
+    errorCode,
     errorStatus,
     proposeEncounter,
     setBehavioralSignals,
