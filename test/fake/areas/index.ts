@@ -1,6 +1,7 @@
 // Every area's scripted backend, installed into the fake when it runs as a process for
 // the browser tests (test/fake/server.ts). Jest tests install the ones they need through
 // `useFakeBackend([installX])`. Each area keeps to its own file.
+import { installEncounter } from '@/test/fake/areas/encounter';
 import type { FakeBackend } from '@/test/fakeBackend';
 
-export const AREAS: readonly ((fake: FakeBackend) => void)[] = [];
+export const AREAS: readonly ((fake: FakeBackend) => void)[] = [installEncounter];
