@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import {
+  CommitGate,
+  PermissionPrompt,
+  RecallingSessionStart,
+  RoleSplash,
+  RuvoDormancy,
+  RuvoError,
+  RuvoTiredCinema,
+  TripEnded,
+  TripIndicator,
+} from '@/components/guideStates';
+import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
+
+beforeEach(() => useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'ru' }));
+
+describe('RuvoError', () => {
+  it.each([
+    ['rate-limit with a retry and a hint', { kind: 'rate-limit', resetHint: 'утром в 06:00' }, [], ['УТРОМ В 06:00']],
+    ['network without a retry', { kind: 'network', noRetry: true, resetHint: 'x' }, [], []],
+    ['network with a retry', { kind: 'network' }, ['Повторить', 'закрыть'], []],
+    ['server with a retry', { kind: 'server' }, ['Повторить', 'в чём дело? → support@kelu.app'], []],
+    ['privacy with a retry', { kind: 'privacy' }, ['Назад'], []],
+    ['privacy with its own link label', { kind: 'privacy', secondaryLabel: 'другой путь' }, ['Назад', 'другой путь'], []],
+  ] as const)('%s', (_case, props, actions, extra) => {
+    const onRetry = jest.fn();
+    const onSecondary = jest.fn();
+    const { kind, resetHint } = props as { kind: 'network'; resetHint?: string };
+    render(
+      <RuvoError
+        kind={kind}
+        resetHint={resetHint}
+        onRetry={'noRetry' in props ? undefined : onRetry}
+        secondaryLabel={'secondaryLabel' in props ? props.secondaryLabel : undefined}
+        onSecondary={onSecondary}
+      />,
+    );
+    expect(screen.queryByTestId('ruvo-error-retry') ? 1 : 0).toBe(actions.length > 0 ? 1 : 0);
+    expect(screen.queryByTestId('ruvo-error-secondary') ? 1 : 0).toBe(actions.length > 1 ? 1 : 0);
+    for (const label of [...actions, ...extra]) expect(screen.getByText(label)).toBeTruthy();
+    if (kind !== 'rate-limit' && resetHint) expect(screen.queryByText(resetHint.toUpperCase())).toBeNull();
+    if (actions.length > 0) {
+      fireEvent.press(screen.getByText(actions[0]));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+    if (actions.length > 1) {
+      fireEvent.press(screen.getByText(actions[1]));
+      expect(onSecondary).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('words the kind in English', () => {
+    useAppStore.setState({ lang: 'en' });
+    render(<RuvoError kind="network" onRetry={jest.fn()} />);
+    expect(screen.getByText('"The network is gone."')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+});
+
+it('PermissionPrompt for location asks step 1 of 3 and reports both answers', () => {
+  const onAllow = jest.fn();
+  const onLater = jest.fn();
+  render(<PermissionPrompt kind="location" step={1} onAllow={onAllow} onLater={onLater} />);
+  expect(screen.getByText('· разрешение · 1 из 3 ·')).toBeTruthy();
+  expect(screen.getByText('ГЕОЛОКАЦИЯ')).toBeTruthy();
+  expect(screen.getByText('DIZIRIVI ЧИТАЕТ МЕСТО, НЕ ДАННЫЕ')).toBeTruthy();
+  fireEvent.press(screen.getByText('Разрешить'));
+  fireEvent.press(screen.getByText('позже'));
+  expect(onAllow).toHaveBeenCalledTimes(1);
+  expect(onLater).toHaveBeenCalledTimes(1);
+});
+
+it('RuvoDormancy tells its trigger in the guide words', () => {
+  render(<RuvoDormancy trigger="no-candidates" />);
+  expect(screen.getByText('· ТИШИНА ·')).toBeTruthy();
+  expect(screen.getByText('Рядом сейчас тихо')).toBeTruthy();
+  expect(screen.getByText('никого поблизости. я смотрю дальше')).toBeTruthy();
+});
+
+describe('RuvoTiredCinema', () => {
+  it('shows the default reset and opens memories and the local module', () => {
+    render(<RuvoTiredCinema />);
+    expect(screen.getByText('СБРОС · 06:00 САМАРКАНД')).toBeTruthy();
+    fireEvent.press(screen.getByText('↓ воспоминания'));
+    fireEvent.press(screen.getByText('↓ модуль местного'));
+    expect((router.push as jest.Mock).mock.calls).toEqual([
+      [{ pathname: '/(main)/memories', params: {} }],
+      [{ pathname: '/(main)/home', params: {} }],
+    ]);
+  });
+});
+
+describe('RecallingSessionStart', () => {
+  it.each(['«Самовар, тишина, чай на третьей заварке.»', 'Самовар, тишина, чай на третьей заварке.'])(
+    'quotes %p once',
+    (fragment) => {
+      render(<RecallingSessionStart textFragment={fragment} onOpen={jest.fn()} />);
+      expect(screen.getByText('«Самовар, тишина, чай на третьей заварке.»')).toBeTruthy();
+      expect(screen.queryByText('пусть будет')).toBeNull();
+    },
+  );
+
+  it('captions its sounds and dismisses without opening', () => {
+    const onOpen = jest.fn();
+    const onDismiss = jest.fn();
+    render(<RecallingSessionStart textFragment="x" soundIds={['rain', 'tea']} onOpen={onOpen} onDismiss={onDismiss} />);
+    expect(screen.getByText('RAIN · TEA')).toBeTruthy();
+    fireEvent.press(screen.getByText('пусть будет'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onOpen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('recalling-session'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('TripIndicator turns solid gold at once when the guide speaks, and still takes taps', () => {
+  jest.useFakeTimers();
+  try {
+    const onTap = jest.fn();
+    const { rerender, unmount } = render(<TripIndicator state="active" onTap={onTap} />);
+    expect(screen.getByTestId('trip-indicator-gradient')).toBeTruthy();
+    rerender(<TripIndicator state="ruvo-speaking" onTap={onTap} />);
+    expect(screen.getByTestId('trip-indicator-solid')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trip-indicator'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    unmount();
+    act(() => jest.runOnlyPendingTimers());
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('RoleSplash hands the chosen role over', () => {
+  const onChoose = jest.fn();
+  render(<RoleSplash onChoose={onChoose} />);
+  fireEvent.press(screen.getByText('Хранитель'));
+  expect(onChoose).toHaveBeenCalledWith('keeper');
+});
+
+it('TripEnded shows the four counts and runs the sub line together', () => {
+  const onSeeArc = jest.fn();
+  render(<TripEnded stats={{ daysCount: 5, matchesCount: 3, memoriesCount: 2, returnsCount: 1 }} onSeeArc={onSeeArc} onClose={jest.fn()} />);
+  expect(screen.getByText('ДНИ')).toBeTruthy();
+  expect(screen.getByText('ДНЕЙ В ПУТИ · 5 · ДУГА ЖДЁТ')).toBeTruthy();
+  fireEvent.press(screen.getByText('Посмотреть дугу поездки'));
+  expect(onSeeArc).toHaveBeenCalled();
+});
+
+describe('CommitGate', () => {
+  const props = {
+    hostShortMeta: 'Гончар',
+    hostLanguages: 'RU · UZ',
+    hostQuote: '«Глина помнит руки.»',
+    hostPhotoSource: null,
+    placeCity: 'Риштан',
+    contextSituation: 'Рустам ждёт.',
+    onGiveNumber: jest.fn(),
+    onBack: jest.fn(),
+  };
+
+  it.each([
+    ['ru', 'Рустам Алиев', 'Рустам хочет знать, что ты точно идёшь.', 'ВЕРНУСЬ К РУСТАМ'],
+    ['ru', 'Рустам', 'Рустам хочет знать, что ты точно идёшь.', 'ВЕРНУСЬ К РУСТАМ'],
+    ['en', 'Rustam Aliev', 'Rustam wants to know you\'re really coming.', 'BACK TO RUSTAM'],
+  ])('in %s, host %p', (lang, hostName, title, sub) => {
+    useAppStore.setState({ lang });
+    render(<CommitGate {...props} hostName={hostName} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(sub)).toBeTruthy();
+    expect(screen.getByText(hostName)).toBeTruthy();
+    expect(screen.getByText('гончар')).toBeTruthy();
+    expect(screen.getByText('ru · uz')).toBeTruthy();
+  });
+
+  it('puts the city in untranslated and hands both actions over', () => {
+    render(<CommitGate {...props} hostName="Рустам" />);
+    expect(screen.getByText('он ждёт · Риштан')).toBeTruthy();
+    fireEvent.press(screen.getByText('Дать номер'));
+    fireEvent.press(screen.getByText('назад'));
+    expect(props.onGiveNumber).toHaveBeenCalled();
+    expect(props.onBack).toHaveBeenCalled();
+  });
+});
