@@ -53,7 +53,7 @@ export function RecallingSessionStart({ textFragment, soundIds = [], backdrop, o
       <StatusBar style="light" />
       {backdrop ? (
         <>
-          <Image source={backdrop} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image source={backdrop} resizeMode="cover" style={styles.photoFill} />
           <BlurView intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.darken]} />
         </>
@@ -87,6 +87,8 @@ export function RecallingSessionStart({ textFragment, soundIds = [], backdrop, o
 }
 
 const styles = StyleSheet.create({
+  // The web build sizes a built-in image by its file unless told to fill the box.
+  photoFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   root: { flex: 1, backgroundColor: cinema.ink, overflow: 'hidden' },
   darken: { backgroundColor: 'rgba(23,16,8,0.7)' },
   content: { flex: 1, paddingHorizontal: 24, alignItems: 'center' },

@@ -15,7 +15,7 @@ export function RoleSplash({ onChoose }: RoleSplashProps) {
   return (
     <View style={styles.root} testID="role-splash">
       <StatusBar style="light" />
-      <Image source={REGISTAN_EVENING} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={REGISTAN_EVENING} resizeMode="cover" style={styles.photoFill} />
       <LinearGradient colors={['rgba(23,16,8,0.2)', 'rgba(23,16,8,0.95)']} style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}>
         <Text style={styles.name}>{G.roleName}</Text>
@@ -34,7 +34,7 @@ export function RoleSplash({ onChoose }: RoleSplashProps) {
               style={styles.card}
               testID={`role-${choice.id}`}
             >
-              <Image source={choice.photo} resizeMode="cover" style={StyleSheet.absoluteFill} />
+              <Image source={choice.photo} resizeMode="cover" style={styles.photoFill} />
               <LinearGradient
                 colors={['rgba(23,16,8,0.92)', 'rgba(23,16,8,0.2)']}
                 start={{ x: 0, y: 0.5 }}
@@ -55,6 +55,8 @@ export function RoleSplash({ onChoose }: RoleSplashProps) {
 }
 
 const styles = StyleSheet.create({
+  // The web build sizes a built-in image by its file unless told to fill the box.
+  photoFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   root: { flex: 1, backgroundColor: cinema.ink, overflow: 'hidden' },
   content: { flex: 1, paddingHorizontal: 22 },
   name: { ...cinema.type.hero, fontFamily: cinema.family.displayItalic, fontStyle: 'italic', color: cinema.text },

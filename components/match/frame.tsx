@@ -26,7 +26,9 @@ export const lower = (text: string): string => text.toLowerCase();
 export function Picture({ source, style, testID }: { source: ImageSource | null | undefined; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <View style={[styles.pictureBox, style]} testID={testID}>
-      {source ? <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} testID={testID ? `${testID}-image` : undefined} /> : null}
+      {source ? (
+        <Image source={source} resizeMode="cover" style={styles.pictureFill} testID={testID ? `${testID}-image` : undefined} />
+      ) : null}
     </View>
   );
 }
@@ -131,6 +133,8 @@ const styles = StyleSheet.create({
   ink: { backgroundColor: cinema.ink },
   content: { flex: 1, paddingHorizontal: 22 },
   pictureBox: { overflow: 'hidden', backgroundColor: cinema.surface2 },
+  // The web build sizes a built-in image by its file unless told to fill the box.
+  pictureFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   chip: {
     width: 36,
     height: 36,

@@ -12,6 +12,7 @@ import {
   TripEnded,
   TripIndicator,
 } from '@/components/guideStates';
+import type { RuvoErrorKind } from '@/components/guideStates';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -19,37 +20,46 @@ jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 beforeEach(() => useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'ru' }));
 
+type ErrorRow = {
+  kind: RuvoErrorKind;
+  hasRetry: boolean;
+  resetHint?: string;
+  secondaryLabel?: string;
+  button: string | null;
+  link: string | null;
+  hint: string | null;
+};
+
 describe('RuvoError', () => {
-  it.each([
-    ['rate-limit with a retry and a hint', { kind: 'rate-limit', resetHint: 'утром в 06:00' }, [], ['УТРОМ В 06:00']],
-    ['network without a retry', { kind: 'network', noRetry: true, resetHint: 'x' }, [], []],
-    ['network with a retry', { kind: 'network' }, ['Повторить', 'закрыть'], []],
-    ['server with a retry', { kind: 'server' }, ['Повторить', 'в чём дело? → support@kelu.app'], []],
-    ['privacy with a retry', { kind: 'privacy' }, ['Назад'], []],
-    ['privacy with its own link label', { kind: 'privacy', secondaryLabel: 'другой путь' }, ['Назад', 'другой путь'], []],
-  ] as const)('%s', (_case, props, actions, extra) => {
+  it.each<[string, ErrorRow]>([
+    ['rate-limit never offers an action; its hint in capitals', { kind: 'rate-limit', hasRetry: true, resetHint: 'утром в 06:00', button: null, link: null, hint: 'УТРОМ В 06:00' }],
+    ['network hides a hint', { kind: 'network', hasRetry: true, resetHint: 'утром', button: 'Повторить', link: 'закрыть', hint: null }],
+    ['network without a retry has no actions', { kind: 'network', hasRetry: false, button: null, link: null, hint: null }],
+    ['server links to support', { kind: 'server', hasRetry: true, button: 'Повторить', link: 'в чём дело? → support@kelu.app', hint: null }],
+    ['privacy has only its back button', { kind: 'privacy', hasRetry: true, button: 'Назад', link: null, hint: null }],
+    ['privacy with a link label of its own', { kind: 'privacy', hasRetry: true, secondaryLabel: 'другой путь', button: 'Назад', link: 'другой путь', hint: null }],
+  ])('%s', (_case, row) => {
     const onRetry = jest.fn();
     const onSecondary = jest.fn();
-    const { kind, resetHint } = props as { kind: 'network'; resetHint?: string };
     render(
       <RuvoError
-        kind={kind}
-        resetHint={resetHint}
-        onRetry={'noRetry' in props ? undefined : onRetry}
-        secondaryLabel={'secondaryLabel' in props ? props.secondaryLabel : undefined}
+        kind={row.kind}
+        resetHint={row.resetHint}
+        onRetry={row.hasRetry ? onRetry : undefined}
+        secondaryLabel={row.secondaryLabel}
         onSecondary={onSecondary}
       />,
     );
-    expect(screen.queryByTestId('ruvo-error-retry') ? 1 : 0).toBe(actions.length > 0 ? 1 : 0);
-    expect(screen.queryByTestId('ruvo-error-secondary') ? 1 : 0).toBe(actions.length > 1 ? 1 : 0);
-    for (const label of [...actions, ...extra]) expect(screen.getByText(label)).toBeTruthy();
-    if (kind !== 'rate-limit' && resetHint) expect(screen.queryByText(resetHint.toUpperCase())).toBeNull();
-    if (actions.length > 0) {
-      fireEvent.press(screen.getByText(actions[0]));
+    expect(Boolean(screen.queryByTestId('ruvo-error-retry'))).toBe(row.button !== null);
+    expect(Boolean(screen.queryByTestId('ruvo-error-secondary'))).toBe(row.link !== null);
+    if (row.resetHint && row.hint === null) expect(screen.queryByText(row.resetHint.toUpperCase())).toBeNull();
+    if (row.hint) expect(screen.getByText(row.hint)).toBeTruthy();
+    if (row.button) {
+      fireEvent.press(screen.getByText(row.button));
       expect(onRetry).toHaveBeenCalledTimes(1);
     }
-    if (actions.length > 1) {
-      fireEvent.press(screen.getByText(actions[1]));
+    if (row.link) {
+      fireEvent.press(screen.getByText(row.link));
       expect(onSecondary).toHaveBeenCalledTimes(1);
     }
   });

@@ -32,7 +32,7 @@ export const FAKE_NARRATED_PLACE = {
   description_uz: null,
   description_zh: null,
   city: 'Tashkent',
-  category: 'bazaar',
+  category: 'market',
   emoji: '🧺',
   images: null,
   action_tags: [],
