@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import * as flags from '@/lib/flags';
 import { supabase } from '@/lib/supabase';
 import { EncounterScreen } from '@/screens/cinema/EncounterScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
@@ -49,9 +50,27 @@ beforeEach(async () => {
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'ru' });
   useEncounterStore.getState().reset();
   push.mockClear();
+  jest.clearAllMocks();
 });
 
 describe('before the page', () => {
+  it('shows the developer page while the Cinema flag is off', async () => {
+    jest.spyOn(flags, 'isCinemaEnabled').mockReturnValue(false);
+    await openScreen();
+    expect(screen.getByText('Cinema not enabled')).toBeTruthy();
+    fireEvent.press(screen.getByText('< back'));
+    expect(router.replace).toHaveBeenCalledWith('/(main)/home');
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the device point again on an ask after "later"', async () => {
+    await openScreen({ perm: 'later' });
+    expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    await askForAHost();
+    await screen.findByTestId('match-proposed-a');
+    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalled();
+  });
+
   it('asks for the location first and keeps the answer', async () => {
     await openScreen({ perm: null });
 

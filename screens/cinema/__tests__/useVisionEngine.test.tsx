@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { router } from 'expo-router';
+
 import * as flags from '@/lib/flags';
+import * as push from '@/lib/push';
 import { supabase } from '@/lib/supabase';
 import { VISION_TICK_MS, getEngine, useVisionEngine, type EncounterAsk } from '@/screens/cinema/hooks/useVisionEngine';
 import { installEncounter } from '@/test/fake/areas/encounter';
@@ -76,6 +79,29 @@ describe('the tick', () => {
       await expect(result.current.proposeEncounter(ASK)).resolves.toBeNull();
     });
     expect(result.current.error).toBeNull();
+  });
+});
+
+describe('push taps', () => {
+  it('open the encounter screen, with the match id as a parameter when the push has one', () => {
+    fakeAppState('active');
+    let navigate: push.CinemaNavigate = () => undefined;
+    const unsubscribe = jest.fn();
+    jest.spyOn(push, 'setupCinemaNotificationListener').mockImplementation((handler) => {
+      navigate = handler;
+      return unsubscribe;
+    });
+    const { unmount } = renderHook(() => useVisionEngine());
+
+    navigate('/(main)/encounter', { match_id: 'a b/c' });
+    navigate('/(main)/encounter');
+
+    expect((router.push as jest.Mock).mock.calls).toEqual([
+      [{ pathname: '/(main)/encounter', params: { match_id: 'a b/c' } }],
+      [{ pathname: '/(main)/encounter', params: {} }],
+    ]);
+    unmount();
+    expect(unsubscribe).toHaveBeenCalled();
   });
 });
 
