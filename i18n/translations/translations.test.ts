@@ -4,8 +4,9 @@ const TABLES: Record<string, Record<string, string>> = TRANSLATIONS;
 const ru = TABLES.ru;
 const keys = Object.keys(ru);
 
-// 670 listed keys plus orLogin, telegramSignIn, telegramAuthGenericError and slide.
-const KEY_COUNT = 676;
+// 670 listed keys plus orLogin, telegramSignIn, telegramAuthGenericError and slide, and the
+// encounter's 21 (the proposal's sample host and place, the trip summary).
+const KEY_COUNT = 697;
 
 // The only texts that hold line breaks; every language carries the same number.
 const LINE_BREAK_KEYS = [

@@ -20,8 +20,8 @@ const texts: Record<keyof typeof ru, string> = {
   tripEndedStatMemories: '瞬间',
   tripEndedStatReturns: '重返',
   tripEndedCta: '查看旅程弧线',
-  tripEndedCtaSubPre: '在路上的天数 · ',
-  tripEndedCtaSubSuf: ' · 弧线在等你',
+  tripEndedCtaSubPre: '在路上的天数：',
+  tripEndedCtaSubSuf: '天 · 弧线在等你',
   tripEndedClose: '关闭',
 };
 
