@@ -122,7 +122,7 @@ describe('commitPendingHost', () => {
     expect(toPath(outcome.target)).toBe('/(main)/match/lived?match_id=a%2Fb%3Fc&in_route=1');
     expect(backend.current.calls(PATH, 'POST').map((c) => c.body)).toEqual([{ match_id: 'a/b?c', target_state: 'lived', actor: 'traveler' }]);
     expect(useAppStore.getState().pendingCommitHost).toBeNull();
-    expect(useEncounterStore.getState()).toMatchObject({ commitFailure: null, isCommitting: false });
+    expect(useEncounterStore.getState()).toMatchObject({ commitFailure: null });
   });
 
   it.each([
@@ -136,7 +136,7 @@ describe('commitPendingHost', () => {
 
     expect(outcome).toEqual({ ok: false, reason: 'failed', target: { pathname: '/(main)/encounter', params: {} } });
     expect(useAppStore.getState().pendingCommitHost).toEqual(HOST);
-    expect(useEncounterStore.getState()).toMatchObject({ commitFailure: kind, isCommitting: false });
+    expect(useEncounterStore.getState()).toMatchObject({ commitFailure: kind });
   });
 
   it('sends nothing for a host whose ten minutes are over, and drops it', async () => {

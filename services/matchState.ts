@@ -135,15 +135,12 @@ export async function commitPendingHost(now: number = Date.now()): Promise<Commi
     encounter.setCommitFailure(null);
     return { ok: false, reason: 'no-host', target: routes.encounter() };
   }
-  encounter.setCommitting(true);
   try {
     await transitionMatch({ match_id: host.matchId, target_state: 'lived', actor: 'traveler' });
   } catch (error) {
     warn('[match]', 'lived transition failed', { message: (error as Error).message });
     useEncounterStore.getState().setCommitFailure(commitFailureKind(error));
     return { ok: false, reason: 'failed', target: routes.encounter() };
-  } finally {
-    useEncounterStore.getState().setCommitting(false);
   }
   // Only the host that was committed is cleared: one chosen meanwhile stays.
   if (useAppStore.getState().pendingCommitHost === host) useAppStore.getState().setPendingCommitHost(null);

@@ -48,7 +48,6 @@ export type EncounterFlow = {
   detail: EncounterDetail | null;
   errorKind: RuvoErrorKind;
   commitFailure: CommitFailureKind | null;
-  isCommitting: boolean;
   handleAskRuvo: () => void;
   handleAcceptMatch: () => Promise<void>;
   handleLeaveProposal: () => void;
@@ -69,7 +68,6 @@ export function useEncounter(): EncounterFlow {
   const { coords, refresh } = useLocation();
   const { enabled, proposing, lastProposal, error, errorCode, errorStatus, proposeEncounter, reset } = vision;
   const commitFailure = useEncounterStore((s) => s.commitFailure);
-  const isCommitting = useEncounterStore((s) => s.isCommitting);
 
   const [asked, setAsked] = useState(false);
   const [isAsking, setIsAsking] = useState(false);
@@ -268,7 +266,6 @@ export function useEncounter(): EncounterFlow {
     detail,
     errorKind: guideErrorKind({ error, code: errorCode, status: errorStatus }),
     commitFailure,
-    isCommitting,
     handleAskRuvo,
     handleAcceptMatch,
     handleLeaveProposal,
