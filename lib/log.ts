@@ -39,6 +39,8 @@ export type LogTag =
   // Cinema encounters
   | '[vision]'
   | '[match]'
+  | '[useVisionEngine]'
+  | '[encounter]'
   // quick start and tours
   | '[routeGen]'
   | '[tour]'

@@ -93,14 +93,9 @@ function cleanParams(params: RouteParams | undefined): Record<string, string> {
   return out;
 }
 
-function to<P extends AppPath>(pathname: P) {
-  return (params?: RouteParams): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
-}
-
-/** A builder whose parameters are typed: `withParams<{ id?: string }>()(path)`. */
-function withParams<A extends RouteParams>() {
-  return <P extends AppPath>(pathname: P) =>
-    (params?: A): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
+// `NoInfer`: the table's `satisfies` would otherwise infer the parameters as `never`.
+function to<P extends AppPath, A extends RouteParams = RouteParams>(pathname: P) {
+  return (params?: NoInfer<A>): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
 }
 
 /** The route parameters of the summons detail ("/(cabinet)/summon-detail"). */
@@ -142,11 +137,11 @@ export const routes = {
   cabinetPayouts: to(ROUTE_PATHS.cabinetPayouts),
   cabinetProfile: to(ROUTE_PATHS.cabinetProfile),
   cabinetReviews: to(ROUTE_PATHS.cabinetReviews),
-  cabinetSummonDetail: withParams<SummonDetailParams>()(ROUTE_PATHS.cabinetSummonDetail),
+  cabinetSummonDetail: to<typeof ROUTE_PATHS.cabinetSummonDetail, SummonDetailParams>(ROUTE_PATHS.cabinetSummonDetail),
   cabinetSummons: to(ROUTE_PATHS.cabinetSummons),
   decision: withId(ROUTE_PATHS.decision),
   confirmation: to(ROUTE_PATHS.confirmation),
-  encounter: to(ROUTE_PATHS.encounter),
+  encounter: to<typeof ROUTE_PATHS.encounter, { match_id?: string }>(ROUTE_PATHS.encounter),
   explore: to(ROUTE_PATHS.explore),
   guide: to(ROUTE_PATHS.guide),
   home: to(ROUTE_PATHS.home),
@@ -173,10 +168,10 @@ export const routes = {
   security: to(ROUTE_PATHS.security),
   settingsPhone: to(ROUTE_PATHS.settingsPhone),
   settingsPhoneNew: to(ROUTE_PATHS.settingsPhoneNew),
-  settingsPhoneOtp: withParams<{ new?: string }>()(ROUTE_PATHS.settingsPhoneOtp),
+  settingsPhoneOtp: to<typeof ROUTE_PATHS.settingsPhoneOtp, { new?: string }>(ROUTE_PATHS.settingsPhoneOtp),
   settings: to(ROUTE_PATHS.settings),
   settingsNotifications: to(ROUTE_PATHS.settingsNotifications),
-  settingsDelete: withParams<{ step?: 'confirm' }>()(ROUTE_PATHS.settingsDelete),
+  settingsDelete: to<typeof ROUTE_PATHS.settingsDelete, { step?: 'confirm' }>(ROUTE_PATHS.settingsDelete),
   settingsExport: to(ROUTE_PATHS.settingsExport),
   tour: to(ROUTE_PATHS.tour),
   tripArc: to(ROUTE_PATHS.tripArc),

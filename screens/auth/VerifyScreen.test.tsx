@@ -11,6 +11,7 @@ import { SIGN_IN_STEP_LIMIT_MS } from '@/services/auth';
 import { VerifyScreen, filterPhoneInput } from '@/screens/auth/VerifyScreen';
 import { FONT_FACES } from '@/screens/core/fonts';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { useEncounterStore } from '@/store/encounter';
 import type { PendingCommitHost } from '@/store/types';
 import type { FakeReply, RecordedRequest } from '@/test/fakeBackend';
 import { fakeSession, fakeUser, heldReply, useFakeBackend } from '@/test/fakeBackend';
@@ -316,13 +317,15 @@ describe('after sign-in', () => {
     expect(useAppStore.getState()).toMatchObject({ userMode: 'local', langLocal: 'uz' });
   });
 
-  it('opens the lived route even when the transition fails', async () => {
+  it('hands a refused commit to the encounter screen, keeping the host for the retry', async () => {
     serveNewNumber();
     backend.current.on('POST', '/functions/v1/match-state-proxy', { status: 409, body: { error: 'bad_state' } });
     mockParams.current = { intent: 'commit' };
     useAppStore.setState({ pendingCommitHost: HOST, pendingCommitHostExpiresAt: Date.now() + 600000 });
     await signIn();
-    expect(lastPath()).toBe('/(main)/match/lived?match_id=m-77&in_route=1');
+    expect(lastPath()).toBe('/(main)/encounter');
+    expect(useAppStore.getState().pendingCommitHost).toEqual(HOST);
+    expect(useEncounterStore.getState().commitFailure).toBe('server');
   });
 });
 

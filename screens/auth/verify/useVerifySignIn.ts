@@ -19,7 +19,7 @@ import { afterVerification, currentFlowSnapshot } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { signInWithTelegram } from '@/lib/operations/telegramAuth';
 import { appHrefOf } from '@/lib/routeTable';
-import type { VerifyParams } from '@/lib/routes';
+import { hrefOf, type VerifyParams } from '@/lib/routes';
 import type { CodeKind } from '@/services/auth';
 import {
   AuthFlowError,
@@ -40,7 +40,7 @@ import {
   verifyPhoneCode,
   withTimeout,
 } from '@/services/auth';
-import { transitionMatch } from '@/services/matchState';
+import { commitPendingHost } from '@/services/matchState';
 import { useAppStore } from '@/store/app';
 import { ensureAuthSession } from '@/store/auth';
 
@@ -155,7 +155,7 @@ export function useVerifySignIn(params: VerifyParams) {
   );
 
   /** The user is verified: where they go, by intent, return path and held host. */
-  const goOnAfterVerification = useCallback(() => {
+  const goOnAfterVerification = useCallback(async () => {
     const app = useAppStore.getState();
     const next = afterVerification({
       intent,
@@ -165,13 +165,15 @@ export function useVerifySignIn(params: VerifyParams) {
       now: Date.now(),
       snapshot: currentFlowSnapshot(),
     });
-    if (next.clearsPendingHost) app.setPendingCommitHost(null);
     if (next.becomesLocal) app.setUserMode('local');
     if (next.livedMatchId) {
-      transitionMatch({ match_id: next.livedMatchId, target_state: 'lived', actor: 'traveler' }).catch(
-        (failure: unknown) => warn('[verify]', 'transitionMatch failed', failure),
-      );
+      // The lived match opens only once the server took the host; a refusal or a network
+      // failure keeps the host and leads to the encounter, which offers the retry.
+      const outcome = await commitPendingHost();
+      leave(hrefOf(outcome.target));
+      return;
     }
+    if (next.clearsPendingHost) app.setPendingCommitHost(null);
     leave(next.target);
   }, [intent, returnTo, leave]);
 
@@ -242,7 +244,7 @@ export function useVerifySignIn(params: VerifyParams) {
       store.setSession({ user: { id, phone: sessionPhone || e164 } });
       await readCoinBalance(id, e164);
       store.setLoggedIn(true);
-      goOnAfterVerification();
+      await goOnAfterVerification();
     });
   }, [code, phone, codeKind, run, goOnAfterVerification]);
 
@@ -269,7 +271,7 @@ export function useVerifySignIn(params: VerifyParams) {
         store.setSession({ user: sessionPhone ? { id, phone: sessionPhone } : { id } });
         await readCoinBalance(result.userId ?? id, sessionPhone ?? '');
         store.setLoggedIn(true);
-        goOnAfterVerification();
+        await goOnAfterVerification();
       }),
     [run, goOnAfterVerification],
   );

@@ -2,6 +2,7 @@
 // the browser tests (test/fake/server.ts). Jest tests install the ones they need through
 // `useFakeBackend([installX])`. Each area keeps to its own file.
 import { installCabinet } from '@/test/fake/areas/cabinet';
+import { installEncounter } from '@/test/fake/areas/encounter';
 import { installGuideChat } from '@/test/fake/areas/guideChat';
 import { installRides } from '@/test/fake/areas/rides';
 import { installSettings } from '@/test/fake/areas/settings';
@@ -10,6 +11,7 @@ import type { FakeBackend } from '@/test/fakeBackend';
 
 export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installCabinet,
+  installEncounter,
   installGuideChat,
   installRides,
   installSettings,
