@@ -43,8 +43,11 @@ export type LogTag =
   | '[memories]'
   // discovery
   | '[walk]'
+  | '[walkWithMe]'
   | '[decision]'
   | '[explore]'
+  | '[place]'
+  | '[near]'
   // on-demand rides
   | '[rides]'
   | '[reviews]'

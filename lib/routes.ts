@@ -147,7 +147,7 @@ export const routes = {
   near: to(ROUTE_PATHS.near),
   orders: to(ROUTE_PATHS.orders),
   parcel: to(ROUTE_PATHS.parcel),
-  place: to(ROUTE_PATHS.place),
+  place: to<typeof ROUTE_PATHS.place, { id: string }>(ROUTE_PATHS.place),
   profile: to(ROUTE_PATHS.profile),
   referral: to(ROUTE_PATHS.referral),
   rideActive: to(ROUTE_PATHS.rideActive),

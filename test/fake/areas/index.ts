@@ -2,12 +2,14 @@
 // the browser tests (test/fake/server.ts). Jest tests install the ones they need through
 // `useFakeBackend([installX])`. Each area keeps to its own file.
 import { installCabinet } from '@/test/fake/areas/cabinet';
+import { installExplore } from '@/test/fake/areas/explore';
 import { installSettings } from '@/test/fake/areas/settings';
 import { installWallet } from '@/test/fake/areas/wallet';
 import type { FakeBackend } from '@/test/fakeBackend';
 
 export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installCabinet,
+  installExplore,
   installSettings,
   installWallet,
 ];
