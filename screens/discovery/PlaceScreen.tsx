@@ -344,6 +344,7 @@ export function PlaceScreen() {
           }}
           accessibilityRole="button"
           style={[styles.barButton, styles.barPrimary]}
+          testID="place-bar-ride"
         >
           <Text style={styles.barPrimaryText}>{texts.barRide}</Text>
         </Pressable>
