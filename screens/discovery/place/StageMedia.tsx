@@ -41,13 +41,9 @@ function StageVideo({ uri, width, height, onError }: { uri: string; width: numbe
     return () => subscription?.remove();
   }, [player, onError]);
   return (
-    <VideoView
-      player={player}
-      style={{ width, height }}
-      contentFit="cover"
-      nativeControls={false}
-      testID="stage-video"
-    />
+    <View style={{ width, height }} testID="stage-video">
+      <VideoView player={player} style={{ width, height }} contentFit="cover" nativeControls={false} />
+    </View>
   );
 }
 
