@@ -33,18 +33,20 @@ export function WalkBubble({ story, place, onDismiss, bottomOffset = 16 }: WalkB
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.value = withTiming(1, { duration: WALK_ENTER_MS, easing: Easing.out(Easing.cubic) });
+    progress.set(withTiming(1, { duration: WALK_ENTER_MS, easing: Easing.out(Easing.cubic) }));
   }, [progress]);
 
   const cardStyle = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ translateY: (1 - progress.value) * SLIDE }],
+    opacity: progress.get(),
+    transform: [{ translateY: (1 - progress.get()) * SLIDE }],
   }));
 
   const handleDismiss = () => {
-    progress.value = withTiming(0, { duration: WALK_LEAVE_MS, easing: Easing.in(Easing.cubic) }, (finished) => {
-      if (finished) scheduleOnRN(onDismiss);
-    });
+    progress.set(
+      withTiming(0, { duration: WALK_LEAVE_MS, easing: Easing.in(Easing.cubic) }, (finished) => {
+        if (finished) scheduleOnRN(onDismiss);
+      }),
+    );
   };
 
   const handleOpen = () => {

@@ -99,7 +99,10 @@ export function useWalkWithMe(active: boolean): WalkWithMeState {
   const [loading, setLoading] = useState(false);
   const memory = useRef<WalkMemory>(newWalkMemory());
   const activeRef = useRef(active);
-  activeRef.current = active;
+
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
 
   useEffect(() => {
     const m = memory.current;

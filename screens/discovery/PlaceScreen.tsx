@@ -83,13 +83,15 @@ export function PlaceScreen() {
   const { t } = useI18n();
   const texts = placeTexts(lang);
   const { isLoading, place, stories, crossRefs } = usePlace(typeof id === 'string' ? id : undefined, lang);
-  const [tab, setTab] = useState(0);
+  // The selected tab belongs to the story list it was chosen in; a new list starts at 0.
+  const [selection, setSelection] = useState<{ stories: readonly unknown[]; index: number } | null>(null);
   const [isHearted, setIsHearted] = useState(false);
   const { width, height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const stageHeight = stageHeightOf(windowHeight);
 
-  useEffect(() => setTab(0), [stories]);
+  const tab = selection && selection.stories === stories ? selection.index : 0;
+  const setTab = (index: number) => setSelection({ stories, index });
 
   const story = stories[tab] ?? null;
   const voice = useStoryVoice(story?.voice_url ?? null, { title: texts.noVoiceTitle, body: texts.noVoiceBody });
@@ -97,10 +99,10 @@ export function PlaceScreen() {
   const scrollY = useSharedValue(0);
   const glow = useSharedValue(GLOW_MIN);
   useEffect(() => {
-    glow.value = withRepeat(withTiming(GLOW_MAX, { duration: GLOW_HALF_CYCLE_MS }), -1, true);
+    glow.set(withRepeat(withTiming(GLOW_MAX, { duration: GLOW_HALF_CYCLE_MS }), -1, true));
   }, [glow]);
   const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
+    scrollY.set(event.contentOffset.y);
   });
   const stageStyle = useAnimatedStyle(() => {
     const f = placeScrollFrame(scrollY.value, stageHeight);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { CardItem } from '@/screens/discovery/explore/CardItem';
@@ -48,7 +48,7 @@ describe('ExploreScreen', () => {
     render(<ExploreScreen />);
     fireEvent.press(await screen.findByTestId('explore-ask-different'));
     await screen.findByTestId('explore-ask-different');
-    useAppStore.setState({ lang: 'en' });
+    act(() => useAppStore.setState({ lang: 'en' }));
     expect(await screen.findByText('FOUND')).toBeTruthy();
     expect(screen.getByText('Sher-Dor Madrasah')).toBeTruthy();
     expect(fake.current.calls('/rest/v1/places', 'GET')).toHaveLength(3);

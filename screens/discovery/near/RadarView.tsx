@@ -28,7 +28,7 @@ export function RadarView({ places, selected, onSelect }: RadarViewProps) {
   const turn = useSharedValue(0);
 
   useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: SWEEP_TURN_MS, easing: Easing.linear }), -1, false);
+    turn.set(withRepeat(withTiming(360, { duration: SWEEP_TURN_MS, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(turn);
   }, [turn]);
 

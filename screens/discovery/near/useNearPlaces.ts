@@ -1,5 +1,6 @@
 // The near screen's read: active places of the chosen city and category, best rated first.
-// Only the latest load may write the list; a throw keeps the previous list.
+// Only the latest load may write the list; while a load runs, and after a throw, the
+// previous list stays.
 import { useEffect, useMemo, useState } from 'react';
 
 import { warn } from '@/lib/log';
@@ -16,25 +17,24 @@ export function sortByRating(places: readonly Place[]): Place[] {
 }
 
 export function useNearPlaces(city: string, category: string | null): { isLoading: boolean; sorted: Place[] } {
-  const [isLoading, setIsLoading] = useState(true);
-  const [places, setPlaces] = useState<Place[]>([]);
+  const key = `${city}|${category ?? ''}`;
+  const [loaded, setLoaded] = useState<{ key: string; places: Place[] }>({ key: '', places: [] });
 
   useEffect(() => {
     let isCancelled = false;
-    setIsLoading(true);
     fetchPlacesByCategories(category ? [category] : [], city, NEAR_LIMIT)
-      .then((list) => {
-        if (!isCancelled) setPlaces(list);
+      .then((places) => {
+        if (!isCancelled) setLoaded({ key, places });
       })
-      .catch((error: unknown) => warn('[near]', 'fetch error:', error instanceof Error ? error.message : String(error)))
-      .finally(() => {
-        if (!isCancelled) setIsLoading(false);
+      .catch((error: unknown) => {
+        warn('[near]', 'fetch error:', error instanceof Error ? error.message : String(error));
+        if (!isCancelled) setLoaded((current) => ({ key, places: current.places }));
       });
     return () => {
       isCancelled = true;
     };
-  }, [city, category]);
+  }, [key, city, category]);
 
-  const sorted = useMemo(() => sortByRating(places), [places]);
-  return { isLoading, sorted };
+  const sorted = useMemo(() => sortByRating(loaded.places), [loaded.places]);
+  return { isLoading: loaded.key !== key, sorted };
 }

@@ -15,32 +15,31 @@ export type PlaceData = {
   crossRefs: ShortPlace[];
 };
 
+type Loaded = { id: string; place: Place | null; stories: PlaceStory[]; crossRefs: ShortPlace[] };
+
+const NO_STORIES: PlaceStory[] = [];
+const NO_REFS: ShortPlace[] = [];
+
 export function usePlace(id: string | undefined, lang: string): PlaceData {
-  const [data, setData] = useState<PlaceData>({ isLoading: true, place: null, stories: [], crossRefs: [] });
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const builtin = id ? builtinPlace(id) : null;
 
   useEffect(() => {
+    if (!id || builtinPlace(id)) return undefined;
     let isCancelled = false;
-    if (!id) {
-      setData({ isLoading: false, place: null, stories: [], crossRefs: [] });
-      return undefined;
-    }
-    const builtin = builtinPlace(id);
-    if (builtin) {
-      setData({ isLoading: false, place: builtin, stories: [], crossRefs: [] });
-      return undefined;
-    }
     void (async () => {
       try {
         const [place, stories] = await Promise.all([fetchPlace(id), fetchPlaceStories(id, lang)]);
         if (isCancelled) return;
-        setData({ isLoading: false, place, stories, crossRefs: [] });
+        setLoaded({ id, place, stories, crossRefs: NO_REFS });
         const refs = stories[0]?.cross_refs ?? [];
         if (refs.length === 0) return;
         const crossRefs = await fetchPlacesByIds(refs);
-        if (!isCancelled) setData((current) => ({ ...current, crossRefs }));
+        if (!isCancelled) setLoaded((current) => (current && current.id === id ? { ...current, crossRefs } : current));
       } catch (error) {
         warn('[place]', 'fetch error:', error instanceof Error ? error.message : String(error));
-        if (!isCancelled) setData((current) => ({ ...current, isLoading: false }));
+        // The state stays as it was; loading ends.
+        if (!isCancelled) setLoaded((current) => (current && current.id === id ? current : { id, place: null, stories: NO_STORIES, crossRefs: NO_REFS }));
       }
     })();
     return () => {
@@ -48,5 +47,8 @@ export function usePlace(id: string | undefined, lang: string): PlaceData {
     };
   }, [id, lang]);
 
-  return data;
+  if (!id) return { isLoading: false, place: null, stories: NO_STORIES, crossRefs: NO_REFS };
+  if (builtin) return { isLoading: false, place: builtin, stories: NO_STORIES, crossRefs: NO_REFS };
+  if (!loaded || loaded.id !== id) return { isLoading: true, place: null, stories: NO_STORIES, crossRefs: NO_REFS };
+  return { isLoading: false, place: loaded.place, stories: loaded.stories, crossRefs: loaded.crossRefs };
 }
