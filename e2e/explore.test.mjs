@@ -48,8 +48,8 @@ test('explore opens a place whose clip plays; near narrows to a category', async
   const { page } = app;
   try {
     await page.getByText('НАЙДЕНО').waitFor({ timeout: TIMEOUT });
-    await page.getByText('Медресе Шердор').waitFor({ timeout: TIMEOUT });
-    assert.ok(await page.getByText('Гур-Эмир').isVisible());
+    await page.getByText('Медресе Шердор', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.ok(await page.getByText('Гур-Эмир', { exact: true }).isVisible());
     assert.equal(await page.getByText('Сиабский базар').count(), 0);
     await shot(page, 'explore-showcase');
 
@@ -81,7 +81,7 @@ test('explore opens a place whose clip plays; near narrows to a category', async
 
     await page.goBack();
     await waitForPath(page, '/explore');
-    await page.getByText('Медресе Шердор').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Медресе Шердор', { exact: true }).waitFor({ timeout: TIMEOUT });
 
     await page.goto(new URL('/near', baseUrl()).toString(), { waitUntil: 'load' });
     await page.getByText('3 места рядом').waitFor({ timeout: TIMEOUT });
@@ -106,7 +106,7 @@ test('a decision link shows the decision and accepting it opens the place', asyn
   try {
     await page.getByText('Решение от Руво').waitFor({ timeout: TIMEOUT });
     await page.getByText('Сейчас у Шердора мало людей — самое время зайти.').waitFor({ timeout: TIMEOUT });
-    assert.ok(await page.getByText('СЕЙЧАС').isVisible());
+    assert.ok(await page.getByText('СЕЙЧАС', { exact: true }).isVisible());
     await shot(page, 'decision-card');
 
     await page.getByText('Открыть→').click();

@@ -172,7 +172,7 @@ export function PlaceScreen() {
               <Rect x="0" y="0" width="100%" height="100%" fill="url(#placeGlow)" />
             </Svg>
           </Animated.View>
-          <View style={[styles.topScrim, { height: insets.top + 120 }]} pointerEvents="none" />
+          <LinearGradient colors={['rgba(0,0,0,0.55)', 'transparent']} style={[styles.topScrim, { height: insets.top + 120 }]} pointerEvents="none" />
           <LinearGradient colors={['transparent', cinema.ink]} style={styles.bottomScrim} pointerEvents="none" />
         </View>
 
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
   notFound: { ...cinema.type.title, color: cinema.text, marginBottom: cinema.spacing.md },
   notFoundBack: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: cinema.radius.full, borderWidth: 1, borderColor: cinema.hairline2 },
   notFoundBackText: { ...cinema.type.button, color: cinema.gold },
-  topScrim: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  topScrim: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottomScrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '66%' },
   sheet: {
     marginTop: -28,

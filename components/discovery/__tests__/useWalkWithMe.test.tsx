@@ -68,7 +68,7 @@ afterEach(async () => {
 });
 
 async function started() {
-  const hook = renderHook(({ active }) => useWalkWithMe(active), { initialProps: { active: true } });
+  const hook = renderHook(({ active }: { active: boolean }) => useWalkWithMe(active), { initialProps: { active: true } });
   await waitFor(() => expect(hook.result.current.story).not.toBeNull());
   return hook;
 }

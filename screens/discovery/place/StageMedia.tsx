@@ -110,7 +110,7 @@ export function StageMedia({ images, videos, emoji, width, height }: StageMediaP
 }
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', bottom: 130, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dots: { position: 'absolute', top: 72, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: cinema.textMute },
   dotActive: { width: 18, backgroundColor: cinema.gold },
 });
