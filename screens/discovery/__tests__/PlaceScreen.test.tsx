@@ -104,6 +104,18 @@ describe('PlaceScreen', () => {
     expect(screen.getAllByText('Legend')).toHaveLength(2); // the tab and the voice card
   });
 
+  it('keeps the current content while the stories of a new language load', async () => {
+    await openLoaded('sher-dor');
+    fake.current.on('GET', '/rest/v1/place_stories', (req) => ({ ...fake.current.db.handle('place_stories', req), delayMs: 200 }));
+    act(() => useAppStore.setState({ lang: 'en' }));
+    expect(screen.getByTestId('place-screen')).toBeTruthy();
+    expect(screen.getByText('Тигры на портале')).toBeTruthy();
+    await waitFor(() =>
+      expect(fake.current.calls('/rest/v1/place_stories', 'GET').map((r) => r.query.get('language'))).toEqual(['eq.ru', 'eq.en', 'eq.ru']),
+    );
+    expect(await screen.findByText('✦ Story in RU, translation coming soon')).toBeTruthy();
+  });
+
   it('plays the clip, pauses it, and plays it again from the beginning', async () => {
     await openLoaded('sher-dor');
     const player = [...players.entries()].find(([uri]) => uri.endsWith('story-clip.wav'))?.[1];
