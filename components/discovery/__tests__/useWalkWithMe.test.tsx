@@ -135,6 +135,17 @@ describe('useWalkWithMe', () => {
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
+  it('starts nothing for an activation that ended while its permission request was pending', async () => {
+    let answer: (value: never) => void = () => undefined;
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const hook = renderHook(({ active }: { active: boolean }) => useWalkWithMe(active), { initialProps: { active: true } });
+    hook.rerender({ active: false });
+    await act(async () => answer({ status: 'granted' } as never));
+    await waitFor(() => expect(hook.result.current.permissionStatus).toBe('granted'));
+    tick(2 * WALK_POLL_INTERVAL_MS);
+    expect(checks()).toEqual([]);
+  });
+
   it('logs a failed check and polls on', async () => {
     fake.current.on('POST', '/functions/v1/ruvo-proactive', { status: 500, body: { error: 'boom' } });
     const { result } = renderHook(() => useWalkWithMe(true));
