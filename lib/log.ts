@@ -48,8 +48,11 @@ export type LogTag =
   | '[memories]'
   // discovery
   | '[walk]'
+  | '[walkWithMe]'
   | '[decision]'
   | '[explore]'
+  | '[place]'
+  | '[near]'
   // on-demand rides
   | '[rides]'
   | '[reviews]'

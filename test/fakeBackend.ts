@@ -197,6 +197,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         } else res.end();
         return;
       }
+      if (Buffer.isBuffer(reply.body)) {
+        // A file's bytes (an audio clip from storage), sent as they are.
+        res.writeHead(status, { 'content-type': 'application/octet-stream', ...CORS, ...(reply.headers ?? {}) });
+        res.end(reply.body);
+        return;
+      }
       const isText = typeof reply.body === 'string';
       res.writeHead(status, {
         'content-type': isText ? 'text/plain' : 'application/json',

@@ -5,9 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WalkBubble } from '@/components/discovery/WalkBubble';
+import { WalkBubble, useWalkWithMe } from '@/components/discovery';
 import { ReviewModal } from '@/components/reviews/ReviewModal';
-import { useWalkWithMe } from '@/hooks/useWalkWithMe';
 import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import { safeBack } from '@/lib/flow';

@@ -28,7 +28,7 @@ jest.mock('@/screens/rides/rideActive/useRideActive', () => ({
 }));
 
 const mockActive: boolean[] = [];
-jest.mock('@/hooks/useWalkWithMe', () => ({
+jest.mock('@/components/discovery/useWalkWithMe', () => ({
   useWalkWithMe: (active: boolean) => {
     mockActive.push(active);
     return {

@@ -3,6 +3,7 @@
 // `useFakeBackend([installX])`. Each area keeps to its own file.
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { installEncounter } from '@/test/fake/areas/encounter';
+import { installExplore } from '@/test/fake/areas/explore';
 import { installGuideChat } from '@/test/fake/areas/guideChat';
 import { installRides } from '@/test/fake/areas/rides';
 import { installSettings } from '@/test/fake/areas/settings';
@@ -12,6 +13,7 @@ import type { FakeBackend } from '@/test/fakeBackend';
 export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installCabinet,
   installEncounter,
+  installExplore,
   installGuideChat,
   installRides,
   installSettings,
