@@ -19,7 +19,7 @@ test('the splash path opens', async () => {
 for (const [route, screen] of [
   ['/(main)/settings/account/phone', 'Телефон'],
   ['/(main)/memory/abc', 'MemoryDetailRoute'],
-  ['/(decision)/d1', 'DecisionDeepLinkScreen'],
+  ['/(decision)/d1', 'Решение от Руво'],
 ]) {
   test(`${route} opens its screen`, async () => {
     const app = await openApp(route);

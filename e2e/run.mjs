@@ -29,6 +29,12 @@ const stopFake = () => {
   if (fakeProcess.exitCode === null) fakeProcess.kill('SIGTERM');
 };
 process.on('exit', stopFake);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopFake();
+    process.exit(1);
+  });
+}
 
 // The bundler's cache would keep an earlier build's backend address: build afresh.
 if (process.env.E2E_SKIP_EXPORT !== '1') {

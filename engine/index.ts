@@ -12,5 +12,13 @@ export { timeOfDayDelta, weatherDelta, historyDelta, behavioralDelta } from '@/e
 export type { WeatherReading, BehavioralSignals } from '@/engine/deltas';
 export { LocationHistory } from '@/engine/locationHistory';
 export type { LocationTick } from '@/engine/locationHistory';
-// The encounter proposal client `proposeMatch` (and its types) is re-exported here, from
-// the module that calls the "de-proxy" function, once that module exists.
+// The encounter proposal client lives with the other backend calls; it is offered here
+// beside the engine whose state it sends.
+export { proposeMatch, DE_PROXY_PATH, PROPOSAL_TIMEOUT_MS } from '@/services/matchProposal';
+export type {
+  MatchProposal,
+  MatchProposalRequest,
+  MatchProposalResult,
+  ProposedMatch,
+  TravelerContext,
+} from '@/services/matchProposal';

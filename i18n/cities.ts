@@ -1,6 +1,7 @@
 // The 12 served cities: recognising a city name written in any of the app's four scripts
 // (backend rows, stores, built-in data) and showing it under its name in the UI language.
 // Names of any other city come back unchanged.
+import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
 
 export type CitySlug =
@@ -17,7 +18,7 @@ export type CitySlug =
   | 'termez'
   | 'nukus';
 
-type CityRow = { slug: CitySlug; forms: readonly string[]; key: string };
+type CityRow = { slug: CitySlug; forms: readonly string[]; key: TranslationKey };
 
 // Tested in this order; the first form found decides. The Cyrillic forms of Bukhara and
 // Khiva are stems, so their declined forms match too.

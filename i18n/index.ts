@@ -1,5 +1,5 @@
 // The translation entry: the lookup hook, city and tag names, plural forms, voice clips.
-export { currentT, effectiveLang, makeT, useI18n } from '@/i18n/useI18n';
+export { currentT, effectiveLang, isTranslationKey, makeT, translateName, useI18n } from '@/i18n/useI18n';
 export type { TFunction } from '@/i18n/useI18n';
 export { CITY_TABLE, localizeCity, normalizeCitySlug } from '@/i18n/cities';
 export type { CitySlug } from '@/i18n/cities';

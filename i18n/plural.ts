@@ -3,7 +3,7 @@
 // categories, English with the singular under One and the plural under Few and Many, Uzbek
 // and Chinese with one form thrice. So the form is picked by the rule of the language the
 // text is shown in; the Russian rule applied to English would read "21 seat".
-import type { TFunction } from '@/i18n/useI18n';
+import { translateName, type TFunction } from '@/i18n/useI18n';
 
 export type PluralForm = 'One' | 'Few' | 'Many';
 
@@ -31,5 +31,5 @@ export function pluralForm(count: number, lang: string): PluralForm {
 
 /** The text of `family` + form for `count`, e.g. pickPlural(t, lang, 'rideListSeat', 21). */
 export function pickPlural(t: TFunction, lang: string, family: string, count: number): string {
-  return t(`${family}${pluralForm(count, lang)}`);
+  return translateName(t, `${family}${pluralForm(count, lang)}`);
 }

@@ -1,8 +1,9 @@
 // Place category tags ("museum", "bazaar") shown under their translated names; a tag
 // outside the table, or one whose key has no text, is shown as it came.
+import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
 
-const TAG_KEYS: Readonly<Record<string, string>> = {
+const TAG_KEYS: Readonly<Record<string, TranslationKey>> = {
   architecture: 'placeTagArchitecture',
   history: 'placeTagHistory',
   historic: 'placeTagHistory',

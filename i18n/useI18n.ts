@@ -1,16 +1,15 @@
 // The translation lookup. `t(key)` takes the effective language's table (Russian when the
-// code has none, such as "tj"), then Russian, then gives its argument back unchanged, so a
-// value that is no key (a driver's real name) shows as itself and nothing stays nothing.
+// code has none, such as "tj"), then Russian, then gives its argument back unchanged.
+// `t` takes only keys of the table; a name computed at run time (a value that may or may
+// not be a key) goes through `translateName`, the one checked lookup, so a value that is
+// no key (a driver's real name) shows as itself and nothing stays nothing.
 // Placeholders and plural forms are the caller's: see i18n/plural.ts.
 import { useMemo } from 'react';
 
-import TRANSLATIONS from '@/i18n/translations';
+import TRANSLATIONS, { type TranslationKey } from '@/i18n/translations';
 import { useAppStore } from '@/store/app';
 
-export type TFunction = {
-  (key: string): string;
-  <T extends string | null | undefined>(key: T): string | T;
-};
+export type TFunction = (key: TranslationKey) => string;
 
 type LangInputs = { lang: string; langLocal: string; userMode: string };
 
@@ -27,13 +26,24 @@ const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call
 export function makeT(lang: string): TFunction {
   const ru: Table = tables.ru ?? {};
   const table: Table = (has(tables, lang) ? tables[lang] : undefined) ?? ru;
-  const t = (key: string | null | undefined) => {
-    if (typeof key !== 'string') return key;
+  return (key: string) => {
     if (has(table, key)) return table[key];
     if (has(ru, key)) return ru[key];
     return key;
   };
-  return t as TFunction;
+}
+
+/** Whether `name` is a key of the table. */
+export function isTranslationKey(name: unknown): name is TranslationKey {
+  return typeof name === 'string' && has(tables.ru ?? {}, name);
+}
+
+/**
+ * The lookup for a name computed at run time: the text when `name` is a key of the table,
+ * otherwise `name` itself, unchanged (nothing stays nothing).
+ */
+export function translateName<T extends string | null | undefined>(t: TFunction, name: T): string | T {
+  return isTranslationKey(name) ? t(name) : name;
 }
 
 const cache = new Map<string, TFunction>();

@@ -1,6 +1,7 @@
 // Recorded voice clips of the guide for a situation ("first_checkin", "recommendation"),
 // read from `voice_assets` in the listener's language with Russian as the fallback.
 // Fails soft: a backend error gives null after one warning, and callers play nothing.
+import { warn } from '@/lib/log';
 import { supabase } from '@/lib/supabase';
 
 export async function fetchContextVoiceUrl(
@@ -19,7 +20,7 @@ export async function fetchContextVoiceUrl(
     if (placeId) query = query.eq('related_place_id', placeId);
     const { data, error } = await query;
     if (error) {
-      console.warn('[contextVoice] fetch error:', error.message);
+      warn('[contextVoice]', 'fetch error:', error.message);
       return null;
     }
     const rows = (data ?? []) as { url?: unknown }[];

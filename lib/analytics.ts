@@ -7,11 +7,11 @@
 // sent, so no row is lost to an overlapping flush and none is sent twice.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { currentUserId } from '@/lib/appFacts';
 import { addBreadcrumb, captureException } from '@/lib/crash';
 import { analyticsPlatform, appVersion } from '@/lib/device';
 import { writeItem } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
-import { useAppStore } from '@/store/app';
 
 export const ANON_ID_KEY = 'kelu_anon_id_v1';
 export const ANALYTICS_QUEUE_KEY = 'kelu_analytics_queue_v1';
@@ -82,8 +82,7 @@ async function withAddedProps(props: EventProps): Promise<EventProps> {
 }
 
 function storeUserId(): string | null {
-  const id = useAppStore.getState().session?.user?.id;
-  return typeof id === 'string' && id.length > 0 ? id : null;
+  return currentUserId();
 }
 
 async function sessionUserId(): Promise<string | null> {
@@ -119,6 +118,7 @@ async function readQueue(): Promise<QueuedEventRow[]> {
   try {
     parsed = JSON.parse(raw);
   } catch {
+    // an unreadable queue is dropped: the events are lost, the app goes on
     return [];
   }
   return Array.isArray(parsed) ? (parsed as QueuedEventRow[]) : [];
@@ -197,7 +197,7 @@ export async function identify(userId: string): Promise<void> {
   try {
     await insertRows([{ user_id: userId, event: 'identify', props: await withAddedProps({}) }]);
   } catch {
-    // dropped
+    // identifying is best effort: the next sign-in identifies again
   }
 }
 

@@ -20,6 +20,9 @@ export const SITE_URL = setting(process.env.EXPO_PUBLIC_SITE_URL).replace(/\/+$/
 /** Where partners write: the cabinet's entry footer and its deletion dialog. */
 export const PARTNERS_EMAIL = setting(process.env.EXPO_PUBLIC_PARTNERS_EMAIL) || 'partners@kelu.app';
 
+/** The public map service's web search, opened with `q` when the device has no map app. */
+export const MAP_SEARCH_URL = setting(process.env.EXPO_PUBLIC_MAP_SEARCH_URL) || 'https://www.openstreetmap.org/search';
+
 /** Base of the server functions: "<base>/functions/v1/". */
 export const FUNCTIONS_URL = `${SUPABASE_URL}/functions/v1/`;
 /** Base of the REST tables: "<base>/rest/v1/". */

@@ -20,6 +20,7 @@ export function isHuaweiDevice(): boolean {
     const names = [Device.manufacturer, Device.brand].map((n) => (typeof n === 'string' ? n.toLowerCase() : ''));
     return names.some((n) => n.includes('huawei') || n.includes('honor'));
   } catch {
+    // no device facts on this platform
     return false;
   }
 }
@@ -33,6 +34,7 @@ export function isPhysicalDevice(): boolean {
   try {
     return Device.isDevice === true;
   } catch {
+    // no device facts on this platform
     return false;
   }
 }
@@ -41,6 +43,7 @@ export function deviceModelName(): string | null {
   try {
     return text(Device.modelName);
   } catch {
+    // no device facts on this platform
     return null;
   }
 }
@@ -50,6 +53,7 @@ export function appVersion(): string | null {
   try {
     return text(Constants.expoConfig?.version) ?? text(Application.nativeApplicationVersion);
   } catch {
+    // no device facts on this platform
     return null;
   }
 }
@@ -60,6 +64,7 @@ export function pushProjectId(): string | null {
     const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
     return text(extra?.eas?.projectId) ?? text(Constants.easConfig?.projectId);
   } catch {
+    // no device facts on this platform
     return null;
   }
 }
@@ -81,6 +86,7 @@ export function releaseInfo(): ReleaseInfo | null {
       text(config.ios?.buildNumber) ?? (typeof versionCode === 'number' ? String(versionCode) : null) ?? '0';
     return { release: `${appId}@${version}+${build}`, dist: build };
   } catch {
+    // no device facts on this platform
     return null;
   }
 }

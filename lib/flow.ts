@@ -2,12 +2,14 @@
 // flags, the user mode and whether a route is active to the screen a user sees next;
 // the splash, sign-in, the guide intro, the quick-start intro and the local home ask it.
 // `safeBack` never leaves a screen on a dead end; `requireVerification` sends a user who
-// is not signed in to sign-in with an intent and a path to come back to.
-import { router } from 'expo-router';
-import { useCallback } from 'react';
+// is not signed in to sign-in with an intent and a path to come back to;
+// `afterVerification` says where sign-in leads once the user is verified. The stores'
+// values come through the getters of lib/appFacts.ts.
+import { router, type Href } from 'expo-router';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { useAppStore } from '@/store/app';
-import { useRouteStore } from '@/store/route';
+import { currentFlowFacts, subscribeToAppFacts } from '@/lib/appFacts';
+import { ROUTE_PATHS, routes } from '@/lib/routes';
 
 export type FlowSnapshot = {
   isLoggedIn: boolean;
@@ -21,12 +23,22 @@ export type FlowSnapshot = {
 
 export type FlowAudience = 'local' | 'guest' | 'pre-auth';
 
-export type FlowDecision = { path: string; reason: string; audience: FlowAudience };
+/** The screens the flow rule leads to. */
+export type FlowPath =
+  | typeof ROUTE_PATHS.home
+  | typeof ROUTE_PATHS.ruvoIntro
+  | typeof ROUTE_PATHS.guide
+  | typeof ROUTE_PATHS.ruvoChat
+  | typeof ROUTE_PATHS.modeSelect
+  | typeof ROUTE_PATHS.onboarding
+  | typeof ROUTE_PATHS.quickStartIntro
+  | typeof ROUTE_PATHS.localWelcome;
 
-/** Route parameters of "/(auth)/verify". */
-export type VerifyParams = { intent?: string; returnTo?: string };
+export type FlowDecision = { path: FlowPath; reason: string; audience: FlowAudience };
 
-export const DEFAULT_BACK_PATH = '/(main)/home';
+export type { VerifyParams } from '@/lib/routes';
+
+export const DEFAULT_BACK_PATH = ROUTE_PATHS.home;
 
 type FlowRow = { when: (s: FlowSnapshot) => boolean } & FlowDecision;
 
@@ -35,67 +47,67 @@ type FlowRow = { when: (s: FlowSnapshot) => boolean } & FlowDecision;
 const FLOW_RULES: readonly FlowRow[] = [
   {
     when: (s) => s.isLoggedIn && s.userMode === 'local',
-    path: '/(main)/home',
+    path: ROUTE_PATHS.home,
     reason: 'logged-in Local → main home',
     audience: 'local',
   },
   {
     when: (s) => s.isLoggedIn && !s.hasMetRuvo,
-    path: '/(auth)/ruvo-intro',
+    path: ROUTE_PATHS.ruvoIntro,
     reason: 'logged-in Guest, FirstDialog не пройден',
     audience: 'guest',
   },
   {
     when: (s) => s.isLoggedIn && s.hasActiveRoute,
-    path: '/(main)/guide',
+    path: ROUTE_PATHS.guide,
     reason: 'logged-in Guest, resume active route',
     audience: 'guest',
   },
   {
     when: (s) => s.isLoggedIn,
-    path: '/(main)/ruvo-chat',
+    path: ROUTE_PATHS.ruvoChat,
     reason: 'logged-in Guest default → chat tab',
     audience: 'guest',
   },
   {
     when: (s) => !s.hasSelectedMode,
-    path: '/(auth)/mode-select',
+    path: ROUTE_PATHS.modeSelect,
     reason: 'первый запуск, выбор Локал/Гость до всего остального',
     audience: 'pre-auth',
   },
   {
     when: (s) => s.userMode === 'guest' && !s.hasSeenOnboarding,
-    path: '/(auth)/onboarding',
+    path: ROUTE_PATHS.onboarding,
     reason: 'Guest, онбординг не пройден',
     audience: 'guest',
   },
   {
     when: (s) => s.userMode === 'guest' && !s.hasMetRuvo,
-    path: '/(auth)/ruvo-intro',
+    path: ROUTE_PATHS.ruvoIntro,
     reason: 'Guest, FirstDialog не пройден',
     audience: 'guest',
   },
   {
     when: (s) => s.userMode === 'guest' && s.hasActiveRoute,
-    path: '/(main)/guide',
+    path: ROUTE_PATHS.guide,
     reason: 'Guest, resume active route',
     audience: 'guest',
   },
   {
     when: (s) => s.userMode === 'guest',
-    path: '/(quickstart)/intro',
+    path: ROUTE_PATHS.quickStartIntro,
     reason: 'Guest default → quickstart',
     audience: 'guest',
   },
   {
     when: (s) => s.hasMetRuvo,
-    path: '/(main)/home',
+    path: ROUTE_PATHS.home,
     reason: 'Local anonymous → home (ADR-024, verify только на брони)',
     audience: 'local',
   },
   {
     when: () => true,
-    path: '/(auth)/local-welcome',
+    path: ROUTE_PATHS.localWelcome,
     reason: 'Local, приветствие не показано',
     audience: 'pre-auth',
   },
@@ -106,19 +118,9 @@ export function derivedFlowState(snapshot: FlowSnapshot): FlowDecision {
   return { path: row.path, reason: row.reason, audience: row.audience };
 }
 
-/** The flow rule's inputs as the stores hold them right now. */
+/** The flow rule's inputs as the stores hold them right now (through the wired getters). */
 export function currentFlowSnapshot(): FlowSnapshot {
-  const app = useAppStore.getState();
-  const route = useRouteStore.getState();
-  return {
-    isLoggedIn: app.isLoggedIn,
-    hasSeenOnboarding: app.hasSeenOnboarding,
-    hasMetRuvo: app.hasMetRuvo,
-    hasSelectedMode: app.hasSelectedMode,
-    userMode: app.userMode,
-    lang: app.lang,
-    hasActiveRoute: route.activeRoute != null,
-  };
+  return currentFlowFacts();
 }
 
 export async function snapshotFlowState(): Promise<FlowSnapshot> {
@@ -130,7 +132,7 @@ export async function nextRoute(): Promise<FlowDecision> {
 }
 
 /** Goes back when there is history; otherwise replaces the screen with the fallback. */
-export function safeBack(fallback: string | (() => string) = DEFAULT_BACK_PATH): void {
+export function safeBack(fallback: Href | (() => Href) = DEFAULT_BACK_PATH): void {
   if (router.canGoBack()) {
     router.back();
     return;
@@ -139,14 +141,13 @@ export function safeBack(fallback: string | (() => string) = DEFAULT_BACK_PATH):
   router.replace(path);
 }
 
-export function useSafeBack(fallback: string | (() => string) = DEFAULT_BACK_PATH): () => void {
+export function useSafeBack(fallback: Href | (() => Href) = DEFAULT_BACK_PATH): () => void {
   return useCallback(() => safeBack(fallback), [fallback]);
 }
 
 function guard(isLoggedIn: boolean, returnTo: string, intent: string): boolean {
   if (isLoggedIn) return true;
-  const params: VerifyParams = { intent, returnTo };
-  router.push({ pathname: '/(auth)/verify', params });
+  router.push(routes.verify({ intent, returnTo }));
   return false;
 }
 
@@ -155,18 +156,68 @@ function guard(isLoggedIn: boolean, returnTo: string, intent: string): boolean {
  * intent and the path to come back to, and gives false: the caller stops.
  */
 export function requireVerification(returnTo: string, intent: string = 'commit'): boolean {
-  return guard(useAppStore.getState().isLoggedIn, returnTo, intent);
+  return guard(currentFlowFacts().isLoggedIn, returnTo, intent);
 }
+
+const isLoggedInNow = (): boolean => currentFlowFacts().isLoggedIn;
 
 /** The guard for a screen, answering from the `isLoggedIn` of the screen's last render. */
 export function useRequireVerification(): {
   requireVerification: (returnTo: string, intent?: string) => boolean;
   isLoggedIn: boolean;
 } {
-  const isLoggedIn = useAppStore((s) => s.isLoggedIn);
+  const isLoggedIn = useSyncExternalStore(subscribeToAppFacts, isLoggedInNow);
   const check = useCallback(
     (returnTo: string, intent: string = 'commit') => guard(isLoggedIn, returnTo, intent),
     [isLoggedIn],
   );
   return { requireVerification: check, isLoggedIn };
+}
+
+/** What decides where a user goes once sign-in has verified them. */
+export type AfterVerificationInputs = {
+  /** The sign-in screen's `intent` parameter ("" when none). */
+  intent: string;
+  /** The checked return path (see `appHrefOf`), or null. */
+  returnTo: Href | null;
+  /** The match of a pending commit host, when one is held. */
+  pendingMatchId: string | null;
+  pendingExpiresAt: number | null;
+  now: number;
+  /** The flow rule's inputs with the user signed in. */
+  snapshot: FlowSnapshot;
+};
+
+export type AfterVerification = {
+  target: Href;
+  /** The pending commit host is used up (or stale) and is to be cleared. */
+  clearsPendingHost: boolean;
+  /** The user becomes a local resident before going on. */
+  becomesLocal: boolean;
+  /** The match to move to "lived" on the way. */
+  livedMatchId: string | null;
+};
+
+/**
+ * Where sign-in leads once the user is verified. A commit with a return path (a
+ * booking) goes back to it and leaves a held host for the encounter flow; a commit
+ * without one uses the held host up: a live host opens its lived match, anything else
+ * the encounter. A host without an expiry counts as expired.
+ */
+export function afterVerification(inputs: AfterVerificationInputs): AfterVerification {
+  const { intent, returnTo, pendingMatchId, pendingExpiresAt, now } = inputs;
+  const plain = { clearsPendingHost: false, becomesLocal: false, livedMatchId: null };
+  if (intent === 'commit') {
+    if (returnTo) return { ...plain, target: returnTo };
+    const isLive = pendingExpiresAt !== null && pendingExpiresAt > now;
+    if (pendingMatchId && isLive) {
+      return { ...plain, target: routes.matchLived(pendingMatchId), clearsPendingHost: true, livedMatchId: pendingMatchId };
+    }
+    return { ...plain, target: routes.encounter(), clearsPendingHost: true };
+  }
+  if (intent === 'become-local') return { ...plain, target: routes.home(), becomesLocal: true };
+  // A deletion confirmed by SMS goes back to the deletion's last step, not on as a sign-in.
+  if (intent === 'delete-account') return { ...plain, target: routes.settingsDelete({ step: 'confirm' }) };
+  if (returnTo) return { ...plain, target: returnTo };
+  return { ...plain, target: derivedFlowState(inputs.snapshot).path };
 }

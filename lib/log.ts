@@ -6,6 +6,7 @@
 export type LogTag =
   // core, shell and sign-in
   | '[KELU]'
+  | '[KELU Cinema]'
   | '[Fonts]'
   | '[KeluMap]'
   | '[Push]'
@@ -25,7 +26,9 @@ export type LogTag =
   | '[storage]'
   // guide conversation
   | '[chat]'
+  | '[sendRuvoMessage]'
   | '[speech]'
+  | '[TTS]'
   | '[ruvoAds]'
   // engines, places and tours
   | '[quickTours]'
@@ -36,6 +39,8 @@ export type LogTag =
   // Cinema encounters
   | '[vision]'
   | '[match]'
+  | '[useVisionEngine]'
+  | '[encounter]'
   // quick start and tours
   | '[routeGen]'
   | '[tour]'
@@ -43,11 +48,16 @@ export type LogTag =
   | '[memories]'
   // discovery
   | '[walk]'
+  | '[walkWithMe]'
   | '[decision]'
   | '[explore]'
+  | '[place]'
+  | '[near]'
   // on-demand rides
   | '[rides]'
   | '[reviews]'
+  | '[useRideMatching]'
+  | '[ride-active]'
   // intercity rides
   | '[listings]'
   | '[booking]'
@@ -64,10 +74,13 @@ export type LogTag =
   | '[deals]'
   | '[orders]';
 
-/** Logs one warning: the tag and message as one line, then what helps to diagnose it. */
-export function warn(tag: LogTag, message: string, meta?: unknown): void {
-  if (meta === undefined) console.warn(`${tag} ${message}`);
-  else console.warn(`${tag} ${message}`, meta);
+/**
+ * Logs one warning: the tag and message as one line (the tag alone for an empty
+ * message), then whatever helps to diagnose it.
+ */
+export function warn(tag: LogTag, message: string, ...meta: unknown[]): void {
+  const line = message === '' ? tag : `${tag} ${message}`;
+  console.warn(line, ...meta);
 }
 
 export const log = { warn } as const;

@@ -5,6 +5,8 @@
 // caller. On iOS and the web the library treats channels as a no-op.
 import * as Notifications from 'expo-notifications';
 
+import { warn } from '@/lib/log';
+
 const BRAND_LIGHT = '#F5C21A';
 const RIDES_LIGHT = '#00BFA5';
 
@@ -53,7 +55,7 @@ export function ensureNotificationChannels(): Promise<void> {
   if (!created) {
     created = createChannels().catch((error: unknown) => {
       created = null;
-      console.warn('[notifications] could not create the channels', error);
+      warn('[notifications]', 'could not create the channels', error);
     });
   }
   return created;

@@ -10,15 +10,19 @@
 // logged as warnings and swallowed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
+import type { Href } from 'expo-router';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { warn } from '@/lib/log';
 import { devicePlatform, deviceModelName, isHuaweiDevice, isPhysicalDevice, pushProjectId } from '@/lib/device';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
 import { isPushAllowed } from '@/lib/notificationPrefs';
-import { isAppRoutePath } from '@/lib/routeTable';
+import { appHrefOf } from '@/lib/routeTable';
+import { ROUTE_PATHS } from '@/lib/routes';
 import { readItem, removeItem, writeItem } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
+import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
 
 export const PUSH_TOKEN_KEY = 'kelu_push_token';
@@ -90,7 +94,7 @@ export async function requestNotificationPermissions(): Promise<boolean> {
     const asked = await service.requestPermissionsAsync();
     return asked.granted === true;
   } catch (error) {
-    console.warn('[PushTokens] requestNotificationPermissions error:', error);
+    warn('[PushTokens]', 'requestNotificationPermissions error:', error);
     return false;
   }
 }
@@ -121,6 +125,7 @@ async function loadDeviceId(): Promise<string> {
     await AsyncStorage.setItem(DEVICE_ID_KEY, fresh);
     return fresh;
   } catch {
+    // the device store failed: this run goes by an id of its own
     return `dev_eph_${Date.now()}_${randomGroup(8)}`;
   }
 }
@@ -151,6 +156,7 @@ async function readCachedRecord(): Promise<PushTokenRecord | null> {
     const parsed: unknown = JSON.parse(raw);
     return isRecord(parsed) ? parsed : null;
   } catch {
+    // an unreadable cache is no cache
     return null;
   }
 }
@@ -166,9 +172,9 @@ async function savePushTokenToSupabase(userId: string, record: PushTokenRecord):
       p_platform: record.platform,
       p_device_id: deviceId,
     });
-    if (error) console.warn('[PushTokens] upsert_push_token RPC error:', error.message, error.code);
+    if (error) warn('[PushTokens]', 'upsert_push_token RPC error:', error.message, error.code);
   } catch (error) {
-    console.warn('[PushTokens] savePushTokenToSupabase error:', error);
+    warn('[PushTokens]', 'savePushTokenToSupabase error:', error);
   }
 }
 
@@ -180,7 +186,7 @@ async function fetchToken(isHuawei: boolean): Promise<Pick<PushTokenRecord, 'tok
     return { token: typeof result?.data === 'string' ? result.data : '', platform: 'expo' };
   } catch (error) {
     if (isHuawei) return { token: `huawei:${deviceModelName() ?? 'unknown'}:${Date.now()}`, platform: 'huawei' };
-    if (!errorMessage(error).includes('FirebaseApp')) console.warn('[PushTokens]', error);
+    if (!errorMessage(error).includes('FirebaseApp')) warn('[PushTokens]', '', error);
     return null;
   }
 }
@@ -202,7 +208,7 @@ export async function registerPushToken(userId?: string | null): Promise<PushTok
     else await writeItem(PUSH_TOKEN_RECORD_KEY, JSON.stringify(record));
     return record;
   } catch (error) {
-    console.warn('[PushTokens]', error);
+    warn('[PushTokens]', '', error);
     return null;
   }
 }
@@ -219,9 +225,9 @@ export const attachPushTokenToUser = attachCachedPushTokenV2;
 async function removeFromBackend(userId: string, token: string, tag: string): Promise<void> {
   try {
     const { error } = await supabase.rpc('remove_push_token', { p_user_id: userId, p_token: token });
-    if (error) console.warn('[PushTokens] remove_push_token RPC error:', error.message);
+    if (error) warn('[PushTokens]', 'remove_push_token RPC error:', error.message);
   } catch (error) {
-    console.warn(`[PushTokens] ${tag} error:`, error);
+    warn('[PushTokens]', `${tag} error:`, error);
   }
 }
 
@@ -262,7 +268,7 @@ export async function registerForPushNotifications(): Promise<string | null> {
     const result = await service.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
     return typeof result?.data === 'string' && result.data ? result.data : null;
   } catch (error) {
-    if (!errorMessage(error).includes('FirebaseApp')) console.warn('[KELU] registerForPushNotifications error:', error);
+    if (!errorMessage(error).includes('FirebaseApp')) warn('[KELU]', 'registerForPushNotifications error:', error);
     return null;
   }
 }
@@ -281,9 +287,9 @@ export async function savePushToken(userId: string, token: string): Promise<void
   await writeItem(PUSH_TOKEN_KEY, token);
   try {
     const error = await writeUserToken(userId, token);
-    if (error) console.warn('Не удалось сохранить push токен:', error);
+    if (error) warn('[PushTokens]', 'Не удалось сохранить push токен:', error);
   } catch (error) {
-    console.warn('Не удалось сохранить push токен:', error);
+    warn('[PushTokens]', 'Не удалось сохранить push токен:', error);
   }
 }
 
@@ -293,9 +299,9 @@ export async function attachCachedPushToken(userId: string): Promise<void> {
   if (!token) return;
   try {
     const error = await writeUserToken(userId, token);
-    if (error) console.warn('[Push] attachCachedPushToken failed:', error);
+    if (error) warn('[Push]', 'attachCachedPushToken failed:', error);
   } catch (error) {
-    console.warn('[Push] attachCachedPushToken failed:', error);
+    warn('[Push]', 'attachCachedPushToken failed:', error);
   }
 }
 
@@ -303,7 +309,7 @@ export async function attachCachedPushToken(userId: string): Promise<void> {
 
 export type RideNotificationStatus = 'accepted' | 'arriving' | 'completed';
 
-const RIDE_TEXTS_RU: Record<string, string> = {
+const RIDE_TEXTS_RU = {
   pushAcceptedTitle: 'Водитель принял заказ',
   pushAcceptedBody: 'едет к вам',
   pushMin: 'мин',
@@ -312,7 +318,7 @@ const RIDE_TEXTS_RU: Record<string, string> = {
   pushCompletedTitle: 'Поездка завершена',
   pushCompletedBody: 'Оцените поездку и получите монеты KELU!',
   pushDriverFallback: 'Водитель',
-};
+} as const satisfies Partial<Record<TranslationKey, string>>;
 
 async function showNow(content: Notifications.NotificationContentInput): Promise<void> {
   if (!service) return;
@@ -327,7 +333,7 @@ export async function sendRideStatusNotification(
   t?: TFunction,
 ): Promise<void> {
   try {
-    const text = (key: string) => (t ? t(key) : RIDE_TEXTS_RU[key]);
+    const text = (key: keyof typeof RIDE_TEXTS_RU) => (t ? t(key) : RIDE_TEXTS_RU[key]);
     const driver = driverName || text('pushDriverFallback');
     const data: PushData = { screen: 'ride-active' };
     let content: Notifications.NotificationContentInput;
@@ -346,7 +352,7 @@ export async function sendRideStatusNotification(
     }
     await showNow(content);
   } catch (error) {
-    console.warn('[KELU] sendRideStatusNotification error:', error);
+    warn('[KELU]', 'sendRideStatusNotification error:', error);
   }
 }
 
@@ -355,7 +361,7 @@ export async function sendCoinsNotification(amount: number, body: string): Promi
     const data: PushData = { screen: 'wallet' };
     await showNow({ title: `🪙 +${amount} KELU Coins`, body, data });
   } catch (error) {
-    console.warn('[KELU] sendCoinsNotification error:', error);
+    warn('[KELU]', 'sendCoinsNotification error:', error);
   }
 }
 
@@ -377,7 +383,7 @@ export async function scheduleLastMinuteNotification(title: string, discount: nu
       trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds },
     });
   } catch (error) {
-    console.warn('[KELU] scheduleLastMinuteNotification error:', error);
+    warn('[KELU]', 'scheduleLastMinuteNotification error:', error);
   }
 }
 
@@ -398,14 +404,13 @@ export async function sendServerPush(
  * The route a tapped notification's `screen` opens: "/(main)/" + screen when that is a
  * screen of the route table, else null (the payload comes from outside the app).
  */
-export function pushRouteFor(screen: unknown): string | null {
+export function pushRouteFor(screen: unknown): Href | null {
   if (typeof screen !== 'string' || screen.length === 0) return null;
-  const path = `/(main)/${screen}`;
-  return isAppRoutePath(path) ? path : null;
+  return appHrefOf(`/(main)/${screen}`);
 }
 
 /** Called for every tapped notification with a `screen`; `route` is null when it names no screen of ours. */
-export type NotificationTapHandler = (screen: string, route: string | null) => void;
+export type NotificationTapHandler = (screen: string, route: Href | null) => void;
 
 function tappedData(response: Notifications.NotificationResponse): Record<string, unknown> {
   const data: unknown = response?.notification?.request?.content?.data;
@@ -420,19 +425,19 @@ export function setupNotificationListeners(onTap: NotificationTapHandler): () =>
         const { screen } = tappedData(response) as PushData;
         if (typeof screen === 'string' && screen.length > 0) onTap(screen, pushRouteFor(screen));
       } catch (error) {
-        console.warn('[KELU] setupNotificationListeners error:', error);
+        warn('[KELU]', 'setupNotificationListeners error:', error);
       }
     });
     return () => subscription.remove();
   } catch (error) {
-    console.warn('[KELU] setupNotificationListeners error:', error);
+    warn('[KELU]', 'setupNotificationListeners error:', error);
     return noop;
   }
 }
 
 const MATCH_PUSH_TYPES = ['match_proposed', 'match_lived', 'match_completed'];
 
-export const ENCOUNTER_ROUTE = '/(main)/encounter';
+export const ENCOUNTER_ROUTE = ROUTE_PATHS.encounter;
 
 export type CinemaNavigate = (path: string, params?: { match_id: string }) => void;
 
@@ -446,12 +451,12 @@ export function setupCinemaNotificationListener(navigate: CinemaNavigate): () =>
         if (typeof matchId === 'string' && matchId.length > 0) navigate(ENCOUNTER_ROUTE, { match_id: matchId });
         else navigate(ENCOUNTER_ROUTE);
       } catch (error) {
-        console.warn('[KELU Cinema] notification handler error:', error);
+        warn('[KELU Cinema]', 'notification handler error:', error);
       }
     });
     return () => subscription.remove();
   } catch (error) {
-    console.warn('[KELU Cinema] setupCinemaNotificationListener error:', error);
+    warn('[KELU Cinema]', 'setupCinemaNotificationListener error:', error);
     return noop;
   }
 }

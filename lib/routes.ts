@@ -4,6 +4,8 @@
 // The route table, the allowed outside targets, the splash's preload list and the tabs
 // all derive from `ROUTE_PATHS`.
 
+import type { Href } from 'expo-router';
+
 export type RouteParamValue = string | number | boolean | null | undefined;
 export type RouteParams = Readonly<Record<string, RouteParamValue>>;
 
@@ -91,8 +93,9 @@ function cleanParams(params: RouteParams | undefined): Record<string, string> {
   return out;
 }
 
+// `NoInfer`: the table's `satisfies` would otherwise infer the parameters as `never`.
 function to<P extends AppPath, A extends RouteParams = RouteParams>(pathname: P) {
-  return (params?: A): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
+  return (params?: NoInfer<A>): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
 }
 
 /** The route parameters of the summons detail ("/(cabinet)/summon-detail"). */
@@ -103,9 +106,14 @@ export type SummonDetailParams = {
   hint?: string;
   place?: string;
 };
+/** Parameters of the sign-in screen: why it was opened, and the path to come back to. */
+export type VerifyParams = { intent?: string; returnTo?: string };
 
 function withId<P extends AppPath>(pathname: P) {
-  return (id: string, params?: RouteParams): RouteTarget<P> => ({ pathname, params: { ...cleanParams(params), id } });
+  return (id: string, params?: RouteParams): RouteTarget<P> & { readonly params: { readonly id: string } } => ({
+    pathname,
+    params: { ...cleanParams(params), id },
+  });
 }
 
 /** The builders, one per route. */
@@ -120,7 +128,7 @@ export const routes = {
   onboardingPrivacy: to(ROUTE_PATHS.onboardingPrivacy),
   profileSetup: to(ROUTE_PATHS.profileSetup),
   ruvoIntro: to(ROUTE_PATHS.ruvoIntro),
-  verify: to<typeof ROUTE_PATHS.verify, { intent?: string; returnTo?: string }>(ROUTE_PATHS.verify),
+  verify: (params?: VerifyParams): RouteTarget<typeof ROUTE_PATHS.verify> => to(ROUTE_PATHS.verify)(params),
   cabinetAvailability: to(ROUTE_PATHS.cabinetAvailability),
   cabinetB2b: to(ROUTE_PATHS.cabinetB2b),
   cabinetDriver: to(ROUTE_PATHS.cabinetDriver),
@@ -133,21 +141,22 @@ export const routes = {
   cabinetSummons: to(ROUTE_PATHS.cabinetSummons),
   decision: withId(ROUTE_PATHS.decision),
   confirmation: to(ROUTE_PATHS.confirmation),
-  encounter: to(ROUTE_PATHS.encounter),
+  encounter: to<typeof ROUTE_PATHS.encounter, { match_id?: string }>(ROUTE_PATHS.encounter),
   explore: to(ROUTE_PATHS.explore),
   guide: to(ROUTE_PATHS.guide),
   home: to(ROUTE_PATHS.home),
   lastMinute: to(ROUTE_PATHS.lastMinute),
   matchAbandoned: to(ROUTE_PATHS.matchAbandoned),
   matchCompleted: to(ROUTE_PATHS.matchCompleted),
-  matchLived: to(ROUTE_PATHS.matchLived),
+  matchLived: (matchId: string): RouteTarget<typeof ROUTE_PATHS.matchLived> =>
+    to(ROUTE_PATHS.matchLived)({ match_id: matchId, in_route: '1' }),
   memories: to(ROUTE_PATHS.memories),
   memory: withId(ROUTE_PATHS.memory),
   messages: to(ROUTE_PATHS.messages),
   near: to(ROUTE_PATHS.near),
   orders: to(ROUTE_PATHS.orders),
   parcel: to(ROUTE_PATHS.parcel),
-  place: to(ROUTE_PATHS.place),
+  place: (id: string): RouteTarget<typeof ROUTE_PATHS.place> => to(ROUTE_PATHS.place)({ id }),
   profile: to(ROUTE_PATHS.profile),
   referral: to(ROUTE_PATHS.referral),
   rideActive: to(ROUTE_PATHS.rideActive),
@@ -172,6 +181,14 @@ export const routes = {
   quickStartQuestion: to(ROUTE_PATHS.quickStartQuestion),
   quickStartWow: to(ROUTE_PATHS.quickStartWow),
 } as const satisfies Record<RouteName, (...args: never[]) => RouteTarget>;
+
+/**
+ * The router's form of a target held as any route (a rule that picks one of several
+ * screens). Every `RouteTarget` comes from a builder above, so it names a real route.
+ */
+export function hrefOf(target: RouteTarget): Href {
+  return target as unknown as Href;
+}
 
 /**
  * The string form of a target, every parameter percent-encoded: a dynamic segment takes

@@ -1,4 +1,6 @@
 // On the web build the session lives in the browser's own storage, as usual for web apps.
+// A failed read is no stored session (the client starts a fresh one); a failed write or
+// removal leaves the session to the client's memory until the next write.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const sessionStorage = {

@@ -6,6 +6,7 @@ export async function readItem(key: string): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(key);
   } catch {
+    // the device store failed: reads as absent, as its callers expect
     return null;
   }
 }
@@ -22,7 +23,7 @@ export async function removeItem(key: string): Promise<void> {
   try {
     await AsyncStorage.removeItem(key);
   } catch {
-    // dropped
+    // dropped: the next removal or write of the key tries again
   }
 }
 
@@ -30,7 +31,7 @@ export async function writeItems(pairs: [string, string][]): Promise<void> {
   try {
     await AsyncStorage.multiSet(pairs);
   } catch {
-    // dropped
+    // dropped: memory stays ahead of the device until the next write
   }
 }
 
@@ -38,7 +39,7 @@ export async function removeItems(keys: string[]): Promise<void> {
   try {
     await AsyncStorage.multiRemove(keys);
   } catch {
-    // dropped
+    // dropped: the next removal or write of the keys tries again
   }
 }
 
@@ -49,6 +50,7 @@ export async function readItems(keys: string[]): Promise<Record<string, string |
     for (const [k, v] of pairs) out[k] = v;
     return out;
   } catch {
+    // the device store failed: every key reads as absent
     return Object.fromEntries(keys.map((k) => [k, null]));
   }
 }

@@ -2,6 +2,7 @@
 // flag. In shadow mode both run one after the other, the legacy result is given back and
 // every difference goes to crash reports. The path whose result is given is never
 // swallowed: its failure reaches the caller.
+import { warn } from '@/lib/log';
 import { addBreadcrumb, captureException } from '@/lib/crash';
 import { featureEnabled, type FlagKey } from '@/lib/flags';
 
@@ -41,6 +42,7 @@ export function stableStringify(value: unknown): string | null {
     const text = JSON.stringify(sortedCopy(value, new Set()));
     return typeof text === 'string' ? text : null;
   } catch {
+    // a value JSON cannot hold compares as unserializable
     return null;
   }
 }
@@ -65,11 +67,11 @@ export function strangleRead<A extends unknown[], R>(descriptor: StrangleDescrip
         // eslint-disable-next-line no-console -- trace line for development builds
         console.log('[strangler] shadow-ok:', name);
       } else {
-        console.warn('[strangler] mismatch:', name);
+        warn('[strangler]', 'mismatch:', name);
         captureException(new Error(`strangler mismatch: ${name}`), { flag });
       }
     } catch (error) {
-      console.warn('[strangler] next-threw:', name, error);
+      warn('[strangler]', 'next-threw:', name, error);
       captureException(new Error(`strangler next threw: ${name}: ${String(error)}`), { flag });
     }
     return legacyResult;

@@ -16,10 +16,10 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { track } from '@/lib/analytics';
+import { currentLanguageInputs } from '@/lib/appFacts';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
 import { isPushAllowed } from '@/lib/notificationPrefs';
 import { readItem, removeItem, removeItems } from '@/lib/storage';
-import { useAppStore } from '@/store/app';
 import type { SessionState } from '@/store/session';
 
 export type TriggerKind = 'continue-route' | 'step-stuck' | 'next-day';
@@ -133,7 +133,7 @@ function hasScheduler(): boolean {
 }
 
 function nudgeLang(): NudgeLang {
-  const { userMode, langLocal, lang } = useAppStore.getState();
+  const { userMode, langLocal, lang } = currentLanguageInputs();
   if (userMode === 'local') return langLocal === 'uz' ? 'uz' : 'ru';
   return lang === 'en' || lang === 'uz' || lang === 'zh' ? lang : 'ru';
 }
@@ -240,6 +240,7 @@ export async function scheduleTrigger(kind: TriggerKind, context: TriggerContext
     try {
       await Notifications.cancelScheduledNotificationAsync(id);
     } catch {
+      // the scheduler refused: the nudge fires and keeps its slot
       return;
     }
     await removeItems([idKey(kind), slotKey(kind)]);
@@ -304,6 +305,7 @@ export async function debugGetDailyCount(): Promise<number> {
   try {
     return parseCount(await AsyncStorage.getItem(countKey(localDay(new Date()))));
   } catch {
+    // an unreadable count counts as none
     return 0;
   }
 }

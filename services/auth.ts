@@ -1,11 +1,12 @@
-// Phone sign-in against the backend's auth service, and the classification of its
-// failures into the few classes the sign-in screen has texts for.
+// Phone sign-in against the backend's auth service. Its failures are worded by
+// lib/errors.ts (`describeError` of a `SignInError`); `classifyAuthErrorType` names the
+// few classes the sign-in screen tells apart.
 //
 // Roads: a new number is confirmed as a phone change of the current (anonymous) user
 // ("phone_change" code); a number that already has an account gets a plain SMS sign-in
 // code instead (`sendOtp`, `resendOtp`; verified with the type "sms"). The auth
 // operations here throw the backend client's own error (its `code` and `status` are what
-// `classifyAuthErrorType` reads first); `readCurrentSession` and `getOrCreateProfile`
+// `errorKind` reads first); `readCurrentSession` and `getOrCreateProfile`
 // never throw and answer null instead.
 //
 // `getOrCreateProfile` calls the remote procedure `get_or_create_profile(p_phone text)`,
@@ -13,14 +14,13 @@
 // (never by an argument) and returns it with `coins_balance`.
 import type { Session } from '@supabase/supabase-js';
 
+import { errorKind, type ErrorKind } from '@/lib/errors';
+import { warn } from '@/lib/log';
 import { supabase } from '@/lib/supabase';
 
 export type AuthErrorType = 'rate_limited' | 'expired_code' | 'invalid_code' | 'network_error' | 'unknown';
 
 export type CodeKind = 'phone_change' | 'signin';
-
-/** Which sign-in step failed: sending or resending a code, or verifying one. */
-export type AuthStep = 'send' | 'resend' | 'verify';
 
 export type Profile = { id?: string; coins_balance: number | null; [column: string]: unknown };
 
@@ -29,110 +29,58 @@ export const SIGN_IN_STEP_LIMIT_MS = 12000;
 /** Limit of the profile read after a sign-in. */
 export const PROFILE_READ_LIMIT_MS = 8000;
 
-const AUTH_ERROR_TYPES: readonly AuthErrorType[] = [
-  'rate_limited',
-  'expired_code',
-  'invalid_code',
-  'network_error',
-  'unknown',
-];
+const KIND_OF_TYPE: Readonly<Record<AuthErrorType, ErrorKind>> = {
+  rate_limited: 'rateLimited',
+  expired_code: 'expiredCode',
+  invalid_code: 'invalidCode',
+  network_error: 'network',
+  unknown: 'generic',
+};
 
 /** A failure of our own making that already knows its class (a time-out, no session). */
 export class AuthFlowError extends Error {
   readonly type: AuthErrorType;
   readonly isTimeout: boolean;
+  /** Read by `errorKind`. */
+  readonly kind: ErrorKind;
 
   constructor(message: string, type: AuthErrorType, isTimeout = false) {
     super(message);
     this.name = 'AuthFlowError';
     this.type = type;
     this.isTimeout = isTimeout;
+    this.kind = isTimeout ? 'timeout' : KIND_OF_TYPE[type];
   }
 }
 
-// Error codes of the auth service, as its replies carry them. A known code decides the
-// class on its own; the message is read only for errors without one.
-const CLASS_BY_CODE: Record<string, AuthErrorType> = {
-  over_sms_send_rate_limit: 'rate_limited',
-  over_request_rate_limit: 'rate_limited',
-  over_email_send_rate_limit: 'rate_limited',
-  otp_expired: 'expired_code',
-  invalid_credentials: 'invalid_code',
-  request_timeout: 'network_error',
-  hook_timeout: 'network_error',
-  hook_timeout_after_retry: 'network_error',
-  validation_failed: 'unknown',
-  phone_exists: 'unknown',
-  user_already_exists: 'unknown',
-  sms_send_failed: 'unknown',
-  phone_provider_disabled: 'unknown',
-  otp_disabled: 'unknown',
-  signup_disabled: 'unknown',
-  user_not_found: 'unknown',
-  user_banned: 'unknown',
-  bad_jwt: 'unknown',
-  no_authorization: 'unknown',
-  session_not_found: 'unknown',
-  captcha_failed: 'unknown',
-  unexpected_failure: 'unknown',
-};
-
-type ErrorFacts = { type?: unknown; code?: unknown; status?: unknown; name?: unknown; message?: unknown };
-
-function factsOf(error: unknown): ErrorFacts {
-  return typeof error === 'object' && error !== null ? (error as ErrorFacts) : {};
+/** The sign-in class of a failure, from its kind (see `errorKind`). */
+export function classifyAuthErrorType(error: unknown): AuthErrorType {
+  switch (errorKind(error)) {
+    case 'rateLimited':
+      return 'rate_limited';
+    case 'expiredCode':
+      return 'expired_code';
+    case 'invalidCode':
+      return 'invalid_code';
+    case 'network':
+    case 'timeout':
+      return 'network_error';
+    default:
+      return 'unknown';
+  }
 }
 
+type ErrorFacts = { code?: unknown; message?: unknown };
+
 function messageOf(error: unknown): string {
-  const { message } = factsOf(error);
+  const { message } = (typeof error === 'object' && error !== null ? error : {}) as ErrorFacts;
   if (typeof message === 'string' && message !== '') return message.toLowerCase();
   return String(error).toLowerCase();
 }
 
-function classifyMessage(text: string): AuthErrorType {
-  if (/\brate\b|rate[ _-]?limit|too many/.test(text)) return 'rate_limited';
-  if (/\bexpire[ds]?\b/.test(text)) return 'expired_code';
-  // "Invalid phone number" is about the number, not the code.
-  const saysInvalid = /\b(invalid|incorrect)\b/.test(text);
-  const aboutCode = /\b(code|otp|token)\b/.test(text);
-  const aboutPhone = /\bphone\b|\bnumber\b|e\.?164/.test(text);
-  if (saysInvalid && (aboutCode || !aboutPhone)) return 'invalid_code';
-  if (/\bnetwork\b|time[ds]?[ -]?out|\bfetch\b|\bconnection\b/.test(text)) return 'network_error';
-  return 'unknown';
-}
-
-/**
- * The class of a failure: a class it already carries, then the auth service's error
- * code, then the HTTP status (429; a request that got no answer), then the message.
- */
-export function classifyAuthErrorType(error: unknown): AuthErrorType {
-  const { type, code, status, name } = factsOf(error);
-  if (typeof type === 'string' && (AUTH_ERROR_TYPES as readonly string[]).includes(type)) {
-    return type as AuthErrorType;
-  }
-  if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(CLASS_BY_CODE, code)) {
-    return CLASS_BY_CODE[code];
-  }
-  if (status === 429) return 'rate_limited';
-  if (status === 408 || status === 504) return 'network_error';
-  if (name === 'AuthRetryableFetchError' && status === 0) return 'network_error';
-  if (name === 'AuthSessionMissingError') return 'network_error';
-  return classifyMessage(messageOf(error));
-}
-
-/** The translation key of the text shown for a failure of one step. */
-export function errorMessageKey(type: AuthErrorType, step: AuthStep): string {
-  if (type === 'rate_limited') return 'otpRateLimited';
-  if (type === 'network_error') return 'otpNetworkError';
-  if (step !== 'verify') return 'otpSendFailed';
-  if (type === 'invalid_code') return 'otpInvalid';
-  if (type === 'expired_code') return 'otpExpired';
-  return 'verifyWrongCodeRetry';
-}
-
 /** The backend refused a phone change because another account holds the number. */
 export function isPhoneTakenError(error: unknown): boolean {
-  const { code } = factsOf(error);
+  const { code } = (typeof error === 'object' && error !== null ? error : {}) as ErrorFacts;
   if (code === 'phone_exists' || code === 'user_already_exists') return true;
   const text = messageOf(error);
   return text.includes('already') && (text.includes('phone') || text.includes('registered') || text.includes('exists'));
@@ -216,7 +164,7 @@ export async function readCurrentSession(): Promise<Session | null> {
     const { data } = await supabase.auth.getSession();
     return data.session ?? null;
   } catch (error) {
-    console.warn('[auth] getSession failed', error);
+    warn('[auth]', 'getSession failed', error);
     return null;
   }
 }
@@ -254,7 +202,7 @@ export async function getOrCreateProfile(userId: string, phone: string): Promise
   try {
     const { data, error } = await supabase.rpc('get_or_create_profile', { p_phone: phone || null });
     if (error) {
-      console.warn('[auth] getOrCreateProfile failed', error);
+      warn('[auth]', 'getOrCreateProfile failed', error);
       return null;
     }
     const row: unknown = Array.isArray(data) ? data[0] : data;
@@ -262,7 +210,7 @@ export async function getOrCreateProfile(userId: string, phone: string): Promise
     const balance = (row as { coins_balance?: unknown }).coins_balance;
     return { ...(row as Record<string, unknown>), coins_balance: typeof balance === 'number' ? balance : null };
   } catch (error) {
-    console.warn('[auth] getOrCreateProfile failed', error);
+    warn('[auth]', 'getOrCreateProfile failed', error);
     return null;
   }
 }

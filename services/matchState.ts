@@ -1,10 +1,28 @@
 // Match transitions on the server: asks the server function "match-state-proxy" to move
 // one match to "lived", "completed" or "abandoned". The state machine, its timestamps and
 // the forming of memories are the server's. Like every match operation this one throws:
-// any failure (transport, the client's 15 s limit, an HTTP error reply) rejects with
-// "[matchState] transition failed: " and a description (the reply's `error` code and
-// `message` when its body says so, else the client's own message).
+// any failure (transport, the client's 15 s limit, an HTTP error reply) rejects with a
+// `MatchTransitionError` whose message is "[matchState] transition failed: " and a
+// description (the reply's `error` code and `message` when its body says so, else the
+// client's own message), carrying the HTTP status (0 without a reply) and the code.
+//
+// Also here: committing the traveller to the pending host (the one path that both the
+// encounter's accept and the sign-in's commit intent take), and the host's picture.
+import type { ImageSourcePropType } from 'react-native';
+
+import {
+  LOCAL_HISTORIAN_PORTRAIT,
+  NIGHT_WALKER_PORTRAIT,
+  RITUAL_COOK_PORTRAIT,
+  SILENT_DRIVER_PORTRAIT,
+  STORY_HOST_PORTRAIT,
+  TEA_KEEPER_PORTRAIT,
+} from '@/assets/images/cinema-photos';
+import { warn } from '@/lib/log';
+import { routes, type RouteTarget } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
+import { useAppStore } from '@/store/app';
+import { useEncounterStore, type CommitFailureKind } from '@/store/encounter';
 
 export type MatchTargetState = 'lived' | 'completed' | 'abandoned';
 
@@ -22,26 +40,48 @@ export type MatchTransitionResponse = {
 
 const FAILURE_PREFIX = '[matchState] transition failed: ';
 
+/** A refused or failed transition: `status` is the reply's HTTP status, 0 when none came. */
+export class MatchTransitionError extends Error {
+  readonly status: number;
+  readonly code: string | null;
+
+  constructor(description: string, status: number, code: string | null) {
+    super(FAILURE_PREFIX + description);
+    this.name = 'MatchTransitionError';
+    this.status = status;
+    this.code = code;
+  }
+}
+
 function hasResponseBody(value: unknown): value is { json: () => Promise<unknown> } {
   return typeof value === 'object' && value !== null && typeof (value as { json?: unknown }).json === 'function';
 }
 
-async function describeFailure(error: unknown): Promise<string> {
+type FailureFacts = { description: string; status: number; code: string | null };
+
+async function describeFailure(error: unknown): Promise<FailureFacts> {
   const ownMessage = (error as { message?: unknown } | null)?.message;
-  let description = typeof ownMessage === 'string' ? ownMessage : 'unknown error';
+  const facts: FailureFacts = {
+    description: typeof ownMessage === 'string' ? ownMessage : 'unknown error',
+    status: 0,
+    code: null,
+  };
   const context = (error as { context?: unknown } | null)?.context;
   if (hasResponseBody(context)) {
+    const status = (context as { status?: unknown }).status;
+    if (typeof status === 'number') facts.status = status;
     try {
       const body = (await context.json()) as { error?: unknown; message?: unknown } | null;
       if (body && typeof body.error === 'string' && body.error !== '') {
-        description =
+        facts.code = body.error;
+        facts.description =
           typeof body.message === 'string' && body.message !== '' ? `${body.error}: ${body.message}` : body.error;
       }
     } catch {
       // an unreadable body keeps the client's own message
     }
   }
-  return description;
+  return facts;
 }
 
 export async function transitionMatch(request: MatchTransitionRequest): Promise<MatchTransitionResponse> {
@@ -52,7 +92,97 @@ export async function transitionMatch(request: MatchTransitionRequest): Promise<
     outcome = { data: null, error: thrown };
   }
   if (outcome.error) {
-    throw new Error(FAILURE_PREFIX + (await describeFailure(outcome.error)));
+    const { description, status, code } = await describeFailure(outcome.error);
+    throw new MatchTransitionError(description, status, code);
   }
   return outcome.data as MatchTransitionResponse;
+}
+
+// ---- committing to the pending host ----
+
+/** How a failed commit is told: a reply that never came is the network's, any other the server's. */
+export function commitFailureKind(error: unknown): CommitFailureKind {
+  if (error instanceof MatchTransitionError) {
+    if (error.status === 429) return 'rate-limit';
+    return error.status === 0 ? 'network' : 'server';
+  }
+  return 'server';
+}
+
+export type CommitOutcome =
+  | { ok: true; target: RouteTarget }
+  | { ok: false; reason: 'no-host' | 'failed'; target: RouteTarget };
+
+/** The lived route of a match the traveller is walking to. */
+export function livedTarget(matchId: string): RouteTarget {
+  return routes.matchLived(matchId);
+}
+
+/**
+ * Moves the pending host's match to "lived" and waits for the server's answer. Accepted:
+ * the pending host is cleared and the outcome leads to the lived route. Refused or not
+ * reached: the pending host stays (for a retry within its ten minutes), the failure is
+ * kept for the encounter screen to tell in the guide's words, and the outcome leads there.
+ * Without a live pending host nothing is sent.
+ */
+export async function commitPendingHost(now: number = Date.now()): Promise<CommitOutcome> {
+  const { pendingCommitHost: host, pendingCommitHostExpiresAt: expiresAt } = useAppStore.getState();
+  const encounter = useEncounterStore.getState();
+  // A host with no expiry counts as expired, like one past its ten minutes.
+  const isLive = expiresAt !== null && expiresAt > now;
+  if (!host?.matchId || !isLive) {
+    // A host past its ten minutes is of no use to anyone any more.
+    if (host) useAppStore.getState().setPendingCommitHost(null);
+    encounter.setCommitFailure(null);
+    return { ok: false, reason: 'no-host', target: routes.encounter() };
+  }
+  try {
+    await transitionMatch({ match_id: host.matchId, target_state: 'lived', actor: 'traveler' });
+  } catch (error) {
+    warn('[match]', 'lived transition failed', { message: (error as Error).message });
+    useEncounterStore.getState().setCommitFailure(commitFailureKind(error));
+    return { ok: false, reason: 'failed', target: routes.encounter() };
+  }
+  // Only the host that was committed is cleared: one chosen meanwhile stays.
+  if (useAppStore.getState().pendingCommitHost === host) useAppStore.getState().setPendingCommitHost(null);
+  useEncounterStore.getState().setCommitFailure(null);
+  return { ok: true, target: livedTarget(host.matchId) };
+}
+
+// ---- host photos ----
+
+/** A built-in image of the app or a remote image by URL. */
+export type ImageSource = ImageSourcePropType;
+
+export type HostPhoto = { source: ImageSource | null; isReal: boolean };
+
+export type HostPhotoQuery = { primaryPhotoUrl?: string | null; hostId?: string | null };
+
+/** The six archetype portraits; `hashStringToIndex` indexes them by position. */
+export const HOST_ARCHETYPE_PHOTOS: readonly { key: string; image: ImageSource }[] = [
+  { key: 'driver', image: SILENT_DRIVER_PORTRAIT },
+  { key: 'storytel', image: STORY_HOST_PORTRAIT },
+  { key: 'cook', image: RITUAL_COOK_PORTRAIT },
+  { key: 'walker', image: NIGHT_WALKER_PORTRAIT },
+  { key: 'keeper', image: TEA_KEEPER_PORTRAIT },
+  { key: 'historian', image: LOCAL_HISTORIAN_PORTRAIT },
+];
+
+/** The text's 31-multiplier hash over its UTF-16 code units, in signed 32 bits, as an index 0..n-1. */
+export function hashStringToIndex(text: string, n: number): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i += 1) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  const count = Math.max(1, Math.floor(n));
+  return Math.abs(h) % count;
+}
+
+/** The host's own photo when given, else the archetype portrait of the host id, else none. */
+export function resolveHostPhoto(query: HostPhotoQuery): HostPhoto {
+  const url = query.primaryPhotoUrl;
+  if (typeof url === 'string' && url !== '') return { source: { uri: url }, isReal: true };
+  const id = query.hostId;
+  if (typeof id === 'string' && id !== '') {
+    return { source: HOST_ARCHETYPE_PHOTOS[hashStringToIndex(id, HOST_ARCHETYPE_PHOTOS.length)].image, isReal: false };
+  }
+  return { source: null, isReal: false };
 }

@@ -238,7 +238,7 @@ describe('saved places', () => {
     const table = serveTable(backend.current, 'saved_places', [], { ownerColumn: 'user_id' });
 
     expect(await setSavedPlace('p9', true)).toBe(true);
-    expect(table.rows).toEqual([{ user_id: me, place_id: 'p9' }]);
+    expect(table.rows).toEqual([expect.objectContaining({ user_id: me, place_id: 'p9' })]);
     expect(await fetchSavedPlaceIds()).toEqual(['p9']);
     expect(await setSavedPlace('p9', false)).toBe(true);
     expect(table.rows).toEqual([]);

@@ -1,6 +1,7 @@
 // The traveller's own row of the `users` table. Writes are best effort: a missing user,
 // a network failure or a rejected update is swallowed with a warning, since the device
 // already holds the same choices.
+import { warn } from '@/lib/log';
 import { supabase } from '@/lib/supabase';
 
 export type ProfileSetupAnswers = {
@@ -23,8 +24,8 @@ export async function saveProfileAnswers(answers: ProfileSetupAnswers): Promise<
         budget_level: answers.budget_level,
       })
       .eq('id', user.id);
-    if (error) console.warn('[profile] saveProfileAnswers failed', error);
+    if (error) warn('[profile]', 'saveProfileAnswers failed', error);
   } catch (error) {
-    console.warn('[profile] saveProfileAnswers failed', error);
+    warn('[profile]', 'saveProfileAnswers failed', error);
   }
 }

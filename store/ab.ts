@@ -32,6 +32,7 @@ function isJson(text: string): boolean {
     JSON.parse(text);
     return true;
   } catch {
+    // not JSON: the value is not one of ours
     return false;
   }
 }

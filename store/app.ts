@@ -1,15 +1,18 @@
 // The one global app store: first-run flags, mode, session, languages, the traveller's
 // profile, the partner's host profile, the pending commit host, the current ride and the
 // wallet figures. Actions change memory at once; their device writes run in the
-// background, are not awaited and swallow failures. `initAuth` and `logout` live in
-// store/auth.ts.
+// background, are not awaited and swallow failures. `initAuth` and `logout` are the
+// session lifecycle's (store/auth.ts), which puts them in place when it loads; the root
+// layout loads it.
 import { create } from 'zustand';
 
+import { provideAppFacts } from '@/lib/appFacts';
+import { warn } from '@/lib/log';
 import { supabase } from '@/lib/supabase';
 import { getActiveUid, removeUidItem, setUidItem } from '@/lib/uidStorage';
 import { removeItem, removeItems, writeItem, writeItems } from '@/lib/storage';
 import { MOCK_LM_OFFERS } from '@/store/appTables';
-import { runInitAuth, runLogout } from '@/store/auth';
+import { useRouteStore } from '@/store/route';
 import type {
   ActiveDriver,
   AuthSession,
@@ -94,6 +97,8 @@ export type AppStoreState = {
 
   initAuth: () => Promise<void>;
   logout: () => Promise<void>;
+  /** Puts the per-user part back to `APP_USER_INITIAL`. */
+  resetUser: () => void;
   setInterests: (interests: string[]) => void;
   setPendingCommitHost: (host: PendingCommitHost | null) => void;
   setHostProfile: (profile: HostProfile | null) => void;
@@ -128,25 +133,21 @@ export type AppStoreState = {
   completeRide: () => void;
 };
 
-/** The values every field starts with; `logout` resets parts of the state to them. */
-export const APP_STORE_INITIAL = {
+/**
+ * The per-user part of the store: what one person's use of the app leaves behind. Log-out
+ * puts it back to these values (`resetUser`), so the next person on the device inherits
+ * nothing: no session, profile, host, match, ride, coins or wallet history.
+ */
+export const APP_USER_INITIAL = {
   isLoggedIn: false,
-  hasSeenOnboarding: false,
-  hasMetRuvo: false,
-  hasSelectedMode: false,
-  userMode: 'guest' as UserMode,
   session: null as AuthSession | null,
-  isAuthReady: false,
   phone: '',
-  lang: 'ru',
-  langLocal: 'ru' as LocalLang,
+  hasMetRuvo: false,
   userName: '',
   userAvatar: '👤',
   userStatus: '',
   userRating: 4.7,
   userRidesCount: 23,
-  travelStyle: 'history',
-  budgetLevel: 'mid',
   interests: [] as string[],
   ruvoSessionId: null as string | null,
   hostProfile: null as HostProfile | null,
@@ -159,7 +160,6 @@ export const APP_STORE_INITIAL = {
   noDriversAvailable: false,
   coinsBalance: 0,
   referralCode: '',
-  lastMinuteOffers: MOCK_LM_OFFERS,
   coinsEarned: 0,
   coinsSpent: 0,
   referredCount: 3,
@@ -172,6 +172,25 @@ export const APP_STORE_INITIAL = {
   driverProfileId: null as string | null,
 };
 
+/**
+ * The device's part: first-run flags, mode, languages, the traveller's persona (kept in
+ * step with the backend per user on adoption) and the offers shown to anyone.
+ */
+export const APP_DEVICE_INITIAL = {
+  hasSeenOnboarding: false,
+  hasSelectedMode: false,
+  userMode: 'guest' as UserMode,
+  isAuthReady: false,
+  lang: 'ru',
+  langLocal: 'ru' as LocalLang,
+  travelStyle: 'history',
+  budgetLevel: 'mid',
+  lastMinuteOffers: MOCK_LM_OFFERS,
+};
+
+/** The values every field starts with. */
+export const APP_STORE_INITIAL = { ...APP_DEVICE_INITIAL, ...APP_USER_INITIAL };
+
 /** Sends one persona field to the backend; not awaited, failures ignored, never retried. */
 export function syncPersona(args: PersonaArgs): void {
   Promise.resolve()
@@ -183,11 +202,16 @@ function storeFlag(key: string, value: boolean): void {
   void writeItem(key, value ? 'true' : 'false');
 }
 
+async function lifecycleNotLoaded(): Promise<void> {
+  warn('[initAuth]', 'the session lifecycle (store/auth) is not loaded');
+}
+
 export const useAppStore = create<AppStoreState>()((set, get) => ({
   ...APP_STORE_INITIAL,
 
-  initAuth: () => runInitAuth(),
-  logout: () => runLogout(),
+  initAuth: lifecycleNotLoaded,
+  logout: lifecycleNotLoaded,
+  resetUser: () => set({ ...APP_USER_INITIAL }),
 
   setInterests: (interests) => {
     set({ interests });
@@ -315,3 +339,31 @@ export const useAppStore = create<AppStoreState>()((set, get) => ({
     set({ rideStatus: 'completed', isSearchingRide: false });
   },
 }));
+
+provideAppFacts({
+  userId: () => useAppStore.getState().session?.user?.id ?? null,
+  languageInputs: () => {
+    const { userMode, lang, langLocal } = useAppStore.getState();
+    return { userMode, lang, langLocal };
+  },
+  flowSnapshot: () => {
+    const app = useAppStore.getState();
+    return {
+      isLoggedIn: app.isLoggedIn,
+      hasSeenOnboarding: app.hasSeenOnboarding,
+      hasMetRuvo: app.hasMetRuvo,
+      hasSelectedMode: app.hasSelectedMode,
+      userMode: app.userMode,
+      lang: app.lang,
+      hasActiveRoute: useRouteStore.getState().activeRoute != null,
+    };
+  },
+  subscribe: (listener) => {
+    const stopApp = useAppStore.subscribe(listener);
+    const stopRoute = useRouteStore.subscribe(listener);
+    return () => {
+      stopApp();
+      stopRoute();
+    };
+  },
+});

@@ -12,11 +12,14 @@
 // session phase of `initAuth`. Every path of `initAuth` ends with `isAuthReady` true.
 import type { AuthResponse, Session } from '@supabase/supabase-js';
 
+import { warn } from '@/lib/log';
 import { sessionStorage } from '@/lib/sessionStorage';
+import { loadPush } from '@/lib/loadNotifications';
 import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/lib/storage';
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
+import { useEncounterStore } from '@/store/encounter';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/store/types';
@@ -27,9 +30,6 @@ export const RESET_V3_KEY = 'kelu_reset_v3';
 /** How long a log-out waits for the push token's unlinking before it signs out anyway. */
 export const PUSH_UNLINK_WAIT_MS = 3000;
 
-type PushModule = typeof import('@/lib/push');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadPush = (): PushModule => require('@/lib/push');
 
 const UI_LANGS = ['ru', 'en', 'uz', 'zh'];
 const LOCAL_LANGS: readonly LocalLang[] = ['ru', 'uz'];
@@ -57,11 +57,11 @@ function sessionFields(session: Session): AppPatch {
 }
 
 function attachPushToken(uid: string): void {
-  void Promise.resolve()
-    .then(() => loadPush().attachCachedPushToken(uid))
+  void loadPush()
+    .then((push) => push.attachCachedPushToken(uid))
     .catch(() => undefined);
-  void Promise.resolve()
-    .then(() => loadPush().attachCachedPushTokenV2(uid))
+  void loadPush()
+    .then((push) => push.attachCachedPushTokenV2(uid))
     .catch(() => undefined);
 }
 
@@ -85,6 +85,7 @@ function parseJson(raw: string): unknown {
   try {
     return JSON.parse(raw);
   } catch {
+    // unparsable text: the caller keeps its default
     return undefined;
   }
 }
@@ -230,7 +231,7 @@ export async function runInitAuth(): Promise<void> {
   try {
     await settleSession();
   } catch (error) {
-    console.warn('[initAuth] Supabase error - offline mode:', error);
+    warn('[initAuth]', 'Supabase error - offline mode:', error);
   }
   patch({ isAuthReady: true });
 }
@@ -317,6 +318,7 @@ async function obtainSession(): Promise<Session | null> {
     await adoptUid(created.session.user.id);
     return created.session;
   } catch {
+    // callers turn null into their own message
     return null;
   }
 }
@@ -336,8 +338,8 @@ export function ensureAuthSession(): Promise<Session | null> {
 /** Unlinks the push token from `uid`, waiting at most PUSH_UNLINK_WAIT_MS; a later result is ignored. */
 async function unlinkPushToken(uid: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const removal = Promise.resolve()
-    .then(() => loadPush().removePushToken(uid))
+  const removal = loadPush()
+    .then((push) => push.removePushToken(uid))
     .catch(() => undefined);
   const cap = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS);
@@ -395,6 +397,26 @@ export function restartBackendSession(): Promise<void> {
   return switchToAnonymousSession(leavingUid);
 }
 
+/** The device keys that hold one user's values; log-out removes them. */
+const PER_USER_KEYS = [
+  STORAGE_KEYS.userName,
+  STORAGE_KEYS.hostProfile,
+  STORAGE_KEYS.pendingCommitHost,
+  STORAGE_KEYS.pendingCommitHostExpiresAt,
+  STORAGE_KEYS.interests,
+];
+
+/**
+ * Log-out's resets, one line per per-user store (a new area's store adds its own). The
+ * app store's comes last: it leaves the signed-out state in place.
+ */
+export const PER_USER_RESETS: readonly (() => void)[] = [
+  () => useSessionStore.getState().reset(),
+  () => useRouteStore.getState().clearRoute(),
+  () => useAppStore.getState().resetUser(),
+  () => useEncounterStore.getState().reset(),
+];
+
 /**
  * Ends the user's session. The signed-out state is in place when this returns; the
  * switch to a new anonymous session finishes in the background (the promise).
@@ -403,38 +425,11 @@ export function runLogout(): Promise<void> {
   const { session } = useAppStore.getState();
   const leavingUid = session?.user?.id ?? getActiveUid();
 
-  void removeItems([
-    STORAGE_KEYS.userName,
-    STORAGE_KEYS.hostProfile,
-    STORAGE_KEYS.pendingCommitHost,
-    STORAGE_KEYS.pendingCommitHostExpiresAt,
-  ]);
-  useSessionStore.getState().reset();
-  useRouteStore.getState().clearRoute();
-  const switching = switchToAnonymousSession(leavingUid);
-
-  patch({
-    isLoggedIn: false,
-    session: null,
-    phone: '',
-    hasMetRuvo: false,
-    userName: '',
-    ruvoSessionId: null,
-    activeRide: null,
-    rideStatus: 'idle',
-    activeDriver: null,
-    isSearchingRide: false,
-    noDriversAvailable: false,
-    hostProfile: null,
-    // The next person to sign in on this device must not inherit the match this user
-    // was committing to, nor their coins, wallet history or referral code.
-    pendingCommitHost: null,
-    pendingCommitHostExpiresAt: null,
-    coinsBalance: 0,
-    coinsEarned: 0,
-    coinsSpent: 0,
-    walletHistory: [],
-    referralCode: '',
-  });
-  return switching;
+  void removeItems(PER_USER_KEYS);
+  // The per-user stores are cleared while the leaving user is still the active one, so
+  // what they write goes under that user's keys.
+  for (const reset of PER_USER_RESETS) reset();
+  return switchToAnonymousSession(leavingUid);
 }
+
+useAppStore.setState({ initAuth: runInitAuth, logout: runLogout });

@@ -4,11 +4,13 @@
 // short fade. Nothing here fails into a caller: audio and storage failures leave the app
 // silent, with a warning where the user would notice.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 import { create } from 'zustand';
 
+import { warn } from '@/lib/log';
 import { ONBOARDING_MUSIC } from '@/assets/audio';
 import { whenPlaybackAllowed } from '@/components/music/whenPlaybackAllowed';
+import { loadAudio } from '@/lib/loadAudio';
 import { writeItem } from '@/lib/storage';
 
 export type MusicMode = 'loud' | 'ambient';
@@ -59,12 +61,12 @@ function release(player: AudioPlayer): void {
   try {
     player.pause();
   } catch {
-    // ignored
+    // a released player is silent already
   }
   try {
     player.remove();
   } catch {
-    // ignored
+    // removed already
   }
 }
 
@@ -82,7 +84,7 @@ export const useMusicStore = create<MusicStoreState>()((set, get) => ({
       if (stored === 'false') set({ enabled: false });
       else if (stored === 'true') set({ enabled: true });
     } catch (error) {
-      console.warn('[music] init read error:', messageOf(error));
+      warn('[music]', 'init read error:', messageOf(error));
     }
     set({ _initialized: true });
   },
@@ -137,8 +139,9 @@ export function ensureMusicPlaying(): Promise<void> {
 async function startPlayer(): Promise<void> {
   const target = volumeOf(useMusicStore.getState().mode);
   try {
+    const audio = await loadAudio();
     try {
-      await setAudioModeAsync({
+      await audio.setAudioModeAsync({
         playsInSilentMode: true,
         shouldPlayInBackground: false,
         interruptionMode: 'mixWithOthers',
@@ -146,7 +149,7 @@ async function startPlayer(): Promise<void> {
     } catch {
       // the session setting is a nicety; play anyway
     }
-    const player = createAudioPlayer(ONBOARDING_MUSIC);
+    const player = audio.createAudioPlayer(ONBOARDING_MUSIC);
     if (!useMusicStore.getState().enabled) {
       player.remove();
       return;
@@ -160,6 +163,6 @@ async function startPlayer(): Promise<void> {
     player.play();
     await fadeTo(player, 0, target);
   } catch (error) {
-    console.warn('[music] ensure play error:', messageOf(error));
+    warn('[music]', 'ensure play error:', messageOf(error));
   }
 }

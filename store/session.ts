@@ -10,6 +10,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { track } from '@/lib/analytics';
+import { loadTriggers, type TriggersModule } from '@/lib/loadNotifications';
 import type { TriggerContext } from '@/lib/triggers';
 import { createUidScopedStorage } from '@/lib/uidStorage';
 import { buildRuntimePayload, stepPlaceName, upsertUserRuntime } from '@/lib/userRuntime';
@@ -52,17 +53,11 @@ function initialFields(): SessionFields {
   };
 }
 
-type TriggersModule = typeof import('@/lib/triggers');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadTriggers = (): TriggersModule => require('@/lib/triggers');
-
 /** Hands the nudge module one re-planning; without the module there are no nudges. */
 function withTriggers(plan: (triggers: TriggersModule) => Promise<void>): void {
-  try {
-    plan(loadTriggers()).catch(() => undefined);
-  } catch {
-    // no nudges
-  }
+  loadTriggers()
+    .then(plan)
+    .catch(() => undefined);
 }
 
 function triggerContext(): TriggerContext {

@@ -36,36 +36,8 @@ export type HostProfile = {
   city?: string;
 };
 
-export type RideStatus = 'idle' | 'searching' | 'accepted' | 'arriving' | 'in_progress' | 'completed' | 'cancelled';
-
-export type ActiveDriver = {
-  id: string;
-  name: string;
-  avatar: string;
-  car: string;
-  carColor: string;
-  plateNumber: string;
-  rating: number;
-  phone?: string;
-  etaMin: number;
-  priceUzs: number;
-  coinsEarned?: number;
-  distanceKm?: number;
-  durationMin?: number;
-};
-
-export type Ride = {
-  id: string;
-  from: string;
-  to: string;
-  rideClass: 'economy';
-  passengerCount: number;
-  departAt: string;
-  priceUzs: number;
-};
-
-/** The backend's row of an on-demand ride; the store does not look inside. */
-export type RideRow = { id: string; [column: string]: unknown };
+// The ride records are owned by the ride service; the store keeps them as given.
+export type { ActiveDriver, Ride, RideClass, RideRow, RideStatus } from '@/lib/operations/rides/types';
 
 export type DriverInfo = {
   id: string;

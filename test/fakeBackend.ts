@@ -27,6 +27,8 @@ export type FakeReply = {
   /** A streamed body: each chunk is written in turn, `chunkDelayMs` apart. */
   chunks?: string[];
   chunkDelayMs?: number;
+  /** With `chunks`: the connection is cut after the last chunk instead of ending the body. */
+  cut?: boolean;
 };
 export type FakeHandler = (req: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
@@ -48,6 +50,11 @@ export type FakeBackend = {
   setDown: (down: boolean) => void;
   /** Installs handlers that come back after every reset (an area's scripted backend). */
   install: (area: (fake: FakeBackend) => void) => void;
+  /**
+   * Resolves once the fake has no request in hand and none has come for a few turns of
+   * the event loop: the background work a test started has had its answers.
+   */
+  whenIdle: () => Promise<void>;
   reset: () => void;
   close: () => Promise<void>;
 };
@@ -57,6 +64,8 @@ export type FakeBackendOptions = {
   /** Takes a request before the fake does (the process's control paths); true when handled. */
   intercept?: (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 };
+/** Turns of the event loop without a request that count as idle. */
+const QUIET_TURNS = 5;
 
 let counter = 0;
 
@@ -128,6 +137,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   const areas: ((fake: FakeBackend) => void)[] = [];
   let isDown = false;
+  let inHand = 0;
 
   const server = http.createServer((req, res) => {
     if (options.intercept?.(req, res)) return;
@@ -135,6 +145,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       req.socket.destroy();
       return;
     }
+    inHand += 1;
+    res.on('close', () => {
+      inHand -= 1;
+    });
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', async () => {
@@ -176,13 +190,26 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
           res.write(chunk);
           if (reply.chunkDelayMs) await new Promise((r) => setTimeout(r, reply.chunkDelayMs));
         }
-        res.end();
+        if (reply.cut) {
+          // Let the written chunks reach the client first.
+          await new Promise<void>((r) => res.write('', () => r()));
+          res.destroy();
+        } else res.end();
+        return;
+      }
+      if (Buffer.isBuffer(reply.body)) {
+        // A file's bytes (an audio clip from storage), sent as they are.
+        res.writeHead(status, { 'content-type': 'application/octet-stream', ...CORS, ...(reply.headers ?? {}) });
+        res.end(reply.body);
         return;
       }
       const isText = typeof reply.body === 'string';
       res.writeHead(status, {
         'content-type': isText ? 'text/plain' : 'application/json',
         ...CORS,
+        // No kept-alive sockets: the next test file of this worker starts its own fake on
+        // the same port, and a pooled socket of the last one would meet a closed server.
+        connection: 'close',
         ...(reply.headers ?? {}),
       });
       res.end(status === 204 || reply.body === undefined ? undefined : isText ? reply.body : JSON.stringify(reply.body));
@@ -217,6 +244,19 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     calls(path, method) {
       return requests.filter((r) => r.path === path && (!method || r.method === method));
+    },
+    async whenIdle() {
+      let quiet = 0;
+      let seen = requests.length;
+      while (quiet < QUIET_TURNS) {
+        await new Promise((resolve) => setImmediate(resolve));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (inHand === 0 && requests.length === seen) quiet += 1;
+        else {
+          quiet = 0;
+          seen = requests.length;
+        }
+      }
     },
     reset() {
       routes = defaultRoutes(db);
@@ -253,6 +293,24 @@ export function useFakeBackend(areas: ((fake: FakeBackend) => void)[] = []): { c
     await ref.current.close();
   });
   return ref;
+}
+
+/**
+ * A reply the fake sends only once the test calls `release` (requests that come later
+ * are answered at once), so a test decides when an answer lands instead of racing a delay.
+ */
+export function heldReply(reply: FakeReply): { handler: FakeHandler; release: () => void } {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    handler: async () => {
+      await released;
+      return reply;
+    },
+    release: () => release(),
+  };
 }
 
 /** Waits until `predicate` holds, polling on real timers. */

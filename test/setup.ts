@@ -97,3 +97,9 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
   originalWarn(...args);
 };
+
+// Expo's streaming fetch is a native module; in jest the standard fetch (Node's, put back
+// in setupEnv.js) streams a response body the same way.
+jest.mock('expo/fetch', () => ({
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
+}));

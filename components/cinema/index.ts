@@ -8,3 +8,6 @@ export { OrnamentBg } from '@/components/cinema/OrnamentBg';
 export type { OrnamentBgProps } from '@/components/cinema/OrnamentBg';
 export { pickAccentColor } from '@/components/cinema/pickAccentColor';
 export type { HostAccent } from '@/components/cinema/pickAccentColor';
+// The Cinema views of the encounter flow, offered through this one kit.
+export * from '@/components/match';
+export * from '@/components/guideStates';

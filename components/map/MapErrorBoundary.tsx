@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
+import { warn } from '@/lib/log';
+
 type Props = { fallback: ReactNode; children?: ReactNode };
 type State = { hasFailed: boolean };
 
@@ -14,7 +16,7 @@ export class MapErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
     const message = error instanceof Error ? error.message : String(error);
-    console.warn('[KeluMap] MapView crashed, falling back to placeholder:', message);
+    warn('[KeluMap]', 'MapView crashed, falling back to placeholder:', message);
   }
 
   render() {

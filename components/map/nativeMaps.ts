@@ -17,6 +17,7 @@ function loadNativeMaps(): NativeMaps | null {
     if (!maps?.default || !maps.Marker || !maps.Polyline) return null;
     return { MapView: maps.default, Marker: maps.Marker, Polyline: maps.Polyline, PROVIDER_GOOGLE: maps.PROVIDER_GOOGLE };
   } catch {
+    // no native map package in this build: the caller draws the placeholder
     return null;
   }
 }

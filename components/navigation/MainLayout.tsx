@@ -7,8 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KeluTabBar } from '@/components/navigation/KeluTabBar';
 import type { TabItem } from '@/components/navigation/KeluTabBar';
-import { routeToTabId, TAB_ROUTES, tabsFor } from '@/components/navigation/tabs';
-import type { TabId } from '@/components/navigation/tabs';
+import { isTabId, routeToTabId, TAB_ROUTES, tabsFor } from '@/components/navigation/tabs';
 import { useI18n } from '@/i18n/useI18n';
 import { isCinemaEnabled } from '@/lib/flags';
 import { useAppStore } from '@/store/app';
@@ -34,8 +33,7 @@ export function MainLayout() {
 
   const handleTabPress = (id: string) => {
     setActive(id);
-    const path = TAB_ROUTES[id as TabId];
-    if (path) router.replace(path);
+    if (isTabId(id)) router.replace(TAB_ROUTES[id]);
   };
 
   return (

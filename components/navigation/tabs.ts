@@ -13,26 +13,33 @@ import {
   RuvoIcon,
 } from '@/components/navigation/tabIcons';
 import type { TabIconProps } from '@/components/navigation/tabIcons';
+import type { TranslationKey } from '@/i18n/translations';
+import { ROUTE_PATHS } from '@/lib/routes';
 
 export const TAB_ROUTES = {
-  cinema: '/(main)/encounter',
-  ruvo: '/(main)/ruvo-chat',
-  routes: '/(main)/routes',
-  near: '/(main)/near',
-  explore: '/(main)/explore',
-  home: '/(main)/home',
-  orders: '/(main)/orders',
-  messages: '/(main)/messages',
-  wallet: '/(main)/wallet',
-  referral: '/(main)/referral',
-  profile: '/(main)/profile',
+  cinema: ROUTE_PATHS.encounter,
+  ruvo: ROUTE_PATHS.ruvoChat,
+  routes: ROUTE_PATHS.routes,
+  near: ROUTE_PATHS.near,
+  explore: ROUTE_PATHS.explore,
+  home: ROUTE_PATHS.home,
+  orders: ROUTE_PATHS.orders,
+  messages: ROUTE_PATHS.messages,
+  wallet: ROUTE_PATHS.wallet,
+  referral: ROUTE_PATHS.referral,
+  profile: ROUTE_PATHS.profile,
 } as const;
 
 export type TabId = keyof typeof TAB_ROUTES;
 
+/** Whether a pressed id names one of the tabs. */
+export function isTabId(id: string): id is TabId {
+  return Object.prototype.hasOwnProperty.call(TAB_ROUTES, id);
+}
+
 export type TabDefinition = {
   readonly id: TabId;
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly Icon: ComponentType<TabIconProps>;
 };
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/ui/Icon';
 import type { IconName } from '@/components/ui/Icon';
 import { pillPadding, StatusPanel } from '@/components/ui/StatusPanel';
+import type { TranslationKey } from '@/i18n/translations';
 import { useI18n } from '@/i18n/useI18n';
 import { Colors, colors } from '@/theme/palette';
 import { Radius } from '@/theme/scales';
@@ -19,7 +20,7 @@ export type ErrorStateProps = {
   minHeight?: number;
 };
 
-const VARIANTS: Record<ErrorVariant, { title: string; sub: string; icon: IconName; color: string }> = {
+const VARIANTS: Record<ErrorVariant, { title: TranslationKey; sub: TranslationKey; icon: IconName; color: string }> = {
   network: { title: 'errorNetworkTitle', sub: 'errorNetworkSub', icon: 'Zap', color: colors.warning[500] },
   server: { title: 'errorServerTitle', sub: 'errorServerSub', icon: 'Clock', color: colors.warning[500] },
   notFound: { title: 'errorNotFoundTitle', sub: 'errorNotFoundSub', icon: 'Compass', color: colors.ink[400] },

@@ -25,7 +25,5 @@ export * as matchState from '@/services/matchState';
  * the auth store, which this entry (imported by stores) must not load.
  */
 export const firstCheckin = {} as const;
-/** Proactive-story operations have no client yet. */
-export const proactive = {} as const;
-// `decisions` (fetchDecision, respondToDecision, actionToRoute) is exported here as a
-// namespace from the decision-link module once that module exists.
+export * as proactive from '@/services/proactive';
+export * as decisions from '@/services/decisions';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { currentT, makeT, useI18n } from '@/i18n/useI18n';
+import { currentT, makeT, translateName, useI18n } from '@/i18n/useI18n';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
 // A deliberately incomplete table, so the fallbacks have something to fall back over.
@@ -29,13 +29,19 @@ describe('t', () => {
     ['en', 'empty', ''],
     ['en', 'hasOwnProperty', 'hasOwnProperty'],
   ])('in %s, %s gives %j', (lang, key, text) => {
-    expect(makeT(lang)(key)).toBe(text);
+    expect(translateName(makeT(lang), key)).toBe(text);
+  });
+
+  it('takes only keys of the table; a computed name goes through translateName', () => {
+    const t = makeT('en');
+    // @ts-expect-error a name that is no key of the table does not pass the type check
+    expect(t('noSuchKey')).toBe('noSuchKey');
   });
 
   it('gives nothing back for nothing', () => {
     const t = makeT('en');
-    expect(t(undefined)).toBeUndefined();
-    expect(t(null)).toBeNull();
+    expect(translateName(t, undefined)).toBeUndefined();
+    expect(translateName(t, null)).toBeNull();
   });
 });
 
@@ -44,21 +50,21 @@ describe('useI18n', () => {
     useAppStore.setState({ userMode: 'local', langLocal: 'uz', lang: 'en' });
     const { result } = renderHook(() => useI18n());
     expect(result.current.lang).toBe('uz');
-    expect(result.current.t('hello')).toBe('Salom');
+    expect(translateName(result.current.t, 'hello')).toBe('Salom');
 
     act(() => useAppStore.setState({ userMode: 'guest' }));
     expect(result.current.lang).toBe('en');
-    expect(result.current.t('hello')).toBe('Hello');
+    expect(translateName(result.current.t, 'hello')).toBe('Hello');
 
     act(() => useAppStore.setState({ lang: 'tj' }));
     expect(result.current.lang).toBe('tj');
-    expect(result.current.t('hello')).toBe('Привет');
+    expect(translateName(result.current.t, 'hello')).toBe('Привет');
   });
 
   it('currentT follows the store outside React', () => {
     useAppStore.setState({ lang: 'zh' });
-    expect(currentT()('hello')).toBe('你好');
+    expect(translateName(currentT(), 'hello')).toBe('你好');
     useAppStore.setState({ userMode: 'local', langLocal: 'ru' });
-    expect(currentT()('hello')).toBe('Привет');
+    expect(translateName(currentT(), 'hello')).toBe('Привет');
   });
 });

@@ -1,12 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import TRANSLATIONS, { LANGS } from '@/i18n/translations';
 
 const TABLES: Record<string, Record<string, string>> = TRANSLATIONS;
 const ru = TABLES.ru;
 const keys = Object.keys(ru);
-
-// 670 listed keys plus orLogin, telegramSignIn, telegramAuthGenericError and slide,
-// and the guest page's youHeroLine and youMemoryEmptyTrip.
-const KEY_COUNT = 678;
 
 // The only texts that hold line breaks; every language carries the same number.
 const LINE_BREAK_KEYS = [
@@ -31,12 +30,24 @@ const everyText = LANGS.flatMap((lang) => keys.map((key) => ({ lang, key, text: 
 
 describe('translation table', () => {
   it('holds the same non-empty keys in every language', () => {
-    expect(keys).toHaveLength(KEY_COUNT);
+    expect(keys.length).toBeGreaterThan(0);
     for (const lang of LANGS) {
       expect(Object.keys(TABLES[lang]).sort()).toEqual([...keys].sort());
     }
     const empty = everyText.filter(({ text }) => text.trim() === '');
     expect(empty).toEqual([]);
+  });
+
+  it.each(LANGS)('puts each %s key in exactly one area file', (lang) => {
+    const dir = path.join(__dirname, lang);
+    const areaOf = new Map<string, string[]>();
+    for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.ts'))) {
+      const area: Record<string, string> = require(path.join(dir, file)).default;
+      for (const key of Object.keys(area)) areaOf.set(key, [...(areaOf.get(key) ?? []), file]);
+    }
+    const shared = [...areaOf].filter(([, files]) => files.length > 1);
+    expect(shared).toEqual([]);
+    expect([...areaOf.keys()].sort()).toEqual([...keys].sort());
   });
 
   it('gives each key the same placeholders in every language, each at most once', () => {

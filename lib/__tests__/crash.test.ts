@@ -44,6 +44,20 @@ function mockWithScope(callback: (scope: Scope) => void): void {
 
 jest.mock('@sentry/react-native', () => mockSdk);
 
+// The SDK comes at once by default, as on phones; a test may make it come later.
+let mockLoad: jest.Mock = jest.fn();
+jest.mock('@/lib/crashSdk', () => ({ loadCrashSdk: () => mockLoad() }));
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 /** A fresh copy of the crash layer, as a new process would load it. */
 function loadCrash(withDsn: string): CrashModule {
   mockDsn = withDsn;
@@ -60,6 +74,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSdk.scopes = [];
   mockSdk.withScope = jest.fn(mockWithScope);
+  mockLoad = jest.fn(() => mockSdk);
 });
 
 it('without a DSN every operation does nothing and wrap gives the component back', () => {
@@ -71,6 +86,7 @@ it('without a DSN every operation does nothing and wrap gives the component back
   crash.setUser({ id: 'u1', phone: '+998901234567', mode: 'guest' });
 
   expect(crash.wrap(Root)).toBe(Root);
+  expect(mockLoad).not.toHaveBeenCalled();
   for (const op of [mockSdk.init, mockSdk.captureException, mockSdk.addBreadcrumb, mockSdk.setUser, mockSdk.wrap]) {
     expect(op).not.toHaveBeenCalled();
   }
@@ -139,4 +155,76 @@ it('a failing SDK never reaches the caller', () => {
   expect(crash.wrap(Root)).toBe(Root);
   mockSdk.captureException.mockReset();
   warn.mockRestore();
+});
+
+describe('an SDK that comes later, as on the web', () => {
+  it('holds what comes before it and hands it over in order once it is set up', async () => {
+    const load = deferred<typeof mockSdk>();
+    mockLoad = jest.fn(() => load.promise);
+    const crash = loadCrash(DSN);
+    crash.initSentry();
+    const error = new Error('early');
+
+    crash.addBreadcrumb({ category: 'analytics', message: 'app_open', level: 'info' });
+    crash.captureException(error, { tag: 'analytics.logEvent' });
+    crash.setUser({ id: 'u1', phone: '+998901234567', mode: 'guest' });
+    expect(crash.wrap(Root)).toBe(Root);
+    expect(mockSdk.init).not.toHaveBeenCalled();
+    expect(mockSdk.addBreadcrumb).not.toHaveBeenCalled();
+
+    load.resolve(mockSdk);
+    await load.promise;
+    await Promise.resolve();
+
+    expect(mockSdk.init).toHaveBeenCalledTimes(1);
+    expect(mockSdk.addBreadcrumb).toHaveBeenCalledWith({ category: 'analytics', message: 'app_open', level: 'info' });
+    expect(mockSdk.scopes[0].extras).toEqual({ tag: 'analytics.logEvent' });
+    expect(mockSdk.captureException).toHaveBeenCalledWith(error);
+    expect(mockSdk.setUser).toHaveBeenCalledWith({ id: 'u1' });
+    const order = [mockSdk.init, mockSdk.addBreadcrumb, mockSdk.captureException, mockSdk.setUser].map(
+      (op) => op.mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+
+    crash.addBreadcrumb({ category: 'strangler', message: 'write-path:x', level: 'info' });
+    expect(mockSdk.addBreadcrumb).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps only the newest operations while it loads', async () => {
+    const load = deferred<typeof mockSdk>();
+    mockLoad = jest.fn(() => load.promise);
+    const crash = loadCrash(DSN);
+    crash.initSentry();
+    for (let i = 0; i <= crash.PENDING_LIMIT; i += 1) crash.addBreadcrumb({ category: 'c', message: `m${i}`, level: 'info' });
+
+    load.resolve(mockSdk);
+    await load.promise;
+    await Promise.resolve();
+
+    const messages = mockSdk.addBreadcrumb.mock.calls.map(([crumb]) => crumb.message);
+    expect(messages).toHaveLength(crash.PENDING_LIMIT);
+    expect(messages[0]).toBe('m1');
+    expect(messages.at(-1)).toBe(`m${crash.PENDING_LIMIT}`);
+  });
+
+  const throwingLoader = () => {
+    throw new Error('no module');
+  };
+  it.each([
+    ['the load fails', () => Promise.reject(new Error('chunk failed'))],
+    ['the loader throws', throwingLoader],
+    ['the module has no set-up', () => Promise.resolve({ captureException: mockSdk.captureException })],
+  ])('when %s, what was held is dropped and every later operation does nothing', async (_case, loader) => {
+    mockLoad = jest.fn(loader);
+    const crash = loadCrash(DSN);
+    crash.initSentry();
+    crash.captureException(new Error('before'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    crash.captureException(new Error('after'));
+    crash.addBreadcrumb({ category: 'c', message: 'm', level: 'info' });
+
+    expect(mockSdk.captureException).not.toHaveBeenCalled();
+    expect(mockSdk.addBreadcrumb).not.toHaveBeenCalled();
+    expect(crash.wrap(Root)).toBe(Root);
+  });
 });

@@ -1,15 +1,18 @@
 import { Text } from 'react-native';
 import { act, renderRouter, renderHook } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
 import {
+  afterVerification,
   derivedFlowState,
   nextRoute,
   requireVerification,
   safeBack,
   useRequireVerification,
+  type AfterVerificationInputs,
   type FlowSnapshot,
 } from '@/lib/flow';
+import { toPath, type RouteTarget } from '@/lib/routes';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore, type QuickTour } from '@/store/route';
 
@@ -96,7 +99,7 @@ describe('safeBack', () => {
   it('goes back when there is history, without evaluating the fallback', () => {
     const view = renderRouter(routes, { initialUrl: '/(main)/profile' });
     act(() => router.push('/(main)/place'));
-    const fallback = jest.fn(() => '/(main)/security');
+    const fallback = jest.fn((): Href => '/(main)/security');
     act(() => safeBack(fallback));
     expect(view.getPathname()).toBe('/profile');
     expect(fallback).not.toHaveBeenCalled();
@@ -141,5 +144,28 @@ describe('requireVerification', () => {
       result.current.requireVerification('/(main)/tour?id=silk', 'become-local');
     });
     expect(view.getSearchParams()).toEqual({ intent: 'become-local', returnTo: '/(main)/tour?id=silk' });
+  });
+});
+
+describe('afterVerification', () => {
+  const now = 1_000_000;
+  const signedIn: FlowSnapshot = { ...fresh, isLoggedIn: true };
+  const base = { intent: '', returnTo: null, pendingMatchId: null, pendingExpiresAt: null, now, snapshot: signedIn };
+
+  it.each<[string, Partial<AfterVerificationInputs>, string, { clears: boolean; local: boolean; lived: string | null }]>([
+    ['commit with a live host', { intent: 'commit', pendingMatchId: 'm1', pendingExpiresAt: now + 1 }, '/(main)/match/lived?match_id=m1&in_route=1', { clears: true, local: false, lived: 'm1' }],
+    ['commit with a host expiring now', { intent: 'commit', pendingMatchId: 'm1', pendingExpiresAt: now }, '/(main)/encounter', { clears: true, local: false, lived: null }],
+    ['commit with a host without an expiry', { intent: 'commit', pendingMatchId: 'm1', pendingExpiresAt: null }, '/(main)/encounter', { clears: true, local: false, lived: null }],
+    ['commit without a host', { intent: 'commit' }, '/(main)/encounter', { clears: true, local: false, lived: null }],
+    ['commit from a booking keeps the host', { intent: 'commit', returnTo: '/(main)/tour?id=t1', pendingMatchId: 'm1', pendingExpiresAt: now + 1 }, '/(main)/tour?id=t1', { clears: false, local: false, lived: null }],
+    ['become-local', { intent: 'become-local', returnTo: '/(main)/settings' }, '/(main)/home', { clears: false, local: true, lived: null }],
+    ['a return path', { returnTo: '/home' }, '/home', { clears: false, local: false, lived: null }],
+    ['no intent: the flow rule', {}, '/(auth)/ruvo-intro', { clears: false, local: false, lived: null }],
+    ['an unknown intent: the flow rule', { intent: 'something-else', snapshot: { ...signedIn, hasMetRuvo: true } }, '/(main)/ruvo-chat', { clears: false, local: false, lived: null }],
+    ['a deletion confirmed by SMS: its last step', { intent: 'delete-account', snapshot: { ...signedIn, hasMetRuvo: true } }, '/(main)/settings/privacy/delete?step=confirm', { clears: false, local: false, lived: null }],
+  ])('%s → %s', (_case, inputs, path, effects) => {
+    const next = afterVerification({ ...base, ...inputs });
+    expect(typeof next.target === 'string' ? next.target : toPath(next.target as RouteTarget)).toBe(path);
+    expect({ clears: next.clearsPendingHost, local: next.becomesLocal, lived: next.livedMatchId }).toEqual(effects);
   });
 });

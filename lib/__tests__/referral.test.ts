@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PENDING_REF_KEY, applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
+import { MAX_REFERRAL_CODE_LENGTH, PENDING_REF_KEY, applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
 import { startFakeBackend, useFakeBackend as withFakeBackend } from '@/test/fakeBackend';
 
 const backend = withFakeBackend();
@@ -24,6 +24,28 @@ describe('captureReferralFromUrl', () => {
   ])('%j stores %j', async (url, stored) => {
     await captureReferralFromUrl(url);
     expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBe(stored);
+  });
+
+  const longest = 'Ж'.repeat(MAX_REFERRAL_CODE_LENGTH);
+  it.each([
+    ['64 letters', longest, longest],
+    ['64 letters, escaped', encodeURIComponent(longest), longest],
+    ['65 letters', `${longest}K`, null],
+    ['a megabyte', 'K'.repeat(1024 * 1024), null],
+  ])('a ref of %s stores %j', async (_case, ref, stored) => {
+    await captureReferralFromUrl(`https://kelu.app/join?ref=${ref}`);
+    expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBe(stored);
+  });
+
+  it('keeps the stored code when a link carries an over-long ref, and sends nothing for it', async () => {
+    await captureReferralFromUrl('https://kelu.app/join?ref=FIRST');
+    await captureReferralFromUrl(`https://kelu.app/join?ref=${'K'.repeat(1024 * 1024)}`);
+    expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBe('FIRST');
+
+    await AsyncStorage.setItem(PENDING_REF_KEY, 'K'.repeat(MAX_REFERRAL_CODE_LENGTH + 1));
+    await applyPendingReferral();
+    expect(backend.current.rpcCalls('apply_referral_code')).toEqual([]);
+    expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBeNull();
   });
 
   it('lets a later code replace the stored one, and keeps it when a link carries none', async () => {

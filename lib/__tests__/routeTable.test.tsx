@@ -3,7 +3,8 @@ import path from 'node:path';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
 
-import { ROUTE_TABLE, isAppRoutePath } from '@/lib/routeTable';
+import { ROUTE_TABLE, appHrefOf, isAppRoutePath } from '@/lib/routeTable';
+import { ROUTE_PATHS } from '@/lib/routes';
 
 // Every screen module is swapped for a stub that prints its component name and the route
 // parameters it received, so the test checks the router's mapping, not the screens.
@@ -29,13 +30,13 @@ const routesDir = path.join(__dirname, '../../routes');
 const screens = ROUTE_TABLE.filter((r) => r.path !== null);
 
 describe('route table', () => {
-  it('lists exactly the route files on disk, 67 in all', () => {
+  it('lists exactly the route files on disk, each screen under its route map path', () => {
     const onDisk = requireContext(routesDir, true, /\.tsx$/)
       .keys()
       .map((k) => k.replace(/\.tsx$/, ''))
       .sort();
-    expect(onDisk).toHaveLength(67);
     expect(onDisk).toEqual(ROUTE_TABLE.map((r) => r.key).sort());
+    expect(screens.map((r) => r.path).sort()).toEqual(Object.values(ROUTE_PATHS).sort());
   });
 
   it.each(screens.map((r) => [r.path as string, r.component]))('%s shows %s', (routePath, component) => {
@@ -73,7 +74,18 @@ describe('isAppRoutePath', () => {
     ['/(main)/..%2f..', false],
     ['/(cabinet)/driver-week', false],
     ['', false],
+    // the address-bar form, without the groups
+    ['/home', true],
+    ['/tour?id=silk-road', true],
+    ['/memory/abc', true],
+    ['/settings/account/phone', true],
+    // one plain segment is the decision link's address-bar form ("/[id]")
+    ['/d1', true],
+    ['/nowhere/else', false],
+    ['/(main)', false],
+    ['/main/home', false],
   ])('%s → %s', (target, expected) => {
     expect(isAppRoutePath(target)).toBe(expected);
+    expect(appHrefOf(target)).toBe(expected ? target : null);
   });
 });

@@ -22,7 +22,9 @@ jest.mock('expo-crypto', () => {
       return new AESEncryptionKey(Buffer.from(Array.from({ length: 32 }, (_, i) => (i * 37 + 11) % 256)));
     }
     static async import(text: string) {
-      return new AESEncryptionKey(Buffer.from(text, 'base64'));
+      const raw = Buffer.from(text, 'base64');
+      if (raw.length !== 32) throw new Error('invalid key length');
+      return new AESEncryptionKey(raw);
     }
     async encoded() {
       return this.raw.toString('base64');
@@ -84,5 +86,22 @@ describe('encrypted backend session store', () => {
     await sessionStorage.removeItem('sb-auth-token');
     expect(await AsyncStorage.getItem('sb-auth-token')).toBeNull();
     expect(await sessionStorage.getItem('never-written')).toBeNull();
+  });
+});
+
+describe('an unreadable session key', () => {
+  it('is replaced by a fresh key, so sessions persist again; what it sealed reads as absent', async () => {
+    const kept = (SecureStore as unknown as { __kept: Map<string, string> }).__kept;
+    kept.set('kelu_session_key_v1', 'c2hvcnQ=');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('sb-auth-token', Buffer.from('sealed under the lost key').toString('base64'));
+
+    await jest.isolateModulesAsync(async () => {
+      const fresh = jest.requireActual<typeof import('@/lib/sessionStorage')>('@/lib/sessionStorage').sessionStorage;
+      expect(await fresh.getItem('sb-auth-token')).toBeNull();
+      await fresh.setItem('sb-auth-token', SESSION);
+      expect(await fresh.getItem('sb-auth-token')).toBe(SESSION);
+    });
+    expect(Buffer.from(kept.get('kelu_session_key_v1') ?? '', 'base64')).toHaveLength(32);
   });
 });

@@ -68,11 +68,7 @@ beforeEach(async () => {
 // Analytics writes finish inside the test that started them.
 afterEach(async () => {
   jest.useRealTimers();
-  let seen = -1;
-  while (seen !== backend.current.requests.length) {
-    seen = backend.current.requests.length;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await backend.current.whenIdle();
   backend.current.reset();
 });
 

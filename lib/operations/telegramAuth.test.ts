@@ -1,5 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import type { TranslationKey } from '@/i18n/translations';
 import { makeT } from '@/i18n/useI18n';
 import { describeTelegramAuthError, parseTelegramRedirect, signInWithTelegram } from '@/lib/operations/telegramAuth';
 import { supabase } from '@/lib/supabase';
@@ -137,7 +138,7 @@ describe('describeTelegramAuthError', () => {
     expect(text).not.toBe(ru('telegramAuthGenericError'));
   });
 
-  it.each([
+  it.each<[string | undefined, TranslationKey]>([
     ['network_error', 'otpNetworkError'],
     ['invalid_signature', 'telegramAuthGenericError'],
     ['session_failed', 'telegramAuthGenericError'],

@@ -10,10 +10,11 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
+import { warn } from '@/lib/log';
 import type { TFunction } from '@/i18n/useI18n';
+import { describeError, SignInError } from '@/lib/errors';
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY, SUPABASE_URL, TELEGRAM_BOT_ID } from '@/lib/config';
 import { supabase, timeoutFetch } from '@/lib/supabase';
-import { utf8Decode } from '@/lib/utf8';
 
 export type TelegramAuthErrorCode =
   /** No bot is configured for this build. */
@@ -53,7 +54,7 @@ function decodeBase64Json(encoded: string): unknown {
   const padded = normalized + '='.repeat((4 - (normalized.length % 4)) % 4);
   const binary = atob(padded);
   const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
-  return JSON.parse(utf8Decode(bytes));
+  return JSON.parse(new TextDecoder().decode(bytes));
 }
 
 /** The signed login data carried by the redirect URL, or null when it carries none. */
@@ -72,6 +73,7 @@ export function parseTelegramRedirect(url: string): TelegramLoginData | null {
         return data as TelegramLoginData;
       }
     } catch {
+      // a fragment that is no base64 JSON carries no login
       return null;
     }
     return null;
@@ -143,13 +145,13 @@ export async function signInWithTelegram(): Promise<TelegramAuthResult> {
   try {
     answer = await exchangeLogin(loginData);
   } catch (error) {
-    console.warn('[telegramAuth] telegram-auth unreachable', error);
+    warn('[telegramAuth]', 'telegram-auth unreachable', error);
     return failure('network_error');
   }
   const { status, body } = answer;
   if (status < 200 || status >= 300) {
     const code = body && typeof body.error === 'string' && body.error !== '' ? body.error : 'invalid_response';
-    console.warn('[telegramAuth] telegram-auth refused', status, code);
+    warn('[telegramAuth]', 'telegram-auth refused', status, code);
     return failure(code);
   }
   const tokens = body ? tokensOf(body) : null;
@@ -158,7 +160,7 @@ export async function signInWithTelegram(): Promise<TelegramAuthResult> {
   const { data, error } = await supabase.auth.setSession(tokens);
   const userId = data.session?.user?.id ?? data.user?.id;
   if (error || !userId) {
-    console.warn('[telegramAuth] setSession failed', error);
+    warn('[telegramAuth]', 'setSession failed', error);
     return failure('session_failed');
   }
   return { ok: true, userId };
@@ -166,16 +168,5 @@ export async function signInWithTelegram(): Promise<TelegramAuthResult> {
 
 /** The user's text for a failure code of `signInWithTelegram`. */
 export function describeTelegramAuthError(code: string | undefined, t: TFunction): string {
-  switch (code) {
-    case 'not_configured': {
-      const text = t('telegramUnavailable');
-      return text === 'telegramUnavailable' ? 'Вход через Telegram недоступен.' : text;
-    }
-    case 'network_error':
-      return t('otpNetworkError');
-    default: {
-      const text = t('telegramAuthGenericError');
-      return text === 'telegramAuthGenericError' ? 'Не удалось войти через Telegram. Попробуйте ещё раз.' : text;
-    }
-  }
+  return describeError(new SignInError('telegram', code), t);
 }

@@ -9,7 +9,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { sitePage } from '@/lib/config';
 import { safeBack } from '@/lib/flow';
 import { warn } from '@/lib/log';
-import { routes, toPath } from '@/lib/routes';
+import { routes } from '@/lib/routes';
 import { confirmDestructive, showAlert } from '@/screens/account/dialogs';
 import { DIALOG_TEXTS, SECURITY_VERSION_DEFAULT } from '@/screens/account/settingsTexts';
 import { useAccountActions } from '@/screens/account/useAccountActions';
@@ -67,7 +67,7 @@ export function SecurityScreen() {
         <Pressable
           testID="security-back"
           accessibilityRole="button"
-          onPress={() => safeBack(toPath(routes.profile()))}
+          onPress={() => safeBack(routes.profile())}
           style={styles.back}
         >
           <Text style={styles.backText}>←</Text>

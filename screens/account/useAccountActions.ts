@@ -11,6 +11,7 @@ import { deleteAccount, signOutEverywhere } from '@/services/account';
 import { afterAccountAction, type AccountActionStatus } from '@/screens/account/accountFlow';
 import { showAlert } from '@/screens/account/dialogs';
 import { DIALOG_TEXTS } from '@/screens/account/settingsTexts';
+import { hrefOf } from '@/lib/routes';
 import { useAppStore } from '@/store/app';
 
 type Outcome = { status: AccountActionStatus; error?: unknown };
@@ -50,7 +51,7 @@ export function useAccountActions(): AccountActions {
         if (target) {
           // Returns at once; the new anonymous session follows in the background.
           void useAppStore.getState().logout();
-          router.replace(target);
+          router.replace(hrefOf(target));
           return;
         }
         const message = describeError(outcome.error, t);

@@ -10,8 +10,7 @@ import { RuvoOrb } from '@/components/persona';
 import { useI18n } from '@/i18n/useI18n';
 import { useAppStore } from '@/store/app';
 import { FontSize, utility } from '@/theme';
-
-const HOME = '/(main)/home';
+import { routes, toPath } from '@/lib/routes';
 
 export function LocalWelcome() {
   const router = useRouter();
@@ -20,12 +19,12 @@ export function LocalWelcome() {
 
   const goLogin = () => {
     setHasMetRuvo(true);
-    router.replace({ pathname: '/(auth)/verify', params: { returnTo: HOME } });
+    router.replace(routes.verify({ returnTo: toPath(routes.home()) }));
   };
 
   const goLater = () => {
     setHasMetRuvo(true);
-    router.replace(HOME);
+    router.replace(routes.home());
   };
 
   return (

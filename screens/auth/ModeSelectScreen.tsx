@@ -11,6 +11,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { useAppStore } from '@/store/app';
 import type { UserMode } from '@/store/types';
 import { cinema, FontSize, rgba, utility } from '@/theme';
+import { routes } from '@/lib/routes';
 
 type Star = { id: number; top: `${number}%`; left: `${number}%`; size: number };
 
@@ -84,7 +85,7 @@ export function ModeSelectScreen() {
   const handleSelect = (mode: UserMode) => {
     setUserMode(mode);
     setHasSelectedMode(true);
-    router.replace(mode === 'local' ? '/(auth)/local-welcome' : '/(auth)/onboarding');
+    router.replace(mode === 'local' ? routes.localWelcome() : routes.onboarding());
   };
 
   return (

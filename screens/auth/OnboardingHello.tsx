@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RuvoOrb } from '@/components/persona';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { ChainFrame } from './cinemaChain/ChainFrame';
+import { CHAIN_TEXTS } from './texts';
 
 export function OnboardingHello() {
   const router = useRouter();
@@ -15,18 +17,19 @@ export function OnboardingHello() {
       <View style={styles.middle}>
         <RuvoOrb state="speaking" size={150} />
         <Text style={styles.title}>
-          «Меня зовут <Text style={styles.gold}>Dizirivi.»</Text>
+          {CHAIN_TEXTS.helloTitle}
+          <Text style={styles.gold}>{CHAIN_TEXTS.helloName}</Text>
         </Text>
-        <Text style={styles.line}>Я знаю эту землю.</Text>
-        <Text style={styles.line}>Будь со мной, я покажу.</Text>
+        <Text style={styles.line}>{CHAIN_TEXTS.helloLines[0]}</Text>
+        <Text style={styles.line}>{CHAIN_TEXTS.helloLines[1]}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
         hitSlop={12}
-        onPress={() => router.push('/(auth)/onboarding/mode')}
+        onPress={() => router.push(routes.onboardingMode())}
         style={styles.next}
       >
-        <Text style={styles.nextText}>{'↓ дальше'.toUpperCase()}</Text>
+        <Text style={styles.nextText}>{CHAIN_TEXTS.helloNext.toUpperCase()}</Text>
       </Pressable>
     </ChainFrame>
   );

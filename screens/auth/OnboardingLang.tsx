@@ -6,18 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { ChainButton } from './cinemaChain/ChainButton';
 import { ChainFrame } from './cinemaChain/ChainFrame';
 import { ChainHeader } from './cinemaChain/ChainHeader';
-
-const LANGUAGES = [
-  { code: 'ru', label: 'Русский', short: 'РУ' },
-  { code: 'uz', label: 'O‘zbek', short: 'UZ' },
-  { code: 'en', label: 'English', short: 'EN' },
-  { code: 'zh', label: '中文', short: 'ZH' },
-  { code: 'tj', label: 'Тоҷикӣ', short: 'TJ' },
-] as const;
+import { CHAIN_LANGUAGES, CHAIN_TEXTS } from './texts';
 
 export function OnboardingLang() {
   const router = useRouter();
@@ -26,14 +20,14 @@ export function OnboardingLang() {
 
   const handleNext = () => {
     setLang(lang);
-    router.push('/(auth)/onboarding/privacy');
+    router.push(routes.onboardingPrivacy());
   };
 
   return (
     <ChainFrame tone="evening">
-      <ChainHeader step="· 2 ИЗ 3 ·" title="На каком языке " accent="будем говорить?" />
+      <ChainHeader {...CHAIN_TEXTS.langHeader} />
       <View style={styles.list}>
-        {LANGUAGES.map((item, i) => {
+        {CHAIN_LANGUAGES.map((item, i) => {
           const isChosen = item.code === lang;
           return (
             <Pressable
@@ -51,8 +45,8 @@ export function OnboardingLang() {
         })}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.note}>Dizirivi заговорит на этом языке</Text>
-        <ChainButton label="дальше →" onPress={handleNext} />
+        <Text style={styles.note}>{CHAIN_TEXTS.langNote}</Text>
+        <ChainButton label={CHAIN_TEXTS.next} onPress={handleNext} />
       </View>
     </ChainFrame>
   );

@@ -7,33 +7,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '@/store/app';
 import type { UserMode } from '@/store/types';
 import { cinema, rgba } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { ChainButton } from './cinemaChain/ChainButton';
 import { ChainFrame } from './cinemaChain/ChainFrame';
 import { ChainHeader } from './cinemaChain/ChainHeader';
-
-type ModeCard = { value: UserMode; label: string; lines: [string, string]; tags: { text: string; gold: boolean }[] };
-
-const CARDS: readonly ModeCard[] = [
-  {
-    value: 'guest',
-    label: 'Я в гостях',
-    lines: ['Узбекистан, впервые или редкость.', 'Хочу почувствовать землю.'],
-    tags: [
-      { text: 'cinema mode', gold: true },
-      { text: 'ru · en · uz · zh', gold: false },
-    ],
-  },
-  {
-    value: 'local',
-    label: 'Я отсюда',
-    lines: ['Мне нужна машина, посылка, кошелёк.', 'Утилитарно.'],
-    tags: [
-      { text: 'local mode', gold: false },
-      { text: 'ru · uz · tj', gold: false },
-    ],
-  },
-];
+import { CHAIN_TEXTS, MODE_CARDS } from './texts';
 
 export function OnboardingMode() {
   const router = useRouter();
@@ -42,14 +21,14 @@ export function OnboardingMode() {
 
   const handleNext = () => {
     setUserMode(mode);
-    router.push('/(auth)/onboarding/lang');
+    router.push(routes.onboardingLang());
   };
 
   return (
     <ChainFrame tone="evening">
-      <ChainHeader step="· 1 ИЗ 3 ·" title="Откуда ты " accent="сегодня?" />
+      <ChainHeader {...CHAIN_TEXTS.modeHeader} />
       <View style={styles.cards}>
-        {CARDS.map((card) => {
+        {MODE_CARDS.map((card) => {
           const isSelected = card.value === mode;
           return (
             <Pressable
@@ -77,7 +56,7 @@ export function OnboardingMode() {
         })}
       </View>
       <View style={styles.footer}>
-        <ChainButton label="дальше →" onPress={handleNext} />
+        <ChainButton label={CHAIN_TEXTS.next} onPress={handleNext} />
       </View>
     </ChainFrame>
   );

@@ -5,30 +5,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RuvoOrb } from '@/components/persona';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { ChainButton } from './cinemaChain/ChainButton';
 import { ChainFrame } from './cinemaChain/ChainFrame';
 import { ChainHeader } from './cinemaChain/ChainHeader';
-
-const PROMISES = [
-  { primary: 'Ruvo адаптируется к тебе', sub: 'place + context + composite only, без raw signals' },
-  { primary: 'Память твоя', sub: 'локально + шифрованный backup, экспорт JSON/PDF' },
-  { primary: 'Телефон только когда нужно', sub: 'COMMITMENT moment, не на входе' },
-] as const;
+import { CHAIN_TEXTS, PRIVACY_PROMISES } from './texts';
 
 export function OnboardingPrivacy() {
   const router = useRouter();
 
   return (
     <ChainFrame tone="night">
-      <ChainHeader step="· 3 ИЗ 3 ·" title="Ruvo адаптируется " accent="к тебе." />
-      <Text style={styles.lead}>Не наоборот.</Text>
-      <Text style={styles.lead}>Private by design.</Text>
+      <ChainHeader {...CHAIN_TEXTS.privacyHeader} />
+      <Text style={styles.lead}>{CHAIN_TEXTS.privacyLeads[0]}</Text>
+      <Text style={styles.lead}>{CHAIN_TEXTS.privacyLeads[1]}</Text>
       <View style={styles.middle}>
         <View style={styles.orb}>
           <RuvoOrb state="idle" size={68} />
         </View>
-        {PROMISES.map((promise, i) => (
+        {PRIVACY_PROMISES.map((promise, i) => (
           <View key={promise.primary} style={[styles.promise, i > 0 && styles.promiseDivider]}>
             <View style={styles.dot} />
             <View style={styles.promiseText}>
@@ -39,8 +35,8 @@ export function OnboardingPrivacy() {
         ))}
       </View>
       <View style={styles.footer}>
-        <ChainButton label="Хорошо →" onPress={() => router.replace('/(main)/encounter')} />
-        <Text style={styles.adr}>ADR-027 · ADR-024</Text>
+        <ChainButton label={CHAIN_TEXTS.privacyOk} onPress={() => router.replace(routes.encounter())} />
+        <Text style={styles.adr}>{CHAIN_TEXTS.privacyFootnote}</Text>
       </View>
     </ChainFrame>
   );

@@ -13,13 +13,13 @@ import { PillButton } from '@/screens/auth/shared/PillButton';
 import { useAppStore } from '@/store/app';
 import { useMusicStore } from '@/store/music';
 import { cinema, FontSize, rgba } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { PhotoSlide } from './onboarding/PhotoSlide';
 import { RuvoSlide } from './onboarding/RuvoSlide';
 import { SLIDES } from './onboarding/slides';
 
 const LAST = SLIDES.length - 1;
-const SLIDE_WORD_FALLBACK = 'Слайд';
 
 export function OnboardingScreen() {
   const router = useRouter();
@@ -38,7 +38,7 @@ export function OnboardingScreen() {
   const finish = () => {
     setHasSeenOnboarding(true);
     const hasMetRuvo = useAppStore.getState().hasMetRuvo;
-    router.replace(hasMetRuvo ? '/(quickstart)/intro' : '/(auth)/ruvo-intro');
+    router.replace(hasMetRuvo ? routes.quickStartIntro() : routes.ruvoIntro());
   };
 
   const handleNext = () => {
@@ -48,8 +48,7 @@ export function OnboardingScreen() {
 
   const handleBack = () => setIndex((i) => Math.max(0, i - 1));
 
-  const translatedSlideWord = t('slide');
-  const slideWord = translatedSlideWord === 'slide' ? SLIDE_WORD_FALLBACK : translatedSlideWord;
+  const slideWord = t('slide');
   const slide = SLIDES[index];
 
   return (

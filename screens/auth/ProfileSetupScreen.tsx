@@ -13,47 +13,12 @@ import { PillButton } from '@/screens/auth/shared/PillButton';
 import { saveProfileAnswers, type ProfileSetupAnswers } from '@/services/profile';
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme';
+import { routes } from '@/lib/routes';
 
 import { OptionCard } from './profileSetup/OptionCard';
+import { PROFILE_SETUP_STEPS, PROFILE_SETUP_TEXTS, profileStepLabel } from './texts';
 
-type Field = keyof ProfileSetupAnswers;
-type Option = { value: string; emoji: string; label: string; sub?: string };
-type Step = { field: Field; question: string; options: Option[]; isGrid: boolean };
-
-const STEPS: readonly Step[] = [
-  {
-    field: 'travel_style',
-    question: 'Что тебя больше всего привлекает в путешествии?',
-    isGrid: true,
-    options: [
-      { value: 'history', emoji: '🏛\uFE0F', label: 'История', sub: 'Мечети, медресе, крепости' },
-      { value: 'food', emoji: '🍽\uFE0F', label: 'Гастрономия', sub: 'Плов, самса, чайханы' },
-      { value: 'nature', emoji: '🏔\uFE0F', label: 'Природа', sub: 'Горы, степи, кишлаки' },
-      { value: 'adventure', emoji: '🎯', label: 'Приключения', sub: 'Скрытые места, базары' },
-    ],
-  },
-  {
-    field: 'budget_level',
-    question: 'Какой у тебя бюджет на путешествие?',
-    isGrid: false,
-    options: [
-      { value: 'budget', emoji: '💰', label: 'Бюджетно', sub: '$20–40 в день' },
-      { value: 'mid', emoji: '💳', label: 'Комфортно', sub: '$40–100 в день' },
-      { value: 'luxury', emoji: '✨', label: 'Премиум', sub: 'Без ограничений' },
-    ],
-  },
-  {
-    field: 'language',
-    question: 'На каком языке мне отвечать?',
-    isGrid: false,
-    options: [
-      { value: 'ru', emoji: '🇷🇺', label: 'Русский' },
-      { value: 'uz', emoji: '🇺🇿', label: "O'zbek" },
-      { value: 'en', emoji: '🇬🇧', label: 'English' },
-      { value: 'zh', emoji: '🇨🇳', label: '中文' },
-    ],
-  },
-];
+const STEPS = PROFILE_SETUP_STEPS;
 
 const LAST_STEP = STEPS.length - 1;
 
@@ -104,7 +69,7 @@ export function ProfileSetupScreen() {
     store.setBudgetLevel(final.budget_level);
     store.setLang(final.language);
     await saveProfileAnswers(final);
-    router.replace('/(main)/home');
+    router.replace(routes.home());
   };
 
   const handleAdvance = () => {
@@ -127,7 +92,7 @@ export function ProfileSetupScreen() {
     latestAnswers.current = { ...latestAnswers.current, [current.field]: value };
     setAnswers(latestAnswers.current);
   };
-  const stepLabel = `${userName ? `${userName}, ` : ''}шаг ${step + 1} из ${STEPS.length}`;
+  const stepLabel = profileStepLabel(userName, step + 1, STEPS.length);
 
   return (
     <SafeAreaView style={styles.root}>
@@ -164,13 +129,13 @@ export function ProfileSetupScreen() {
         </Animated.View>
         <PillButton
           tone="gold"
-          label={step < LAST_STEP ? 'Далее →' : 'Начать путешествие →'}
+          label={step < LAST_STEP ? PROFILE_SETUP_TEXTS.next : PROFILE_SETUP_TEXTS.start}
           onPress={handleAdvance}
           style={styles.main}
         />
         {step < LAST_STEP ? (
           <Pressable accessibilityRole="button" onPress={handleAdvance} style={styles.skip}>
-            <Text style={styles.skipText}>Пропустить</Text>
+            <Text style={styles.skipText}>{PROFILE_SETUP_TEXTS.skip}</Text>
           </Pressable>
         ) : null}
       </ScrollView>

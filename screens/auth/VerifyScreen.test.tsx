@@ -3,14 +3,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/translations';
 import { currentT } from '@/i18n/useI18n';
+import { toPath, type RouteTarget } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
+import { SIGN_IN_STEP_LIMIT_MS } from '@/services/auth';
 import { VerifyScreen, filterPhoneInput } from '@/screens/auth/VerifyScreen';
 import { FONT_FACES } from '@/screens/core/fonts';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { useEncounterStore } from '@/store/encounter';
 import type { PendingCommitHost } from '@/store/types';
 import type { FakeReply, RecordedRequest } from '@/test/fakeBackend';
-import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { fakeSession, fakeUser, heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 const mockParams: { current: Record<string, string> } = { current: {} };
@@ -28,13 +32,6 @@ jest.mock('@/lib/config', () => {
   return config;
 });
 
-// The sign-in step limit, shortened where a test waits for it.
-const mockLimits = { step: 12000 };
-jest.mock('@/services/auth', () => {
-  const auth = { __esModule: true, ...jest.requireActual('@/services/auth') };
-  Object.defineProperty(auth, 'SIGN_IN_STEP_LIMIT_MS', { get: () => mockLimits.step });
-  return auth;
-});
 
 const backend = useFakeBackend();
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
@@ -43,8 +40,10 @@ const TYPED = '+998 90 123 45 67';
 const E164 = '+998901234567';
 const CODE = '123456';
 
-const t = (key: string) => currentT()(key);
-const lastPath = () => mockRouter.replace.mock.calls.at(-1)?.[0];
+const t = (key: TranslationKey) => currentT()(key);
+const pathOf = (target: string | RouteTarget | undefined) =>
+  target === undefined || typeof target === 'string' ? target : toPath(target);
+const lastPath = () => pathOf(mockRouter.replace.mock.calls.at(-1)?.[0]);
 
 function verifiedUser(overrides: Record<string, unknown> = {}) {
   return fakeUser({ is_anonymous: false, phone: E164.slice(1), ...overrides });
@@ -82,14 +81,14 @@ function serveTakenNumber() {
 }
 
 /**
- * Waits on real timeouts, flushing React between polls. The testing library's own wait
- * polls with `setInterval`, which the countdown tests fake.
+ * Waits for `check`, flushing React between polls. It polls on `setImmediate`, which no
+ * test fakes: the countdown tests fake the intervals, the time-limit tests the timeouts.
  */
 async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
   const started = Date.now();
   for (;;) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => setImmediate(resolve));
     });
     if (check()) return;
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
@@ -97,6 +96,37 @@ async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
 }
 
 const hasText = (text: string) => () => screen.queryByText(text) !== null;
+
+/** Fakes the timeouts only (the step limits among them); everything else runs as it does. */
+const fakeTimeouts = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+
+/**
+ * Once the verification has reached the backend (which holds its answer), runs the clock
+ * past the step's limit, then gives the real clock back.
+ */
+async function passVerifyLimit(): Promise<void> {
+  const sent = backend.current.calls('/auth/v1/verify', 'POST').length;
+  await until(() => backend.current.calls('/auth/v1/verify', 'POST').length > sent);
+  act(() => jest.advanceTimersByTime(SIGN_IN_STEP_LIMIT_MS));
+  jest.useRealTimers();
+}
 
 async function openCodeStep() {
   render(<VerifyScreen />);
@@ -124,7 +154,6 @@ beforeEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
   mockParams.current = {};
-  mockLimits.step = 12000;
   mockRouter.replace.mockClear();
   openAuthSession.mockReset();
 });
@@ -247,15 +276,17 @@ describe('after sign-in', () => {
     ['commit with a pending host', { intent: 'commit' }, () => ({ host: HOST, expiresAt: inTenMinutes() }), '/(main)/match/lived?match_id=m-77&in_route=1', 'cleared', true],
     ['commit without a pending host', { intent: 'commit' }, () => ({ host: null, expiresAt: null }), '/(main)/encounter', 'cleared', false],
     ['commit with a host whose expiry passed', { intent: 'commit' }, () => ({ host: HOST, expiresAt: Date.now() - 1 }), '/(main)/encounter', 'cleared', false],
+    ['commit with a host without an expiry', { intent: 'commit' }, () => ({ host: HOST, expiresAt: null }), '/(main)/encounter', 'cleared', false],
     ['commit from a booking with a host left over', { intent: 'commit', returnTo: '/(main)/ride-detail?id=r1' }, () => ({ host: HOST, expiresAt: inTenMinutes() }), '/(main)/ride-detail?id=r1', 'kept', false],
     ['commit from a booking without a host', { intent: 'commit', returnTo: '/(main)/tour?id=t9' }, () => ({ host: null, expiresAt: null }), '/(main)/tour?id=t9', 'cleared', false],
     ['become-local', { intent: 'become-local' }, () => ({ host: HOST, expiresAt: inTenMinutes() }), '/(main)/home', 'kept', false],
     ['a return path', { returnTo: '/(main)/settings' }, () => ({ host: null, expiresAt: null }), '/(main)/settings', 'cleared', false],
+    ['a return path in address-bar form', { returnTo: '/tour?id=t9' }, () => ({ host: null, expiresAt: null }), '/tour?id=t9', 'cleared', false],
     ['a return path outside the app', { returnTo: 'https://evil.example/x' }, () => ({ host: null, expiresAt: null }), '/(auth)/ruvo-intro', 'cleared', false],
     ['an unknown route as return path', { returnTo: '/(main)/nowhere' }, () => ({ host: null, expiresAt: null }), '/(auth)/ruvo-intro', 'cleared', false],
     ['the delete-account intent', { intent: 'delete-account' }, () => ({ host: null, expiresAt: null }), '/(main)/settings/privacy/delete?step=confirm', 'cleared', false],
     ['no intent', {}, () => ({ host: null, expiresAt: null }), '/(auth)/ruvo-intro', 'cleared', false],
-  ])('%s', async (_case, params, pending, path, hostAfter, isCommitted) => {
+  ])('%s', async (_case, params: Record<string, string>, pending, path, hostAfter, isCommitted) => {
     serveNewNumber();
     mockParams.current = params;
     const { host, expiresAt } = pending();
@@ -286,20 +317,22 @@ describe('after sign-in', () => {
     expect(useAppStore.getState()).toMatchObject({ userMode: 'local', langLocal: 'uz' });
   });
 
-  it('opens the lived route even when the transition fails', async () => {
+  it('hands a refused commit to the encounter screen, keeping the host for the retry', async () => {
     serveNewNumber();
     backend.current.on('POST', '/functions/v1/match-state-proxy', { status: 409, body: { error: 'bad_state' } });
     mockParams.current = { intent: 'commit' };
     useAppStore.setState({ pendingCommitHost: HOST, pendingCommitHostExpiresAt: Date.now() + 600000 });
     await signIn();
-    expect(lastPath()).toBe('/(main)/match/lived?match_id=m-77&in_route=1');
+    expect(lastPath()).toBe('/(main)/encounter');
+    expect(useAppStore.getState().pendingCommitHost).toEqual(HOST);
+    expect(useEncounterStore.getState().commitFailure).toBe('server');
   });
 });
 
 describe('failures', () => {
   const failing = (status: number, body: unknown): FakeReply => ({ status, body });
 
-  it.each([
+  it.each<[string, string, string, FakeReply, TranslationKey]>([
     ['no backend session can be had', '/auth/v1/signup', 'POST', failing(500, { msg: 'down' }), 'otpNetworkError'],
     ['the phone change is rate limited', '/auth/v1/user', 'PUT', failing(429, { error_code: 'over_sms_send_rate_limit', msg: 'wait 60 seconds' }), 'otpRateLimited'],
     ['the number is refused', '/auth/v1/user', 'PUT', failing(422, { error_code: 'validation_failed', msg: 'Invalid phone number format (E.164 required)' }), 'otpSendFailed'],
@@ -328,7 +361,7 @@ describe('failures', () => {
     expect(await screen.findByText(t('otpSendFailed'))).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, FakeReply, TranslationKey]>([
     ['an expired or wrong code', failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }), 'otpExpired'],
     ['an invalid code', failing(400, { msg: 'Invalid code' }), 'otpInvalid'],
     ['too many attempts', failing(429, { msg: 'Too many requests' }), 'otpRateLimited'],
@@ -358,17 +391,19 @@ describe('failures', () => {
 
   it('counts a verification that lands after the time limit as a success at the next Confirm', async () => {
     serveNewNumber();
-    const lateAnswer: FakeReply = { body: fakeSession(verifiedUser()), delayMs: 500 };
-    backend.current.on('POST', '/auth/v1/verify', lateAnswer);
+    const lateAnswer = heldReply({ body: fakeSession(verifiedUser()) });
+    backend.current.on('POST', '/auth/v1/verify', lateAnswer.handler);
     await openCodeStep();
-    mockLimits.step = 150;
+    fakeTimeouts();
 
     await confirmCode();
+    await passVerifyLimit();
     await until(hasText(t('otpNetworkError')));
     expect(useAppStore.getState().isLoggedIn).toBe(false);
 
     // The late answer signs the client in while the screen shows the error; the code is
     // used up by then.
+    lateAnswer.release();
     let isClientVerified = false;
     await act(async () => {
       for (let i = 0; i < 100 && !isClientVerified; i += 1) {
@@ -403,18 +438,22 @@ describe('failures', () => {
       expect(mockRouter.replace).not.toHaveBeenCalled();
     };
 
-    it.each([
-      ['a wrong code', failing(400, { msg: 'Invalid code' }), 'otpInvalid', 12000],
-      ['a code the backend calls expired or invalid', failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }), 'otpExpired', 12000],
-      ['a verification past the limit', { ...failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }), delayMs: 400 }, 'otpNetworkError', 150],
-    ])('does not take the held session for %s', async (_case, reply, key, limitMs) => {
+    it.each<[string, FakeReply, TranslationKey, boolean]>([
+      ['a wrong code', failing(400, { msg: 'Invalid code' }), 'otpInvalid', false],
+      ['a code the backend calls expired or invalid', failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }), 'otpExpired', false],
+      ['a verification past the limit', failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }), 'otpNetworkError', true],
+    ])('does not take the held session for %s', async (_case, reply, key, isLate) => {
       await signInBeforehand();
-      backend.current.on('POST', '/auth/v1/verify', reply);
+      const answer = heldReply(reply);
+      backend.current.on('POST', '/auth/v1/verify', answer.handler);
+      if (!isLate) answer.release();
       await openCodeStep();
-      mockLimits.step = limitMs;
+      if (isLate) fakeTimeouts();
       await confirmCode();
+      if (isLate) await passVerifyLimit();
 
       expect(await screen.findByText(t(key))).toBeTruthy();
+      answer.release();
       expectNotSignedIn();
     });
 
@@ -431,22 +470,38 @@ describe('failures', () => {
 
     it('does not take a refreshed token after a timed-out verification as its success', async () => {
       const user = await signInBeforehand();
-      backend.current.on('POST', '/auth/v1/verify', { ...failing(400, { msg: 'Invalid code' }), delayMs: 400 });
+      const lateRefusal = heldReply(failing(400, { msg: 'Invalid code' }));
+      backend.current.on('POST', '/auth/v1/verify', lateRefusal.handler);
       await openCodeStep();
-      mockLimits.step = 150;
+      fakeTimeouts();
       await confirmCode();
+      await passVerifyLimit();
       await until(hasText(t('otpNetworkError')));
+      lateRefusal.release();
 
       backend.current.on('POST', '/auth/v1/token', { body: { ...fakeSession(user), access_token: 'access-refreshed' } });
       await act(async () => {
         await supabase.auth.refreshSession();
       });
-      mockLimits.step = 12000;
       fireEvent.press(screen.getByTestId('verify-confirm'));
 
       expect(await screen.findByText(t('otpInvalid'))).toBeTruthy();
       expectNotSignedIn();
     });
+  });
+
+  it('completes a verification that lands after the screen has gone, and navigates nowhere', async () => {
+    serveNewNumber();
+    const answer = heldReply({ body: fakeSession(verifiedUser()) });
+    backend.current.on('POST', '/auth/v1/verify', answer.handler);
+    await openCodeStep();
+    await confirmCode();
+    await until(() => backend.current.calls('/auth/v1/verify', 'POST').length === 1);
+
+    screen.unmount();
+    answer.release();
+    await until(() => useAppStore.getState().isLoggedIn);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it('completes the sign-in when the profile read fails', async () => {
@@ -543,7 +598,7 @@ describe('resend', () => {
     expect(backend.current.calls('/auth/v1/resend')).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, FakeReply, TranslationKey]>([
     ['rate limited', { status: 429, body: { error_code: 'over_sms_send_rate_limit', msg: 'wait' } }, 'otpRateLimited'],
     ['refused', { status: 500, body: { error_code: 'sms_send_failed', msg: 'Error sending sms' } }, 'otpSendFailed'],
   ])('a %s resend shows its error and leaves the link available', async (_case, reply, key) => {
@@ -585,7 +640,7 @@ describe('Telegram sign-in', () => {
     expect(backend.current.rpcCalls('get_or_create_profile')).toEqual([{ p_phone: null }]);
   });
 
-  it.each([
+  it.each<[string, () => void, TranslationKey | null]>([
     ['the user backs out', () => openAuthSession.mockResolvedValue({ type: 'cancel' }), null],
     [
       'the server rejects the login',
@@ -599,6 +654,11 @@ describe('Telegram sign-in', () => {
       'the browser fails',
       () => openAuthSession.mockRejectedValue(new Error('no browser')),
       'telegramAuthGenericError',
+    ],
+    [
+      "the server's session is of an anonymous user",
+      () => serveTelegram(fakeUser({ is_anonymous: true })),
+      'otpNetworkError',
     ],
   ])('stays on the phone step when %s', async (_case, arrange, key) => {
     arrange();

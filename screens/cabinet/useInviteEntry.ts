@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { acceptInvite } from '@/services/host';
 import { inviteOutcome } from '@/screens/cabinet/invite';
 import { INVITE_ERROR_TEXTS } from '@/screens/cabinet/texts';
+import { hrefOf } from '@/lib/routes';
 import { useAppStore } from '@/store/app';
 
 export type InviteEntry = {
@@ -55,7 +56,7 @@ export function useInviteEntry(): InviteEntry {
     const outcome = inviteOutcome(result);
     if (outcome.kind === 'enter') {
       useAppStore.getState().setHostProfile(outcome.profile);
-      router.replace(outcome.target);
+      router.replace(hrefOf(outcome.target));
     } else {
       setError(outcome.text);
     }

@@ -1,21 +1,23 @@
 // The root layout: silences the console's chatty outputs, sets up crash reports and holds
 // the platform splash when its module loads; starts the background services, loads the
-// fonts and lets the platform splash go when it first mounts; and draws the root stack
-// with the music host beside it. Nothing here waits: the first screen (the splash route)
+// splash's fonts (then the others) and lets the platform splash go when it first mounts;
+// and draws the root stack with the music host beside it. Nothing here waits: the first screen (the splash route)
 // is drawn at once and waits for the auth session itself.
 import '@/screens/core/silenceConsole';
 
-import { useFonts } from 'expo-font';
-import { Stack, router } from 'expo-router';
+import { loadAsync, useFonts } from 'expo-font';
+import { Stack, router, type Href } from 'expo-router';
 import * as PlatformSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '@/store/app';
-import { FONT_FACES } from '@/screens/core/fonts';
+// The session lifecycle puts `initAuth` and `logout` on the app store as it loads.
+import '@/store/auth';
+import { LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/screens/core/fonts';
 import { GestureRoot } from '@/screens/core/GestureRoot';
 import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
 import { initSentry, wrap } from '@/lib/crash';
+import { warn } from '@/lib/log';
 import '@/lib/analytics';
 import { startServices } from '@/screens/core/startServices';
 
@@ -32,12 +34,25 @@ function hidePlatformSplash(): void {
   }
 }
 
-function openRoute(path: string): void {
-  router.push(path as Parameters<typeof router.push>[0]);
+function warnFontsFailed(error: unknown): void {
+  warn('[Fonts]', 'Failed to load, using system fonts:', error);
+}
+
+/** The faces the splash does not draw with, once its own are in; a failure only warns. */
+function loadLaterFonts(): void {
+  try {
+    loadAsync(LATER_FONT_FACES).catch(warnFontsFailed);
+  } catch (error) {
+    warnFontsFailed(error);
+  }
+}
+
+function openRoute(target: Href): void {
+  router.push(target);
 }
 
 export function RootLayoutInner() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useFonts(SPLASH_FONT_FACES);
 
   useEffect(() => {
     const services = startServices(openRoute);
@@ -48,10 +63,15 @@ export function RootLayoutInner() {
     };
   }, []);
 
+  const areSplashFontsSettled = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (fontError) console.warn('[Fonts] Failed to load, using system fonts:', fontError);
-    if (fontsLoaded || fontError) hidePlatformSplash();
-  }, [fontsLoaded, fontError]);
+    if (fontError) warnFontsFailed(fontError);
+    if (areSplashFontsSettled) hidePlatformSplash();
+  }, [areSplashFontsSettled, fontError]);
+
+  useEffect(() => {
+    if (areSplashFontsSettled) loadLaterFonts();
+  }, [areSplashFontsSettled]);
 
   return (
     <GestureRoot>

@@ -9,7 +9,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } 
 
 import { useI18n } from '@/i18n/useI18n';
 import { readItem, writeItem } from '@/lib/storage';
-import { currentFlowSnapshot, derivedFlowState } from '@/lib/flow';
+import { currentFlowSnapshot, derivedFlowState, type FlowPath } from '@/lib/flow';
 import { confirmReset } from '@/screens/core/confirmReset';
 import { devReset } from '@/screens/core/devReset';
 import { preloadRoute } from '@/screens/core/preloadRoute';
@@ -44,7 +44,7 @@ function isStartStateReady(): boolean {
 }
 
 /** The flow rule's screen for the stores as they are now. */
-function flowPath(): string {
+function flowPath(): FlowPath {
   return derivedFlowState(currentFlowSnapshot()).path;
 }
 
@@ -77,7 +77,7 @@ export function SplashScreen() {
       if (!isMounted.current) return;
     }
     if (!isMounted.current) return;
-    router.replace(flowPath() as Parameters<typeof router.replace>[0]);
+    router.replace(flowPath());
   }, []);
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { removeItems } from '@/lib/storage';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { STORAGE_KEYS, useAppStore } from '@/store/app';
 import { restartBackendSession } from '@/store/auth';
+import { routes } from '@/lib/routes';
 
 export const RESET_KEYS = [
   STORAGE_KEYS.hasSeenOnboarding,
@@ -31,5 +32,5 @@ export async function devReset(): Promise<void> {
   // The dialog promises a reset of sign-in too: end the backend session and start a new
   // anonymous one, in the background.
   void restartBackendSession().catch(() => undefined);
-  router.replace('/(auth)/mode-select');
+  router.replace(routes.modeSelect());
 }

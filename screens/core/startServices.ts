@@ -6,7 +6,9 @@
 // Steps 2 to 7 load their modules first (see serviceModules.ts), so they run a moment
 // later, in whatever order those loads finish; steps 1 and 8 start at once.
 import type { Session, Subscription } from '@supabase/supabase-js';
+import type { Href } from 'expo-router';
 
+import { warn } from '@/lib/log';
 import { flushAnalyticsQueue, identify, logEvent } from '@/lib/analytics';
 import { applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
 import {
@@ -26,12 +28,12 @@ function fireAndForget(work: () => unknown): void {
   try {
     void Promise.resolve(work()).catch(drop);
   } catch {
-    // dropped
+    // a background service must not hold up or break the first screen
   }
 }
 
 /** Runs `use` on the module `load` gives, a microtask later, as a dynamic import would. */
-function withModule<M, R>(load: () => M, use: (module: M) => R | Promise<R>): Promise<R> {
+function withModule<M, R>(load: () => M | Promise<M>, use: (module: M) => R | Promise<R>): Promise<R> {
   return Promise.resolve()
     .then(load)
     .then((module) => use(module));
@@ -41,7 +43,7 @@ async function attachToken(push: PushModule, userId: string, event: string): Pro
   try {
     await push.attachCachedPushTokenV2(userId);
   } catch (error) {
-    console.warn('[Push] attachCachedPushTokenV2 failed on', event, error);
+    warn('[Push]', 'attachCachedPushTokenV2 failed on', event, error);
   }
 }
 
@@ -66,7 +68,7 @@ export type StartedServices = {
  * Mount steps 1 to 8 (step 9, the splash timer, belongs to the component). `openRoute`
  * is how a tapped notification's screen is opened.
  */
-export function startServices(openRoute: (path: string) => void): StartedServices {
+export function startServices(openRoute: (target: Href) => void): StartedServices {
   let isStopped = false;
   let authSubscription: Subscription | null = null;
 
@@ -84,13 +86,13 @@ export function startServices(openRoute: (path: string) => void): StartedService
     try {
       await push.registerPushToken();
     } catch (error) {
-      console.warn('[Push] cold-start registerPushToken failed:', error);
+      warn('[Push]', 'cold-start registerPushToken failed:', error);
     }
-  }).catch((error) => console.warn('[Push] pushTokens import error:', error));
+  }).catch((error) => warn('[Push]', 'pushTokens import error:', error));
 
   // 5. Auth events: identify the user, apply a pending referral code, attach the token.
   withModule(
-    () => ({ supabase: loadSupabase().supabase, push: loadPush() }),
+    async () => ({ supabase: loadSupabase().supabase, push: await loadPush() }),
     ({ supabase, push }) => {
       const { data } = supabase.auth.onAuthStateChange((event, session) => {
         // Not awaited: the client holds its auth lock while it calls us, and the work
@@ -104,7 +106,7 @@ export function startServices(openRoute: (path: string) => void): StartedService
       if (isStopped) subscription.unsubscribe();
       else authSubscription = subscription;
     },
-    (error) => console.warn('[Push] auth listener wiring error:', error),
+    (error) => warn('[Push]', 'auth listener wiring error:', error),
   );
 
   // 6. Notification taps: log the tap, and open its screen when it is one of ours.
@@ -113,14 +115,14 @@ export function startServices(openRoute: (path: string) => void): StartedService
       fireAndForget(() => logEvent('push_opened', { screen }));
       if (route) openRoute(route);
     }),
-  ).catch((error) => console.warn('[Push] notifications import error:', error));
+  ).catch((error) => warn('[Push]', 'notifications import error:', error));
 
   // 7. Referral codes in the link that opened the app and in every link opened later.
   withModule(loadLinking, async (Linking) => {
     try {
       await captureReferralFromUrl(await Linking.getInitialURL());
     } catch {
-      // dropped
+      // no launch link to read: the links opened later are still caught
     }
     Linking.addEventListener('url', ({ url }) => {
       void captureReferralFromUrl(url);

@@ -1,8 +1,66 @@
+// A server decision opened by link ("/(decision)/<id>"): the decision card, or the reason
+// it cannot be shown with a button that closes the screen.
 import { useLocalSearchParams } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CinemaBackdrop } from '@/components/cinema';
+import { useI18n } from '@/i18n/useI18n';
+import { DecisionCard } from '@/screens/discovery/decision/DecisionCard';
+import { DECISION_SCREEN_TITLE } from '@/screens/discovery/decision/decisionTexts';
+import { useDecisionLink } from '@/screens/discovery/decision/useDecisionLink';
+import { cinema } from '@/theme/cinema';
 
 export function DecisionDeepLinkScreen() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  return <PlaceholderScreen name="DecisionDeepLinkScreen" path="/(decision)/[id]" params={params} />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { t, lang } = useI18n();
+  const insets = useSafeAreaInsets();
+  const link = useDecisionLink(typeof id === 'string' && id !== '' ? id : undefined);
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + 48 }]}>
+      <StatusBar style="light" />
+      <CinemaBackdrop tone="evening" ornamentOpacity={0.04} />
+      <Text style={styles.eyebrow}>{t('ruvoName').toUpperCase()}</Text>
+      <Text style={styles.title}>{DECISION_SCREEN_TITLE}</Text>
+      <View style={styles.body}>
+        {link.isLoading ? (
+          <ActivityIndicator color={cinema.gold} testID="decision-loading" />
+        ) : link.decision ? (
+          <DecisionCard decision={link.decision} language={lang} onAccept={link.accept} onIgnore={link.ignore} />
+        ) : (
+          <View style={styles.errorBox} testID="decision-error">
+            <View style={styles.errorBar} />
+            <View style={styles.errorContent}>
+              <Text style={styles.errorText}>{link.error}</Text>
+              <Pressable onPress={link.ignore} accessibilityRole="button" style={styles.errorButton} testID="decision-error-close">
+                <Text style={styles.errorButtonText}>{t('close')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: cinema.ink, paddingHorizontal: 20 },
+  eyebrow: { ...cinema.type.monoLabel, color: cinema.gold, marginBottom: cinema.spacing.sm },
+  title: { ...cinema.type.display, color: cinema.text, marginBottom: cinema.spacing.lg },
+  body: { marginTop: cinema.spacing.md },
+  errorBox: { flexDirection: 'row', backgroundColor: cinema.surface2, borderRadius: cinema.radius.lg, overflow: 'hidden' },
+  errorBar: { width: 4, backgroundColor: cinema.red },
+  errorContent: { flex: 1, padding: cinema.spacing.md },
+  errorText: { ...cinema.type.body, color: cinema.text },
+  errorButton: {
+    alignSelf: 'flex-start',
+    marginTop: cinema.spacing.md,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: cinema.radius.full,
+    backgroundColor: cinema.gold,
+  },
+  errorButtonText: { ...cinema.type.button, color: cinema.ink },
+});

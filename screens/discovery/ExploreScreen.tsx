@@ -1,5 +1,47 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+// Explore: a shuffled showcase of places that have stories and a stored photo. A place
+// card opens the place screen, a host card the encounter screen.
+import { router } from 'expo-router';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { CinemaBackdrop } from '@/components/cinema';
+import { useI18n } from '@/i18n/useI18n';
+import { routes } from '@/lib/routes';
+import { CinemaExploreResults } from '@/screens/discovery/explore/CinemaExploreResults';
+import { useExploreVitrina } from '@/screens/discovery/explore/useExploreVitrina';
+import type { ExploreCard } from '@/services/explore';
+import { useAppStore } from '@/store/app';
+import { cinema } from '@/theme/cinema';
+
+/** Where a card leads. */
+export function exploreCardTarget(card: Pick<ExploreCard, 'type' | 'id'>) {
+  return card.type === 'place' ? routes.place(card.id) : routes.encounter();
+}
 
 export function ExploreScreen() {
-  return <PlaceholderScreen name="ExploreScreen" path="/(main)/explore" />;
+  const lang = useAppStore((s) => s.lang);
+  const { t } = useI18n();
+  const { isLoading, results, reload } = useExploreVitrina(lang);
+
+  if (isLoading) {
+    return (
+      <View style={styles.root}>
+        <CinemaBackdrop tone="evening" ornamentOpacity={0.03} />
+        <ActivityIndicator color={cinema.gold} testID="explore-loading" />
+      </View>
+    );
+  }
+  if (results && results.cards.length > 0) {
+    return <CinemaExploreResults results={results} onTapCard={(card) => router.push(exploreCardTarget(card))} onAskDifferent={reload} />;
+  }
+  return (
+    <View style={styles.root}>
+      <CinemaBackdrop tone="night" ornamentOpacity={0.03} />
+      <Text style={styles.empty}>{t('exploreEmptyVitrina')}</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: cinema.ink, alignItems: 'center', justifyContent: 'center', padding: cinema.spacing.xl },
+  empty: { ...cinema.type.body, color: cinema.textDim, textAlign: 'center' },
+});

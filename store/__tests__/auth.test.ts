@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid } from '@/lib/uidStorage';
 import { PUSH_UNLINK_WAIT_MS, adoptUid, ensureAuthSession, restartBackendSession, runInitAuth } from '@/store/auth';
-import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { APP_STORE_INITIAL, APP_USER_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore, type QuickTour } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
@@ -40,11 +40,7 @@ beforeEach(async () => {
 
 // Background work (persona reads, push-token attaches) finishes inside the test that started it.
 afterEach(async () => {
-  let seen = -1;
-  while (seen !== backend.current.requests.length) {
-    seen = backend.current.requests.length;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await backend.current.whenIdle();
   backend.current.reset();
 });
 
@@ -283,6 +279,10 @@ describe('logout', () => {
     app.setRuvoSessionId('chat-1');
     app.setActiveDriver({ id: 'd1', name: 'n', avatar: '', car: '', carColor: '', plateNumber: '', rating: 5, etaMin: 3, priceUzs: 1 });
     app.setRideStatus('arriving');
+    app.setInterests(['food', 'history']);
+    app.setWalletHistory([{ id: 't1', type: 'earn', amount: 50, description: 'ride', date: '2026-01-01' }] as never);
+    app.setLang('en');
+    app.setHasSelectedMode(true);
     useRouteStore.getState().setActiveRoute(tour);
     useSessionStore.getState().setRoute(tour.id);
     await new Promise((r) => setTimeout(r, 50));
@@ -317,6 +317,10 @@ describe('logout', () => {
     backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(anon) });
 
     const switching = useAppStore.getState().logout();
+    const state = useAppStore.getState();
+    const userPart = Object.fromEntries(Object.keys(APP_USER_INITIAL).map((k) => [k, state[k as keyof typeof state]]));
+    expect(userPart).toEqual(APP_USER_INITIAL);
+    expect(state).toMatchObject({ lang: 'en', hasSelectedMode: true, interests: [], walletHistory: [] });
     expect(useAppStore.getState()).toMatchObject({
       isLoggedIn: false,
       session: null,
@@ -357,7 +361,7 @@ describe('logout', () => {
     // What the device keeps: the leaving user's cleared trip, and no traces for the next user.
     expect(JSON.parse((await stored(`kelu.${user.id}.route`)) ?? '{}').state.activeRoute).toBeNull();
     expect(JSON.parse((await stored(`kelu.${user.id}.session`)) ?? '{}').state.state).toBe('IDLE');
-    for (const key of ['kelu_userName', 'kelu_host_profile', 'kelu_pending_commit_host', 'kelu_pending_commit_host_expires_at']) {
+    for (const key of ['kelu_userName', 'kelu_host_profile', 'kelu_pending_commit_host', 'kelu_pending_commit_host_expires_at', 'kelu_interests']) {
       expect(await stored(key)).toBeNull();
     }
 

@@ -38,13 +38,9 @@ const transitions = () =>
     .filter((row) => row.event === 'state_changed' && typeof row.props.to === 'string')
     .map(({ props: { anon_id, _session_id, _platform, _app_version, ...own } }) => own);
 
-/** Waits until the backend has heard nothing new for a moment. */
+/** Waits until the backend has answered everything and hears nothing new. */
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== backend.current.requests.length) {
-    seen = backend.current.requests.length;
-    await new Promise((r) => setTimeout(r, 120));
-  }
+  await backend.current.whenIdle();
 }
 
 async function until(check: () => Promise<boolean> | boolean, timeoutMs = 3000): Promise<void> {

@@ -11,8 +11,13 @@ export type Row = Record<string, unknown>;
 export type TableRule = {
   /** The column naming the row's user: the row rule applies. */
   owner?: string;
-  /** The column the server fills with a new id when an insert leaves it out. */
-  idColumn?: string;
+  /** The column the server fills with a new id when an insert leaves it out ("id"; null for none). */
+  idColumn?: string | null;
+  /**
+   * Rows that anyone may read beside the owner rule (a public read policy): the rows for
+   * which `where` holds, with only `columns`. Writes still follow the owner rule.
+   */
+  publicRead?: { where: (row: Row) => boolean; columns: readonly string[] };
 };
 export type Change = { type: 'INSERT' | 'UPDATE' | 'DELETE'; table: string; record: Row; old_record: Row };
 
@@ -183,7 +188,8 @@ export class FakeDb {
   }
 
   insert(table: string, row: Row): Row {
-    const idColumn = this.rules.get(table)?.idColumn;
+    const rule = this.rules.get(table);
+    const idColumn = rule && 'idColumn' in rule ? rule.idColumn : 'id';
     const stored = idColumn && row[idColumn] === undefined ? { [idColumn]: `fake-${this.nextId++}`, ...row } : { ...row };
     if (!this.tables.has(table)) this.tables.set(table, []);
     this.tables.get(table)?.push(stored);
@@ -191,11 +197,22 @@ export class FakeDb {
     return { ...stored };
   }
 
-  private visible(table: string, req: RecordedRequest): Row[] {
+  private isOwn(table: string, row: Row, uid: string | null): boolean {
     const owner = this.rules.get(table)?.owner;
+    return !owner || (uid !== null && asText(row[owner]) === uid);
+  }
+
+  private visible(table: string, req: RecordedRequest): Row[] {
     const uid = userIdOf(req);
-    const all = this.rows(table);
-    return owner ? all.filter((row) => uid !== null && asText(row[owner]) === uid) : all;
+    const publicRead = req.method === 'GET' || req.method === 'HEAD' ? this.rules.get(table)?.publicRead : undefined;
+    return this.rows(table).filter((row) => this.isOwn(table, row, uid) || (publicRead?.where(row) ?? false));
+  }
+
+  /** A row as the caller may see it: a row read through the public policy keeps only its columns. */
+  private readable(table: string, row: Row, uid: string | null): Row {
+    const publicRead = this.rules.get(table)?.publicRead;
+    if (!publicRead || this.isOwn(table, row, uid)) return row;
+    return Object.fromEntries(publicRead.columns.filter((c) => c in row).map((c) => [c, row[c]]));
   }
 
   private filtered(table: string, req: RecordedRequest): Row[] {
@@ -259,7 +276,7 @@ export class FakeDb {
       const offset = Number(req.query.get('offset') ?? 0);
       const limit = req.query.get('limit');
       rows = rows.slice(offset, limit === null ? undefined : offset + Number(limit));
-      return answer(rows);
+      return answer(rows.map((row) => this.readable(table, row, uid)));
     }
 
     if (req.method === 'POST') {

@@ -1,3 +1,4 @@
+import '@/store/auth';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -59,7 +60,7 @@ it('a confirmed phone on the sign-in route leads to the last step, not on as aft
   await waitFor(() => expect(screen.getByTestId('verify-code')).toBeTruthy());
   fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
   fireEvent.press(screen.getByTestId('verify-confirm'));
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(main)/settings/privacy/delete?step=confirm'));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(main)/settings/privacy/delete', params: { step: 'confirm' } }));
   expect(backend.current.calls('/functions/v1/delete-account')).toEqual([]);
 });
 

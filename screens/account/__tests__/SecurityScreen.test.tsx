@@ -1,3 +1,4 @@
+import '@/store/auth';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
@@ -141,6 +142,6 @@ describe('the rest of the page', () => {
   it('without history the back button replaces the screen with the profile', () => {
     render(<SecurityScreen />);
     fireEvent.press(screen.getByTestId('security-back'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(main)/profile');
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(main)/profile', params: {} });
   });
 });

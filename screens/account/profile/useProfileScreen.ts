@@ -9,7 +9,7 @@ import { Alert } from 'react-native';
 import { useI18n } from '@/i18n/useI18n';
 import { appVersion } from '@/lib/device';
 import { maskPhone } from '@/lib/phone';
-import { routes } from '@/lib/routes';
+import { hrefOf, routes } from '@/lib/routes';
 import { listMyMemories, type Memory } from '@/services/memories';
 import {
   cabinetTarget,
@@ -90,9 +90,9 @@ export function useProfileScreen() {
     const step = switchToLocalStep(useAppStore.getState().isLoggedIn);
     if (step.kind === 'switch') {
       useAppStore.getState().setUserMode('local');
-      router.replace(step.then);
+      router.replace(hrefOf(step.then));
     } else {
-      router.push(step.then);
+      router.push(hrefOf(step.then));
     }
   }, []);
   const logout = useCallback(() => {
@@ -129,7 +129,7 @@ export function useProfileScreen() {
     openMemory: (id: string) => router.push(routes.memory(id)),
     openSecurity: () => router.push(routes.security()),
     openReferral: () => router.push(routes.referral()),
-    openCabinet: () => router.push(cabinetTarget(hasHostProfile)),
+    openCabinet: () => router.push(hrefOf(cabinetTarget(hasHostProfile))),
     openHelp: () => router.push(routes.ruvoChat()),
   };
 }

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { routes } from '@/lib/routes';
 import { LocalWelcome } from '@/screens/auth/LocalWelcome';
 import { ModeSelectScreen } from '@/screens/auth/ModeSelectScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
@@ -26,7 +27,7 @@ describe('ModeSelectScreen', () => {
     fireEvent.press(screen.getByText('I am visiting'));
 
     expect(useAppStore.getState()).toMatchObject({ userMode: 'guest', hasSelectedMode: true });
-    expect(replace).toHaveBeenCalledWith('/(auth)/onboarding');
+    expect(replace).toHaveBeenCalledWith(routes.onboarding());
     expect(await AsyncStorage.getItem('kelu_hasSelectedMode')).toBe('true');
   });
 
@@ -40,7 +41,7 @@ describe('ModeSelectScreen', () => {
     fireEvent.press(screen.getByTestId('mode-local'));
 
     expect(useAppStore.getState()).toMatchObject({ userMode: 'local', hasSelectedMode: true, langLocal });
-    expect(replace).toHaveBeenCalledWith('/(auth)/local-welcome');
+    expect(replace).toHaveBeenCalledWith(routes.localWelcome());
     screen.unmount();
     render(<LocalWelcome />);
     expect(screen.getByText(title)).toBeTruthy();
@@ -71,13 +72,13 @@ describe('LocalWelcome', () => {
     render(<LocalWelcome />);
     fireEvent.press(screen.getByText('Войти по телефону'));
     expect(useAppStore.getState().hasMetRuvo).toBe(true);
-    expect(replace).toHaveBeenCalledWith({ pathname: '/(auth)/verify', params: { returnTo: '/(main)/home' } });
+    expect(replace).toHaveBeenCalledWith(routes.verify({ returnTo: '/(main)/home' }));
   });
 
   it('"later" marks the guide as met and opens the local home', () => {
     render(<LocalWelcome />);
     fireEvent.press(screen.getByText('Позже, просто смотрю'));
     expect(useAppStore.getState().hasMetRuvo).toBe(true);
-    expect(replace).toHaveBeenCalledWith('/(main)/home');
+    expect(replace).toHaveBeenCalledWith(routes.home());
   });
 });

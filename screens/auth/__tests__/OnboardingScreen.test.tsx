@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { routes } from '@/lib/routes';
 import { OnboardingScreen } from '@/screens/auth/OnboardingScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useMusicStore } from '@/store/music';
@@ -51,7 +52,7 @@ describe('OnboardingScreen', () => {
 
     fireEvent.press(screen.getByText('Get started →'));
     expect(useAppStore.getState().hasSeenOnboarding).toBe(true);
-    expect(replace).toHaveBeenCalledWith('/(auth)/ruvo-intro');
+    expect(replace).toHaveBeenCalledWith(routes.ruvoIntro());
     expect(await AsyncStorage.getItem('kelu_hasSeenOnboarding')).toBe('true');
   });
 
@@ -60,7 +61,7 @@ describe('OnboardingScreen', () => {
     render(<OnboardingScreen />);
     fireEvent.press(screen.getByText('Skip'));
     expect(useAppStore.getState().hasSeenOnboarding).toBe(true);
-    expect(replace).toHaveBeenCalledWith('/(quickstart)/intro');
+    expect(replace).toHaveBeenCalledWith(routes.quickStartIntro());
   });
 
   it.each([

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { routes } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
 import { ProfileSetupScreen } from '@/screens/auth/ProfileSetupScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
@@ -49,7 +50,7 @@ describe('ProfileSetupScreen', () => {
     fireEvent.press(screen.getByText('Начать путешествие →'));
 
     await waitFor(() => replace.mock.calls.length > 0);
-    expect(replace).toHaveBeenCalledWith('/(main)/home');
+    expect(replace).toHaveBeenCalledWith(routes.home());
     expect(useAppStore.getState()).toMatchObject({ travelStyle: 'history', budgetLevel: 'mid', lang: 'ru' });
     const [patch] = userPatches();
     expect(patch.query.get('id')).toBe(`eq.${user.id}`);
@@ -92,7 +93,7 @@ describe('ProfileSetupScreen', () => {
       await settle(250);
     }
     await waitFor(() => replace.mock.calls.length > 0);
-    expect(replace).toHaveBeenCalledWith('/(main)/home');
+    expect(replace).toHaveBeenCalledWith(routes.home());
     expect(userPatches()).toEqual([]);
     expect(useAppStore.getState().lang).toBe('ru');
   });

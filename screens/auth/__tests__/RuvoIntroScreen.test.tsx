@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { routes } from '@/lib/routes';
 import { RuvoIntroScreen } from '@/screens/auth/RuvoIntroScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useFakeBackend, waitFor, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
@@ -174,7 +175,7 @@ describe('RuvoIntroScreen with the check-in service answering', () => {
 
     fireEvent.press(screen.getByText('TAKE ME THERE'));
     expect(useAppStore.getState().hasMetRuvo).toBe(true);
-    expect(replace).toHaveBeenCalledWith({ pathname: '/(main)/place', params: { id: 'p-1' } });
+    expect(replace).toHaveBeenCalledWith(routes.place('p-1'));
   });
 });
 

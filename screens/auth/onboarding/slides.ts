@@ -1,15 +1,16 @@
 // The four onboarding slides, in order. The guide slide always shows the persona
 // portrait; the photo slides name their landmark picture and its Ken Burns direction.
+import type { TranslationKey } from '@/i18n/translations';
 import { cinema } from '@/theme';
 
 export type SlidePhoto = 'onb-registan' | 'onb-shahizinda' | 'onb-poikalon';
 
 export type OnboardingSlide =
-  | { type: 'ruvo'; titleKey: string; subKey: string }
+  | { type: 'ruvo'; titleKey: TranslationKey; subKey: TranslationKey }
   | {
       type: 'photo';
-      titleKey: string;
-      subKey: string;
+      titleKey: TranslationKey;
+      subKey: TranslationKey;
       photoSrc: SlidePhoto;
       kenBurns: 'in' | 'out';
       accentColor: string;

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { RootLayoutInner } from '@/screens/core/RootLayout';
+import { FONT_FACES, LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/screens/core/fonts';
 import { useAppStore } from '@/store/app';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -13,7 +14,7 @@ jest.mock('expo-router', () => {
   Stack.Screen = () => null;
   return { Stack, router: { push: jest.fn() } };
 });
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -22,7 +23,7 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('@/screens/core/startServices', () => ({ startServices: jest.fn(() => ({ stop: jest.fn() })) }));
 jest.mock('@/components/music/BackgroundMusicHost', () => ({ BackgroundMusicHost: () => null }));
 
-const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
+const { useFonts, loadAsync } = jest.requireMock('expo-font') as { useFonts: jest.Mock; loadAsync: jest.Mock };
 const { hideAsync } = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
 
 let fonts: [boolean, Error | null];
@@ -30,6 +31,7 @@ let fonts: [boolean, Error | null];
 beforeEach(() => {
   jest.useFakeTimers();
   hideAsync.mockClear();
+  loadAsync.mockReset().mockResolvedValue(undefined);
   fonts = [false, null];
   useFonts.mockImplementation(() => fonts);
   useAppStore.setState({ initAuth: jest.fn(async () => undefined) });
@@ -84,6 +86,36 @@ describe('the platform splash', () => {
     expect(jest.getTimerCount()).toBe(0);
     advance(1200);
     expect(hideAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the font faces', () => {
+  it('are the splash faces first, and the other faces once those are in', () => {
+    const view = render(<RootLayoutInner />);
+    expect(useFonts).toHaveBeenLastCalledWith(SPLASH_FONT_FACES);
+    expect(loadAsync).not.toHaveBeenCalled();
+    fonts = [true, null];
+    view.rerender(<RootLayoutInner />);
+    view.rerender(<RootLayoutInner />);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith(LATER_FONT_FACES);
+    expect(Object.keys(FONT_FACES).sort()).toHaveLength(13);
+    expect([...Object.keys(SPLASH_FONT_FACES), ...Object.keys(LATER_FONT_FACES)].sort()).toEqual(
+      Object.keys(FONT_FACES).sort(),
+    );
+  });
+
+  it('still come after splash faces that failed, and a failure of theirs only warns', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = new Error('network down');
+    loadAsync.mockRejectedValueOnce(error);
+    const view = render(<RootLayoutInner />);
+    fonts = [false, new Error('splash face missing')];
+    view.rerender(<RootLayoutInner />);
+    await act(async () => undefined);
+    expect(loadAsync).toHaveBeenCalledWith(LATER_FONT_FACES);
+    expect(warn).toHaveBeenCalledWith('[Fonts] Failed to load, using system fonts:', error);
+    warn.mockRestore();
   });
 });
 

@@ -3,6 +3,10 @@
 // `useFakeBackend([installX])`. Each area keeps to its own file.
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { installDeliveries } from '@/test/fake/areas/deliveries';
+import { installEncounter } from '@/test/fake/areas/encounter';
+import { installExplore } from '@/test/fake/areas/explore';
+import { installGuideChat } from '@/test/fake/areas/guideChat';
+import { installRides } from '@/test/fake/areas/rides';
 import { installSettings } from '@/test/fake/areas/settings';
 import { installWallet } from '@/test/fake/areas/wallet';
 import type { FakeBackend } from '@/test/fakeBackend';
@@ -10,6 +14,10 @@ import type { FakeBackend } from '@/test/fakeBackend';
 export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installCabinet,
   installDeliveries,
+  installEncounter,
+  installExplore,
+  installGuideChat,
+  installRides,
   installSettings,
   installWallet,
 ];

@@ -1,0 +1,155 @@
+// Walk-with-me: while `active`, the guide now and then tells a short story about a place
+// close by. The hook asks for the foreground location permission, runs one check at once
+// and then one every 30 s, and holds at most one story until it is dismissed.
+//
+// Checks run one at a time: a tick that finds a check still in flight is skipped, so a
+// slow answer can never replace a story on screen before it was read. The cooldown
+// (90 s since the last story) and "each place once" hold for the life of the hook.
+import * as Location from 'expo-location';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { warn } from '@/lib/log';
+import {
+  callRuvoProactive,
+  type ProactiveStoryRequest,
+  type WalkPlace,
+  type WalkStory,
+} from '@/services/proactive';
+import { useAppStore } from '@/store/app';
+
+export type { WalkPlace, WalkStory } from '@/services/proactive';
+
+export const WALK_POLL_INTERVAL_MS = 30000;
+export const WALK_STORY_COOLDOWN_MS = 90000;
+export const WALK_RADIUS_M = 200;
+
+export type WalkWithMeState = {
+  story: WalkStory | null;
+  place: WalkPlace | null;
+  dismiss: () => void;
+  permissionStatus: string | null;
+  loading: boolean;
+};
+
+/** What the hook keeps for its whole life. */
+export type WalkMemory = {
+  lastShownAt: number;
+  shownStoryIds: string[];
+  shownPlaceIds: Set<string>;
+  inFlight: boolean;
+  isMounted: boolean;
+  isHolding: boolean;
+};
+
+export function newWalkMemory(): WalkMemory {
+  return { lastShownAt: 0, shownStoryIds: [], shownPlaceIds: new Set(), inFlight: false, isMounted: true, isHolding: false };
+}
+
+export type CheckContext = {
+  memory: WalkMemory;
+  isActive: () => boolean;
+  language: string;
+  userId: string | null;
+  now: () => number;
+  setLoading: (loading: boolean) => void;
+  hold: (story: WalkStory, place: WalkPlace) => void;
+};
+
+/** One check: skipped while another runs, within the cooldown or while a story is held. */
+export async function checkProactive(ctx: CheckContext): Promise<void> {
+  const { memory } = ctx;
+  if (!memory.isMounted || !ctx.isActive()) return;
+  if (memory.inFlight) return;
+  if (ctx.now() - memory.lastShownAt < WALK_STORY_COOLDOWN_MS) return;
+  if (memory.isHolding) return;
+  memory.inFlight = true;
+  ctx.setLoading(true);
+  try {
+    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    const request: ProactiveStoryRequest = {
+      language: ctx.language,
+      ...(ctx.userId ? { user_id: ctx.userId } : {}),
+      lat: position.coords.latitude,
+      lng: position.coords.longitude,
+      radius_m: WALK_RADIUS_M,
+      mode: 'walk',
+      already_narrated: [...memory.shownStoryIds],
+    };
+    const answer = await callRuvoProactive(request);
+    if (!memory.isMounted) return;
+    if (!answer.matched || !answer.story || !answer.place) return;
+    if (memory.shownPlaceIds.has(answer.place.id)) return;
+    memory.shownStoryIds.push(answer.story.id);
+    memory.shownPlaceIds.add(answer.place.id);
+    memory.lastShownAt = ctx.now();
+    memory.isHolding = true;
+    ctx.hold(answer.story, answer.place);
+  } catch (error) {
+    warn('[walkWithMe]', 'checkProactive error:', error instanceof Error ? error.message : String(error));
+  } finally {
+    memory.inFlight = false;
+    if (memory.isMounted) ctx.setLoading(false);
+  }
+}
+
+export function useWalkWithMe(active: boolean): WalkWithMeState {
+  const lang = useAppStore((s) => s.lang);
+  const [held, setHeld] = useState<{ story: WalkStory; place: WalkPlace } | null>(null);
+  const [permissionStatus, setPermissionStatus] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const memory = useRef<WalkMemory>(newWalkMemory());
+  const activeRef = useRef(active);
+
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
+
+  useEffect(() => {
+    const m = memory.current;
+    m.isMounted = true;
+    return () => {
+      m.isMounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    let isCurrent = true;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const ctx: CheckContext = {
+      memory: memory.current,
+      isActive: () => activeRef.current,
+      language: lang,
+      userId: useAppStore.getState().session?.user?.id ?? null,
+      now: () => Date.now(),
+      setLoading,
+      hold: (story, place) => setHeld({ story, place }),
+    };
+    void (async () => {
+      let status: string;
+      try {
+        ({ status } = await Location.requestForegroundPermissionsAsync());
+      } catch (error) {
+        warn('[walkWithMe]', 'permission error:', error instanceof Error ? error.message : String(error));
+        return;
+      }
+      if (!memory.current.isMounted) return;
+      setPermissionStatus(status);
+      if (status !== 'granted' || !isCurrent) return;
+      await checkProactive(ctx);
+      if (!isCurrent) return;
+      timer = setInterval(() => void checkProactive(ctx), WALK_POLL_INTERVAL_MS);
+    })();
+    return () => {
+      isCurrent = false;
+      if (timer) clearInterval(timer);
+    };
+  }, [active, lang]);
+
+  const dismiss = useCallback(() => {
+    memory.current.isHolding = false;
+    setHeld(null);
+  }, []);
+
+  return { story: held?.story ?? null, place: held?.place ?? null, dismiss, permissionStatus, loading };
+}

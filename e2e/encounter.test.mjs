@@ -1,0 +1,200 @@
+// The Cinema encounter road in the browser, as a guest with the Cinema flag on: the
+// location prompt, the place of the moment, the ask to the guide, a proposal in its
+// variant, and accepting it: a guest through phone sign-in to the lived match, a
+// signed-in traveller straight to it. The fake backend's encounter area proposes the host
+// and keeps the match states; each test scripts what else it needs.
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { fake } from './fake.mjs';
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+beforeEach(() => fake.reset());
+
+const TIMEOUT = 20000;
+const DE_PROXY = '/functions/v1/de-proxy';
+const MATCH_STATE = '/functions/v1/match-state-proxy';
+const MATCH_ID = 'c0ffee00-0000-4000-8000-000000000001';
+const TASHKENT = { latitude: 41.311, longitude: 69.279 };
+
+const GUEST = {
+  kelu_hasSelectedMode: 'true',
+  kelu_hasSeenOnboarding: 'true',
+  kelu_hasMetRuvo: 'true',
+  kelu_reset_v2: 'done',
+  kelu_reset_v3: 'done',
+  kelu_userMode: 'guest',
+  kelu_lang: 'ru',
+  'kelu.flags.v1': '{"cinema_enabled":true}',
+};
+
+const SIGNED_IN_USER = {
+  id: '00000000-0000-4000-8000-0000000e2e13',
+  aud: 'authenticated',
+  role: 'authenticated',
+  phone: '998901234567',
+  is_anonymous: false,
+  app_metadata: {},
+  user_metadata: {},
+  created_at: '2026-01-01T00:00:00Z',
+};
+
+function sessionOf(user) {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    access_token: `access-${user.id}`,
+    refresh_token: `refresh-${user.id}`,
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: now + 3600,
+    user,
+  };
+}
+
+async function openEncounter(storage) {
+  const app = await openApp('/(main)/encounter', { storage });
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(TASHKENT);
+  return app;
+}
+
+async function pastThePrompt(page) {
+  await page.getByText('Разрешить').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+  await shot(page, 'encounter-01-permission');
+  await page.getByText('Разрешить').click();
+  await page.getByText('Базар Чорсу').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(600);
+}
+
+async function askTheGuide(page) {
+  await page.getByText('позвать').click();
+}
+
+async function waitForLived(page) {
+  await page.waitForFunction(() => decodeURIComponent(location.pathname) === '/match/lived', null, { timeout: TIMEOUT });
+  const url = new URL(page.url());
+  assert.equal(url.searchParams.get('match_id'), MATCH_ID);
+  assert.equal(url.searchParams.get('in_route'), '1');
+}
+
+test('a guest asks the guide, accepts the host and signs in to the lived match', async () => {
+  const app = await openEncounter(GUEST);
+  const { page } = app;
+  try {
+    await pastThePrompt(page);
+    await shot(page, 'encounter-02-scene');
+
+    await askTheGuide(page);
+    await page.getByText('ИДИ → ОНА ЖДЁТ').waitFor({ timeout: TIMEOUT });
+    await page.getByText('ВСТРЕЧА · 8 МИН ОТ ТЕБЯ').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'encounter-03-proposal-a');
+    const [ask] = await fake.requests(DE_PROXY, 'POST');
+    assert.equal(ask.body.traveler_context.city, 'Tashkent');
+    assert.equal(ask.body.traveler_context.language, 'ru');
+
+    await page.getByText('ИДИ → ОНА ЖДЁТ').click();
+    await page.waitForFunction(() => decodeURIComponent(location.pathname) === '/verify', null, { timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).searchParams.get('intent'), 'commit');
+    assert.deepEqual(await fake.requests(MATCH_STATE, 'POST'), []);
+    await page.waitForTimeout(600);
+    await shot(page, 'encounter-04-sign-in');
+
+    // The sign-in: a phone change of the anonymous user, then the code makes it verified.
+    await fake.script('PUT', '/auth/v1/user', { body: { ...SIGNED_IN_USER, phone: '', is_anonymous: true, new_phone: '998901234567' } });
+    await fake.script('POST', '/auth/v1/verify', { body: sessionOf(SIGNED_IN_USER) });
+    await fake.script('POST', '/rest/v1/rpc/get_or_create_profile', { body: { coins_balance: 0 } });
+    await page.getByTestId('verify-phone').fill('+998901234567');
+    await page.getByTestId('verify-terms').click();
+    await page.getByTestId('verify-continue').click();
+    await page.getByTestId('verify-code').waitFor({ state: 'attached', timeout: TIMEOUT });
+    await page.getByTestId('verify-code').fill('123456', { force: true });
+    await page.getByTestId('verify-confirm').click();
+
+    await waitForLived(page);
+    const commits = await fake.requests(MATCH_STATE, 'POST');
+    assert.deepEqual(
+      commits.map((r) => r.body),
+      [{ match_id: MATCH_ID, target_state: 'lived', actor: 'traveler' }],
+    );
+    await page.waitForTimeout(600);
+    await shot(page, 'encounter-05-lived-after-sign-in');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a signed-in traveller lands straight on the lived match', async () => {
+  const app = await openEncounter({
+    ...GUEST,
+    kelu_perm_location: 'allow',
+    'kelu-auth-session': JSON.stringify(sessionOf(SIGNED_IN_USER)),
+  });
+  const { page } = app;
+  try {
+    await page.getByText('Базар Чорсу').waitFor({ timeout: TIMEOUT });
+    await askTheGuide(page);
+    await page.getByText('ИДИ → ОНА ЖДЁТ').click({ timeout: TIMEOUT });
+
+    await waitForLived(page);
+    assert.equal((await fake.requests(MATCH_STATE, 'POST')).length, 1);
+    assert.deepEqual(await fake.requests('/auth/v1/verify', 'POST'), []);
+    assert.notEqual(currentPath(page), '/verify');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the picker draws each proposal in the variant of its record', async () => {
+  const app = await openEncounter({ ...GUEST, kelu_perm_location: 'later' });
+  const { page } = app;
+  const host = { host_id: 'host-e2e-1', host: { id: 'host-e2e-1', primary_photo_url: null } };
+  const records = [
+    { variant: 'b', match: { id: '1b2c3d4e', ...host, is_zodedaz_hosted: false }, sign: '↓ ИДИ' },
+    { variant: 'c', match: { id: MATCH_ID, ...host, is_zodedaz_hosted: true }, sign: 'СВЕРНИ НАЛЕВО' },
+  ];
+  try {
+    await page.getByText('позвать').waitFor({ timeout: TIMEOUT });
+    for (const { variant, match, sign } of records) {
+      await fake.script('POST', DE_PROXY, { body: { match } });
+      await askTheGuide(page);
+      await page.getByTestId(`match-proposed-${variant}`).waitFor({ timeout: TIMEOUT });
+      await page.getByText(sign).waitFor();
+      await page.waitForTimeout(700);
+      await shot(page, `encounter-06-proposal-${variant}`);
+      await page.getByTestId('match-back').click();
+      await page.getByText('позвать').waitFor({ timeout: TIMEOUT });
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a refused commit is told in the guide words and the retry opens the lived match', async () => {
+  const app = await openEncounter({
+    ...GUEST,
+    kelu_perm_location: 'later',
+    'kelu-auth-session': JSON.stringify(sessionOf(SIGNED_IN_USER)),
+  });
+  const { page } = app;
+  try {
+    await fake.script('POST', MATCH_STATE, { status: 409, body: { error: 'invalid_transition' } });
+    await askTheGuide(page);
+    await page.getByText('ИДИ → ОНА ЖДЁТ').click({ timeout: TIMEOUT });
+    await page.getByText('«Что-то у нас не так.»').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    await shot(page, 'encounter-07-commit-refused');
+
+    await fake.script('POST', MATCH_STATE, { body: { state: 'lived', side_effects: {} } });
+    await page.getByText('Повторить').click();
+    await waitForLived(page);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,137 @@
+// Discovery in the browser, against the fake backend: explore's showcase opens a place
+// with its stories, whose recorded clip really plays; back, the near screen narrows to a
+// category; and a decision link from the backend is shown and accepted.
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { fake } from './fake.mjs';
+import { baseUrl, closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+beforeEach(() => fake.reset());
+
+const TIMEOUT = 20000;
+const TRAVELLER = 'u-traveller';
+const CLIP = '/storage/v1/object/public/voice/story-clip.wav';
+const RETURNING = { kelu_hasSelectedMode: 'true', kelu_hasSeenOnboarding: 'true', kelu_hasMetRuvo: 'true', kelu_userMode: 'guest' };
+
+/** A traveller whose session the device already holds; the fake knows its token. */
+async function traveller() {
+  const user = {
+    id: TRAVELLER,
+    aud: 'authenticated',
+    role: 'authenticated',
+    phone: '',
+    is_anonymous: true,
+    app_metadata: {},
+    user_metadata: {},
+    created_at: '2026-01-01T00:00:00Z',
+  };
+  await fake.script('GET', '/auth/v1/user', { body: user });
+  const session = {
+    access_token: `access-${TRAVELLER}`,
+    refresh_token: `refresh-${TRAVELLER}`,
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: Math.floor(Date.now() / 1000) + 3600,
+    user,
+  };
+  return { ...RETURNING, 'kelu-auth-session': JSON.stringify(session) };
+}
+
+async function waitForPath(page, path) {
+  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
+}
+
+test('explore opens a place whose clip plays; near narrows to a category', async () => {
+  const app = await openApp('/(main)/explore', { storage: await traveller() });
+  const { page } = app;
+  try {
+    await page.getByText('НАЙДЕНО').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Медресе Шердор', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.ok(await page.getByText('Гур-Эмир', { exact: true }).isVisible());
+    assert.equal(await page.getByText('Сиабский базар').count(), 0);
+    await shot(page, 'explore-showcase');
+
+    await page.getByTestId('explore-card-sher-dor').click();
+    await waitForPath(page, '/place');
+    await page.getByText('Тигры на портале').waitFor({ timeout: TIMEOUT });
+    assert.ok(await page.getByRole('tab', { name: 'Легенда' }).isVisible());
+    assert.ok(await page.getByText('★ 4.8 · 5.3k оценок').isVisible());
+    await shot(page, 'place-stories');
+
+    const play = page.getByTestId('place-voice-play');
+    await play.click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="place-voice-play"]')?.getAttribute('aria-label') === 'pause', null, {
+      timeout: TIMEOUT,
+    });
+    assert.ok((await fake.requests(CLIP, 'GET')).length >= 1);
+    await shot(page, 'place-playing');
+    // The clip is 1.6 s long: it ends by itself and the button offers play again.
+    await page.waitForFunction(() => document.querySelector('[data-testid="place-voice-play"]')?.getAttribute('aria-label') === 'play', null, {
+      timeout: TIMEOUT,
+    });
+
+    await page.getByRole('tab', { name: 'История' }).click();
+    await page.getByText('Семнадцатый век').waitFor({ timeout: TIMEOUT });
+    await page.mouse.wheel(0, 900);
+    await page.getByText('Dizirivi вспоминает').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    await shot(page, 'place-scrolled');
+
+    await page.goBack();
+    await waitForPath(page, '/explore');
+    await page.getByText('Медресе Шердор', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    await page.goto(new URL('/near', baseUrl()).toString(), { waitUntil: 'load' });
+    await page.getByText('3 места рядом').waitFor({ timeout: TIMEOUT });
+    await shot(page, 'near-all');
+    await page.getByTestId('near-category-madrasah').click();
+    await page.getByText('1 место рядом').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('near-row-gur-emir').count(), 0);
+    const reads = await fake.requests('/rest/v1/places', 'GET');
+    assert.ok(reads.some((r) => r.query.category === 'in.(madrasah)' && r.query.city === 'eq.Самарканд'));
+    await page.getByTestId('near-dot-sher-dor').click();
+    await page.getByTestId('near-selected').waitFor({ timeout: TIMEOUT });
+    await shot(page, 'near-madrasah');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a decision link shows the decision and accepting it opens the place', async () => {
+  const app = await openApp('/d-go', { storage: await traveller() });
+  const { page } = app;
+  try {
+    await page.getByText('Решение от Руво').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Сейчас у Шердора мало людей — самое время зайти.').waitFor({ timeout: TIMEOUT });
+    assert.ok(await page.getByText('СЕЙЧАС', { exact: true }).isVisible());
+    await shot(page, 'decision-card');
+
+    await page.getByText('Открыть→').click();
+    await waitForPath(page, '/place');
+    assert.ok(new URL(page.url()).search.includes('id=sher-dor'));
+    await page.getByText('Тигры на портале').waitFor({ timeout: TIMEOUT });
+    const log = await fake.rows('decisions_log');
+    assert.equal(log.find((r) => r.id === 'd-go')?.response, 'accepted');
+    assert.equal(log.find((r) => r.id === 'd-foreign')?.response, null);
+  } finally {
+    await app.close();
+  }
+});
+
+test("another traveller's decision reads as not found, and closing goes home", async () => {
+  const app = await openApp('/d-foreign', { storage: await traveller() });
+  const { page } = app;
+  try {
+    await page.getByText('Decision not found or expired').waitFor({ timeout: TIMEOUT });
+    await shot(page, 'decision-not-found');
+    await page.getByText('Закрыть').click();
+    await page.waitForFunction(() => location.pathname !== '/d-foreign', null, { timeout: TIMEOUT });
+    assert.notEqual(currentPath(page), '/d-foreign');
+    assert.equal((await fake.requests('/rest/v1/decisions_log', 'PATCH')).length, 0);
+  } finally {
+    await app.close();
+  }
+});

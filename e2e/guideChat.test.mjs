@@ -1,0 +1,101 @@
+// The guide chat in the browser against the fake backend: a first question starts a guide
+// session (a JSON answer naming it), the next answer streams in piece by piece, and after
+// a reload the chat opens with the session's stored turns.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { fake } from './fake.mjs';
+import { closeBrowser, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+
+const GUEST = {
+  kelu_hasSelectedMode: 'true',
+  kelu_hasSeenOnboarding: 'true',
+  kelu_hasMetRuvo: 'true',
+  kelu_userMode: 'guest',
+  kelu_lang: 'ru',
+  'kelu:music:enabled': 'false',
+};
+const ANSWER = 'Самарканд лучше всего встречать на закате: Регистан горит золотом. Утром загляни в Гур-Эмир, пока там тихо.';
+
+async function ask(page, text) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+/** The text of the latest guide bubble. */
+const lastGuideText = (page) =>
+  page.evaluate(() => {
+    const bubbles = [...document.querySelectorAll('[data-testid^="chat-bubble-"]')];
+    return bubbles.length ? bubbles[bubbles.length - 1].innerText : '';
+  });
+
+test('a question, an answer that streams in, and the history after a reload', async () => {
+  await fake.reset();
+  const app = await openApp('/(main)/ruvo-chat', { storage: GUEST });
+  try {
+    const { page } = app;
+    await page.getByText('Ассалому алайкум! Я - Dizirivi', { exact: false }).waitFor({ timeout: 20000 });
+    await shot(page, 'guide-chat-greeting');
+
+    await ask(page, 'Что посмотреть в Самарканде?');
+    await page.getByText(ANSWER).waitFor({ timeout: 10000 });
+
+    await ask(page, 'А утром куда?');
+    const seen = [];
+    for (let i = 0; i < 200; i += 1) {
+      const text = await lastGuideText(page);
+      if (text && text !== 'А утром куда?' && seen[seen.length - 1] !== text) seen.push(text);
+      if (seen.length === 3) await shot(page, 'guide-chat-streaming');
+      if (text === ANSWER) break;
+      await page.waitForTimeout(40);
+    }
+    assert.equal(seen[seen.length - 1], ANSWER);
+    assert.ok(seen.length >= 4, `the answer grew in pieces: ${JSON.stringify(seen)}`);
+    for (let i = 1; i < seen.length; i += 1) assert.ok(seen[i].startsWith(seen[i - 1]), 'each piece extends the text');
+
+    const sends = await fake.requests('/functions/v1/ruvo-chat', 'POST');
+    assert.equal(sends.length, 2);
+    assert.equal(sends[0].body.session_id, null);
+    assert.equal(sends[1].body.session_id, 'ses-1');
+    assert.deepEqual(
+      sends[1].body.messages.map((m) => m.role),
+      ['user', 'assistant', 'user'],
+    );
+    await shot(page, 'guide-chat-answered');
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByText('А утром куда?').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Что посмотреть в Самарканде?', { exact: true }).count(), 1);
+    assert.equal(await page.getByText(ANSWER, { exact: true }).count(), 2);
+    assert.equal(await page.getByText('Ассалому алайкум! Я - Dizirivi', { exact: false }).count(), 0);
+    await shot(page, 'guide-chat-history');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the voice screen answers a held and released microphone, in Russian', async () => {
+  await fake.reset();
+  const app = await openApp('/(main)/ruvo-voice', { storage: { ...GUEST, kelu_lang: 'en' } });
+  try {
+    const { page } = app;
+    const mic = page.getByTestId('voice-mic');
+    await mic.waitFor({ timeout: 20000 });
+    await mic.hover();
+    await page.mouse.down();
+    await page.getByText('Слушаю вас...').waitFor();
+    await shot(page, 'guide-voice-listening');
+    await page.mouse.up();
+    await page.getByText('«Что посмотреть по дороге?»').waitFor();
+    await page.getByText('Самарканд - жемчужина Шёлкового пути', { exact: false }).waitFor();
+    await shot(page, 'guide-voice-answer');
+    await page.getByText('Переключиться на чат').click();
+    await page.getByTestId('chat-input').waitFor({ timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,242 @@
+// The ride slice as the hook moves it, against the fake's scripted ride backend and its
+// realtime channel: the table of transitions, then the starts and cancels that interleave.
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useRideMatching } from '@/hooks/useRideMatching';
+import { supabase } from '@/lib/supabase';
+import { APP_STORE_INITIAL, useAppStore, type AuthSession, type RideRow } from '@/store/app';
+import { FAKE_DRIVER, makeInstallRides } from '@/test/fake/areas/rides';
+import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
+
+// Realtime rows change the store while the test waits: the wait runs inside act.
+const until = (predicate: () => boolean) => act(() => waitFor(predicate));
+
+const fake = useFakeBackend([makeInstallRides({ stageMs: 60 })]);
+const TRANSITION = '/functions/v1/ride-status-transition';
+const MATCH = '/functions/v1/match-driver';
+
+async function signIn(uid = 'rider-1'): Promise<void> {
+  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
+  const { data } = await supabase.auth.signInAnonymously();
+  useAppStore.getState().setSession(data.session as unknown as AuthSession);
+}
+
+const slice = () => {
+  const s = useAppStore.getState();
+  return { rideStatus: s.rideStatus, isSearchingRide: s.isSearchingRide, noDriversAvailable: s.noDriversAvailable };
+};
+const rideId = () => (useAppStore.getState().activeRide as RideRow | null)?.id;
+const request = { fromAddress: 'Чиланзар', toAddress: 'Юнусабад' };
+const subscribed = (id: string) => () => fake.current.realtime.topics().includes(`realtime:ride:${id}`) || fake.current.realtime.topics().includes(`ride:${id}`);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  useAppStore.setState(APP_STORE_INITIAL);
+  await supabase.removeAllChannels();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await supabase.auth.signOut();
+});
+
+describe('the ride slice', () => {
+  it.each([
+    {
+      event: 'a matched start, then the rows of the server',
+      run: async () => {
+        const { result } = renderHook(() => useRideMatching());
+        await act(() => result.current.startRide(request));
+        await until(() => useAppStore.getState().rideStatus === 'arriving');
+        expect(useAppStore.getState().activeDriver?.id).toBe(FAKE_DRIVER.id);
+      },
+      to: { rideStatus: 'arriving', isSearchingRide: false, noDriversAvailable: false },
+    },
+    {
+      event: 'match-driver answering matched false',
+      run: async () => {
+        fake.current.on('POST', MATCH, { body: { matched: false } });
+        const { result } = renderHook(() => useRideMatching());
+        await act(() => result.current.startRide(request));
+      },
+      to: { rideStatus: 'searching', isSearchingRide: false, noDriversAvailable: true },
+    },
+    {
+      event: 'match-driver failing',
+      run: async () => {
+        fake.current.on('POST', MATCH, { status: 500, body: { error: 'down' } });
+        const { result } = renderHook(() => useRideMatching());
+        await act(() => result.current.startRide(request));
+      },
+      to: { rideStatus: 'cancelled', isSearchingRide: false, noDriversAvailable: false },
+    },
+    {
+      event: 'a signed-in store without a user id',
+      run: async () => {
+        useAppStore.setState({ isLoggedIn: true, session: null });
+        const { result } = renderHook(() => useRideMatching());
+        await act(() => result.current.startRide(request));
+        expect(result.current.error).toBe('Not logged in');
+        expect(fake.current.calls('/rest/v1/rides')).toHaveLength(0);
+        expect(fake.current.calls(MATCH)).toHaveLength(0);
+      },
+      to: { rideStatus: 'cancelled', isSearchingRide: false, noDriversAvailable: false },
+    },
+    {
+      event: 'a confirmed cancel',
+      run: async () => {
+        const { result } = renderHook(() => useRideMatching());
+        await act(() => result.current.startRide(request));
+        await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
+        expect(useAppStore.getState().activeRide).toBeNull();
+      },
+      to: { rideStatus: 'idle', isSearchingRide: false, noDriversAvailable: false },
+    },
+  ])('$event', async ({ run, to }) => {
+    await signIn();
+    await run();
+    expect(slice()).toEqual(to);
+  });
+});
+
+describe('useRideMatching', () => {
+  it('follows the ride on "ride:<id>" from searching to arriving, with the driver filled in', async () => {
+    await signIn();
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide({ ...request, fromLat: 41.3, fromLng: 69.25, rideClass: 'comfort' }));
+
+    const id = rideId();
+    expect(id).toBeTruthy();
+    expect(fake.current.calls(MATCH)[0].body).toEqual({ ride_id: id, user_lat: 41.3, user_lng: 69.25, ride_class: 'comfort' });
+    expect(slice()).toEqual({ rideStatus: 'searching', isSearchingRide: true, noDriversAvailable: false });
+
+    await until(() => useAppStore.getState().rideStatus === 'arriving');
+    expect(useAppStore.getState().activeDriver).toMatchObject({
+      id: FAKE_DRIVER.id,
+      name: FAKE_DRIVER.users.name,
+      phone: FAKE_DRIVER.users.phone,
+      car: 'Chevrolet Cobalt',
+      etaMin: 6,
+      coinsEarned: 420,
+    });
+    expect(result.current.rideStatus).toBe('arriving');
+  });
+
+  it('a rider not signed in rides as the anonymous session, waiting for it when it is still on its way', async () => {
+    fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: 'anon-7' })) });
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    expect(fake.current.db.rows('rides')[0]).toMatchObject({ user_id: 'anon-7' });
+    expect(useAppStore.getState().session?.user.id).toBe('anon-7');
+    expect(result.current.error).toBeNull();
+  });
+
+  it('keeps the channel open after "no drivers", so a later driver still arrives', async () => {
+    await signIn();
+    fake.current.on('POST', MATCH, { body: { matched: false } });
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    const id = String(rideId());
+    await until(subscribed(id));
+
+    fake.current.db.update('rides', (r) => r.id === id, { status: 'accepted', driver_id: FAKE_DRIVER.id });
+    await until(() => useAppStore.getState().rideStatus === 'accepted');
+    expect(slice()).toEqual({ rideStatus: 'accepted', isSearchingRide: false, noDriversAvailable: false });
+
+    // Every "accepted" row reads the driver again and replaces the stored one.
+    const driverReads = () => fake.current.calls('/rest/v1/drivers', 'GET').length;
+    await until(() => driverReads() === 1);
+    fake.current.db.update('drivers', (d) => d.id === FAKE_DRIVER.id, { plate_number: '10 B 001 BB' });
+    fake.current.db.update('rides', (r) => r.id === id, { status: 'accepted', duration_min: 20 });
+    await until(() => useAppStore.getState().activeDriver?.plateNumber === '10 B 001 BB');
+    expect(driverReads()).toBe(2);
+    expect(useAppStore.getState().activeDriver?.etaMin).toBe(3);
+  });
+
+  it('a cancel during the insert cancels the created ride on the server and leaves the slice cleared', async () => {
+    await signIn();
+    fake.current.on('POST', '/rest/v1/rides', (req) => {
+      const body = { ...(req.body as object), status: 'searching' };
+      return { ...fake.current.db.handle('rides', { ...req, body }), delayMs: 150 };
+    });
+    const { result } = renderHook(() => useRideMatching());
+    let start: Promise<void> = Promise.resolve();
+    act(() => {
+      start = result.current.startRide(request);
+    });
+    await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
+    await act(() => start);
+    await until(() => fake.current.calls(TRANSITION).length === 1);
+
+    const [created] = fake.current.db.rows('rides');
+    expect(fake.current.calls(TRANSITION)[0].body).toEqual({ ride_id: created.id, action: 'cancel' });
+    expect(fake.current.calls(MATCH)).toHaveLength(0);
+    expect(fake.current.realtime.topics()).toEqual([]);
+    expect(slice()).toEqual({ rideStatus: 'idle', isSearchingRide: false, noDriversAvailable: false });
+    expect(useAppStore.getState().activeRide).toBeNull();
+  });
+
+  it('an unmount during match-driver removes the channel and leaves the store as it was', async () => {
+    await signIn();
+    fake.current.on('POST', MATCH, { body: { matched: false }, delayMs: 150 });
+    const { result, unmount } = renderHook(() => useRideMatching());
+    let start: Promise<void> = Promise.resolve();
+    act(() => {
+      start = result.current.startRide(request);
+    });
+    await until(() => rideId() !== undefined);
+    await until(subscribed(String(rideId())));
+    unmount();
+    await act(() => start);
+
+    expect(slice()).toEqual({ rideStatus: 'searching', isSearchingRide: true, noDriversAvailable: false });
+    await until(() => fake.current.realtime.topics().length === 0);
+    expect(fake.current.calls(TRANSITION)).toHaveLength(0);
+  });
+
+  it('a second start drops the first ride’s channel before opening its own', async () => {
+    await signIn();
+    fake.current.on('POST', MATCH, { body: { matched: true } });
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    const first = String(rideId());
+    await act(() => result.current.startRide(request));
+    const second = String(rideId());
+    expect(second).not.toBe(first);
+    await until(() => fake.current.realtime.topics().length === 1);
+    expect(fake.current.realtime.topics()[0]).toContain(second);
+
+    fake.current.db.update('rides', (r) => r.id === first, { status: 'arriving' });
+    fake.current.db.update('rides', (r) => r.id === second, { status: 'accepted' });
+    await until(() => useAppStore.getState().rideStatus === 'accepted');
+    expect(rideId()).toBe(second);
+  });
+
+  it('a refused cancel keeps the ride, its status and its channel', async () => {
+    await signIn();
+    fake.current.on('POST', MATCH, { body: { matched: true } });
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    const id = String(rideId());
+    fake.current.on('POST', TRANSITION, { status: 503, body: { error: 'busy' } });
+
+    await act(async () => expect(await result.current.cancelCurrentRide()).toMatchObject({ isCleared: false }));
+    expect(rideId()).toBe(id);
+    expect(useAppStore.getState().rideStatus).toBe('searching');
+
+    fake.current.db.update('rides', (r) => r.id === id, { status: 'accepted' });
+    await until(() => useAppStore.getState().rideStatus === 'accepted');
+  });
+
+  it('sends only a ride row’s id to the server: an intercity booking is cleared locally', async () => {
+    await signIn();
+    useAppStore.setState({
+      activeRide: { id: 'd1', from: 'Ташкент', to: 'Самарканд', rideClass: 'economy', passengerCount: 1, departAt: 'x', priceUzs: 1 },
+      rideStatus: 'searching',
+    });
+    const { result } = renderHook(() => useRideMatching());
+    await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
+    expect(fake.current.calls(TRANSITION)).toHaveLength(0);
+    expect(useAppStore.getState().activeRide).toBeNull();
+  });
+});

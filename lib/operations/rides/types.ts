@@ -1,0 +1,119 @@
+// The ride records shared by the on-demand ride, the intercity booking, the parcel form
+// and the orders screen: what the app store's ride slice holds and what the ride
+// server functions take.
+
+export type RideClass = 'economy' | 'comfort' | 'business';
+
+/**
+ * The store's ride status. The server may report statuses beyond the listed ones; a row's
+ * status is kept as it came, so the type stays open to other texts.
+ */
+export type RideStatus =
+  | 'idle'
+  | 'searching'
+  | 'accepted'
+  | 'arriving'
+  | 'in_progress'
+  | 'completed'
+  | 'cancelled'
+  | (string & {});
+
+/** One row of the backend table `rides` as the app writes and reads it. */
+export type RideRow = {
+  id: string;
+  user_id: string;
+  from_address: string;
+  to_address: string;
+  class: RideClass | (string & {});
+  from_location?: string | null;
+  to_location?: string | null;
+  status: RideStatus;
+  driver_id?: string | null;
+  duration_min?: number | null;
+  distance_km?: number | null;
+  price_uzs?: number | null;
+  coins_earned?: number | null;
+  created_at?: string;
+  rating?: number | null;
+  review?: string | null;
+};
+
+/** One row of `drivers` with its user's name and phone embedded as `users`. */
+export type DriverRow = {
+  id: string;
+  car_make?: string | null;
+  car_model?: string | null;
+  car_color?: string | null;
+  plate_number?: string | null;
+  rating?: number | null;
+  is_online?: boolean | null;
+  location?: string | null;
+  class?: string | null;
+  users?: { name?: string | null; phone?: string | null } | null;
+};
+
+/** The driver of the current ride as the store keeps it. */
+export type ActiveDriver = {
+  id: string;
+  name: string;
+  avatar: string;
+  car: string;
+  carColor: string;
+  plateNumber: string;
+  rating: number;
+  phone?: string;
+  etaMin: number;
+  priceUzs: number;
+  coinsEarned?: number;
+  distanceKm?: number;
+  durationMin?: number;
+};
+
+/** An intercity booking as the store's `activeRide` holds it; memory only. */
+export type Ride = {
+  id: string;
+  from: string;
+  to: string;
+  rideClass: RideClass;
+  passengerCount: number;
+  departAt: string;
+  priceUzs: number;
+};
+
+/** What a screen asks for when it starts an on-demand ride. */
+export type RideRequest = {
+  fromAddress: string;
+  toAddress: string;
+  fromLat?: number;
+  fromLng?: number;
+  toLat?: number;
+  toLng?: number;
+  rideClass?: RideClass;
+};
+
+/** The body of the server function "match-driver". */
+export type MatchDriverRequest = {
+  ride_id: string;
+  user_lat: number;
+  user_lng: number;
+  ride_class: RideClass;
+};
+
+/** What the server answers to "match-driver"; only `matched` is read. */
+export type MatchDriverResponse = { matched?: boolean; [field: string]: unknown };
+
+/** The rider's own steps. */
+export type RideAction = 'start' | 'complete' | 'cancel';
+
+/** The body of the server function "ride-status-transition". */
+export type RideStatusTransitionRequest = {
+  ride_id: string;
+  action: RideAction;
+  driver_lat?: number;
+  driver_lng?: number;
+};
+
+/** A ride row (an on-demand ride), told apart from an intercity booking. */
+export function isRideRow(ride: Ride | RideRow | null | undefined): ride is RideRow {
+  return Boolean(ride && typeof ride.id === 'string' && ride.id !== '' && 'status' in ride);
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { supabase } from '@/lib/supabase';
+import { DecisionCard } from '@/screens/discovery/decision/DecisionCard';
+import { DecisionDeepLinkScreen } from '@/screens/discovery/DecisionDeepLinkScreen';
+import { decisionFromRow } from '@/services/decisions';
+import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { EXPLORE_TRAVELLER, installExplore } from '@/test/fake/areas/explore';
+import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  ...require('@/test/fakeRouter').fakeRouterModule(),
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const fake = useFakeBackend([installExplore]);
+const logRow = (id: string) => fake.current.db.rows('decisions_log').find((r) => r.id === id);
+
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  useAppStore.setState(APP_STORE_INITIAL);
+  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: EXPLORE_TRAVELLER })) });
+  await supabase.auth.signInAnonymously();
+});
+afterEach(() => supabase.auth.signOut({ scope: 'local' }));
+
+function open(id: string | undefined, lang = 'ru') {
+  mockParams = id === undefined ? {} : { id };
+  useAppStore.setState({ lang });
+  render(<DecisionDeepLinkScreen />);
+}
+
+describe('DecisionDeepLinkScreen', () => {
+  it('shows the decision and, on accept, logs it and replaces the screen with the place', async () => {
+    open('d-go');
+    expect(await screen.findByText('Сейчас у Шердора мало людей — самое время зайти.')).toBeTruthy();
+    expect(screen.getByText('DIZIRIVI')).toBeTruthy();
+    expect(screen.getByText('Решение от Руво')).toBeTruthy();
+    expect(screen.getByText('СЕЙЧАС')).toBeTruthy();
+    expect(screen.getByText('HIGH CONFIDENCE')).toBeTruthy();
+    fireEvent.press(screen.getByText('Открыть→'));
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/(main)/place', params: { id: 'sher-dor' } });
+    await waitFor(() => expect(logRow('d-go')).toMatchObject({ response: 'accepted' }));
+  });
+
+  it('shows a Russian-only message in English, and closing logs "ignored" and goes back', async () => {
+    jest.mocked(router.canGoBack).mockReturnValueOnce(true);
+    open('d-wait', 'en');
+    expect(await screen.findByText('Подожди полчаса: у Гур-Эмира группа.')).toBeTruthy();
+    expect(screen.getByText('WAIT')).toBeTruthy();
+    expect(screen.getByText('LOW CONFIDENCE')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('decision-close'));
+    expect(router.back).toHaveBeenCalled();
+    expect(screen.queryByTestId('decision-card')).toBeNull();
+    await waitFor(() => expect(logRow('d-wait')).toMatchObject({ response: 'ignored' }));
+  });
+
+  it.each([
+    ['d-foreign', 'Decision not found or expired'],
+    ['d-nope', 'Decision not found or expired'],
+    [undefined, 'No decision id'],
+  ])('answers %p with its error and a close that goes home and writes nothing', async (id, text) => {
+    open(id);
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('Закрыть'));
+    expect(router.replace).toHaveBeenCalledWith('/(main)/home');
+    expect(fake.current.calls('/rest/v1/decisions_log', 'PATCH')).toEqual([]);
+    expect(logRow('d-foreign')).toMatchObject({ response: null });
+  });
+});
+
+describe('DecisionCard', () => {
+  const decision = decisionFromRow({ id: 'd', decision_type: 'REROUTE', message_ru: 'Смени план', seconds_remaining: 12 });
+
+  it('gives up by itself once its expiry has passed', () => {
+    jest.useFakeTimers();
+    const onIgnore = jest.fn();
+    render(<DecisionCard decision={decision} language="uz" onAccept={jest.fn()} onIgnore={onIgnore} />);
+    expect(screen.getByText('OʻZGARTIR')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(59_999));
+    expect(onIgnore).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onIgnore).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('decision-card')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('draws a kind it does not know without a pill', () => {
+    render(<DecisionCard decision={{ ...decision, decision_type: 'PAUSE' }} language="ru" onAccept={jest.fn()} onIgnore={jest.fn()} />);
+    expect(screen.getByText('Смени план')).toBeTruthy();
+    expect(screen.queryByText('ИЗМЕНИ ПЛАН')).toBeNull();
+  });
+});

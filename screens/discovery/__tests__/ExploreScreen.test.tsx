@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { CardItem } from '@/screens/discovery/explore/CardItem';
+import { ExploreScreen, exploreCardTarget } from '@/screens/discovery/ExploreScreen';
+import type { ExploreCard } from '@/services/explore';
+import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { installExplore } from '@/test/fake/areas/explore';
+import { useFakeBackend } from '@/test/fakeBackend';
+
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const fake = useFakeBackend([installExplore]);
+
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAppStore.setState(APP_STORE_INITIAL);
+});
+
+const card: ExploreCard = {
+  id: 'h1',
+  type: 'host',
+  name: '  малика',
+  age: 39,
+  subtitle: 'singer',
+  photoUrl: 'https://cdn.test/h1.jpg',
+  walkMinutes: 18,
+  truth: 'Поёт до трёх ночи.',
+  accent: 'pom',
+  ctaLabel: 'Иду к нему',
+};
+
+describe('ExploreScreen', () => {
+  it('shows the showcase and opens a place card on the place screen', async () => {
+    render(<ExploreScreen />);
+    expect(await screen.findByText('НАЙДЕНО')).toBeTruthy();
+    expect(screen.getByText('Медресе Шердор')).toBeTruthy();
+    expect(screen.getByText('Гур-Эмир')).toBeTruthy();
+    expect(screen.queryByText('Сиабский базар')).toBeNull();
+    fireEvent.press(screen.getByTestId('explore-card-gur-emir'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(main)/place', params: { id: 'gur-emir' } });
+  });
+
+  it('reloads when asked differently, and again when the language changes', async () => {
+    render(<ExploreScreen />);
+    fireEvent.press(await screen.findByTestId('explore-ask-different'));
+    await screen.findByTestId('explore-ask-different');
+    act(() => useAppStore.setState({ lang: 'en' }));
+    expect(await screen.findByText('FOUND')).toBeTruthy();
+    expect(screen.getByText('Sher-Dor Madrasah')).toBeTruthy();
+    expect(fake.current.calls('/rest/v1/places', 'GET')).toHaveLength(3);
+  });
+
+  it('shows the quiet text when nothing qualifies', async () => {
+    fake.current.on('GET', '/rest/v1/place_stories', { status: 500, body: { message: 'down' } });
+    render(<ExploreScreen />);
+    expect(await screen.findByText('Пока тихо. Скоро здесь появятся места и хранители рядом.')).toBeTruthy();
+  });
+
+  it('sends a host card to the encounter screen', () => {
+    expect(exploreCardTarget(card)).toEqual({ pathname: '/(main)/encounter', params: {} });
+  });
+});
+
+describe('CardItem', () => {
+  it('shows the age after the name and, once the photo fails, the initial in its place', () => {
+    render(<CardItem card={card} onPress={() => undefined} />);
+    expect(screen.getByText('  малика · 39')).toBeTruthy();
+    expect(screen.getByText('18 МИН ПЕШКОМ')).toBeTruthy();
+    expect(screen.getByText('Иду к нему →')).toBeTruthy();
+    fireEvent(screen.getByTestId('explore-card-photo'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByText('М')).toBeTruthy();
+  });
+
+  it('shows "?" for a card without a name or photo', () => {
+    render(<CardItem card={{ ...card, name: ' ', photoUrl: null }} onPress={() => undefined} />);
+    expect(screen.getByText('?')).toBeTruthy();
+  });
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { RuvoChatScreen } from '@/screens/guide/RuvoChatScreen';
+import { OFFLINE_REPLIES } from '@/services/ruvoChat';
+import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { ruvoStreamChunks } from '@/test/fake/areas/guideChat';
+import { useFakeBackend, type RecordedRequest } from '@/test/fakeBackend';
+import type { FakeSpeech } from '@/test/fakeSpeech';
+
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-speech', () => require('@/test/fakeSpeech').fakeSpeechModule());
+
+const tts = jest.requireMock('expo-speech') as FakeSpeech;
+const backend = useFakeBackend();
+const CHAT = '/functions/v1/ruvo-chat';
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  useAppStore.setState({ ...APP_STORE_INITIAL });
+  tts.utterances.length = 0;
+  tts.speak.mockClear();
+  tts.stop.mockClear();
+  jest.mocked(router.push).mockClear();
+  jest.mocked(router.replace).mockClear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+const chatBodies = () => backend.current.calls(CHAT, 'POST').map((r: RecordedRequest) => r.body as Record<string, unknown>);
+
+function ask(text: string) {
+  fireEvent.changeText(screen.getByTestId('chat-input'), text);
+  fireEvent.press(screen.getByTestId('chat-send'));
+}
+
+describe('RuvoChatScreen', () => {
+  it('greets a traveller without a name and sends the persona with the question', async () => {
+    backend.current.on('POST', CHAT, { body: { reply: 'Регистан ждёт.', session_id: 'ses-1' } });
+    render(<RuvoChatScreen />);
+    expect(screen.getByText(/Ассалому алайкум! Я - Dizirivi/)).toBeTruthy();
+    ask('  Что посмотреть?  ');
+    expect(screen.getByText('Что посмотреть?')).toBeTruthy();
+    expect(screen.getByTestId('chat-typing')).toBeTruthy();
+    expect(await screen.findByText('Регистан ждёт.')).toBeTruthy();
+    expect(screen.queryByTestId('chat-typing')).toBeNull();
+    expect(chatBodies()[0]).toMatchObject({
+      message: 'Что посмотреть?',
+      messages: [{ role: 'user', content: 'Что посмотреть?' }],
+      lang: 'ru',
+      user_name: 'путешественник',
+      travel_style: 'history',
+      budget_level: 'mid',
+      session_id: null,
+    });
+    expect(useAppStore.getState().ruvoSessionId).toBe('ses-1');
+    // the session named by the answer is this conversation: nothing to restore
+    expect(backend.current.calls('/rest/v1/ruvo_messages')).toHaveLength(0);
+  });
+
+  it('grows a streamed answer piece by piece, then reads it aloud in the interface language', async () => {
+    // A local resident reads the local language, whatever the app language says.
+    useAppStore.setState({ userMode: 'local', lang: 'en', langLocal: 'uz', userName: 'Aziz', ruvoSessionId: 'ses-7' });
+    backend.current.on('POST', CHAT, { chunks: ruvoStreamChunks('Xiva kechqurun juda chiroyli', 1), chunkDelayMs: 150 });
+    render(<RuvoChatScreen />);
+    expect(screen.getByText(/Aziz/)).toBeTruthy();
+    ask('Xiva?');
+    expect(await screen.findByText('Xiva')).toBeTruthy();
+    expect(await screen.findByText('Xiva kechqurun')).toBeTruthy();
+    expect(await screen.findByText('Xiva kechqurun juda chiroyli')).toBeTruthy();
+    await waitFor(() => expect(tts.speak).toHaveBeenCalled());
+    expect(tts.last().text).toBe('Xiva kechqurun juda chiroyli');
+    expect(tts.last().options.language).toBe('ru-RU'); // "uz" falls back to the device's Russian voice
+    expect(chatBodies()[0]).toMatchObject({ lang: 'uz', user_name: 'Aziz', session_id: 'ses-7' });
+    expect(useAppStore.getState().ruvoSessionId).toBe('ses-7');
+  });
+
+  it.each([
+    ['known at opening', true],
+    ['loaded just after opening', false],
+  ])('opens a stored session (%s) with its last 20 turns in place of the greeting', async (_name, isKnown) => {
+    if (isKnown) useAppStore.setState({ ruvoSessionId: 'ses-3' });
+    backend.current.db.seed(
+      'ruvo_messages',
+      Array.from({ length: 30 }, (_, i) => ({
+        id: `r${i + 1}`,
+        session_id: 'ses-3',
+        role: i % 2 ? 'assistant' : 'user',
+        text: `stored turn ${i + 1}`,
+        created_at: new Date(Date.UTC(2026, 0, 1, 8, i)).toISOString(),
+      })),
+    );
+    render(<RuvoChatScreen />);
+    if (!isKnown) act(() => useAppStore.setState({ ruvoSessionId: 'ses-3' }));
+    expect(await screen.findByText('stored turn 30')).toBeTruthy();
+    expect(screen.getByText('stored turn 11')).toBeTruthy();
+    expect(screen.queryByText('stored turn 10')).toBeNull();
+    expect(screen.queryByText(/Ассалому/)).toBeNull();
+  });
+
+  it('ignores an empty question and a second one while the guide is still thinking', async () => {
+    backend.current.on('POST', CHAT, { body: { reply: 'Ответ' }, delayMs: 200 });
+    render(<RuvoChatScreen />);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+    expect(screen.queryByTestId('chat-send')).toBeNull();
+    fireEvent.press(screen.getByText('🏛️ Что посмотреть в Самарканде?'));
+    fireEvent.press(screen.getByText('🍽️ Где поесть в Бухаре?'));
+    expect(await screen.findByText('Ответ')).toBeTruthy();
+    expect(chatBodies().map((b) => b.message)).toEqual(['🏛️ Что посмотреть в Самарканде?']);
+  });
+
+  it('an unreachable server gives the offline answer, spoken like any other', async () => {
+    backend.current.setDown(true);
+    render(<RuvoChatScreen />);
+    fireEvent.press(screen.getByText('🚌 Как добраться до Хивы?'));
+    expect(await screen.findByText(OFFLINE_REPLIES.khiva.ru)).toBeTruthy();
+    await waitFor(() => expect(tts.last()?.text).toBe(OFFLINE_REPLIES.khiva.ru));
+  });
+
+  it('a tap on the bubble being read stops it; a tap on another guide bubble reads that one', async () => {
+    backend.current.on('POST', CHAT, { body: { reply: 'Первый ответ' } });
+    render(<RuvoChatScreen />);
+    ask('Вопрос');
+    await screen.findByText('Первый ответ');
+    await waitFor(() => expect(screen.getByTestId('chat-status').props.children).toBe('🔊 говорит...'));
+    fireEvent.press(screen.getByText('Первый ответ'));
+    expect(tts.stop).toHaveBeenCalled();
+    expect(screen.getByTestId('chat-status').props.children).toBe('● онлайн');
+    fireEvent.press(screen.getByText(/Ассалому алайкум!/));
+    await waitFor(() => expect(tts.last().text).toMatch(/^Ассалому алайкум! Я - Dizirivi/));
+    expect(screen.getByTestId('chat-status').props.children).toBe('🔊 говорит...');
+    act(() => tts.finish());
+    expect(screen.getByTestId('chat-status').props.children).toBe('● онлайн');
+    fireEvent.press(screen.getByText('Вопрос'));
+    expect(tts.utterances).toHaveLength(2);
+  });
+
+  it('leaving the screen stops the reading', async () => {
+    backend.current.on('POST', CHAT, { body: { reply: 'Долгий рассказ' } });
+    const view = render(<RuvoChatScreen />);
+    ask('Расскажи');
+    await waitFor(() => expect(tts.speak).toHaveBeenCalled());
+    tts.stop.mockClear();
+    view.unmount();
+    expect(tts.stop).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['guest', 'guest', '#E0A24A'],
+    ['local resident', 'local', expect.not.stringMatching(/^#E0A24A$/i)],
+  ])('a %s sees their own look', async (_name, userMode, bubble) => {
+    useAppStore.setState({ userMode: userMode as 'guest' | 'local' });
+    backend.current.on('POST', CHAT, { body: { reply: 'ok' } });
+    render(<RuvoChatScreen />);
+    ask('Салом');
+    const userBubble = await screen.findByText('Салом');
+    const pressable = userBubble.parent?.parent;
+    const flat = [pressable?.props.style].flat(3).reduce((a, s) => ({ ...a, ...(s ?? {}) }), {});
+    expect(flat.backgroundColor).toEqual(bubble);
+    await screen.findByText('ok');
+  });
+
+  it('the microphone and voice buttons open the voice screen; back falls back to home', () => {
+    render(<RuvoChatScreen />);
+    fireEvent.press(screen.getByLabelText('Говорить голосом'));
+    fireEvent.press(screen.getByLabelText('Голосовой режим'));
+    expect(router.push).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(router.push).mock.calls[0][0]).toEqual({ pathname: '/(main)/ruvo-voice', params: {} });
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(router.replace).toHaveBeenCalledWith('/(main)/home');
+  });
+});

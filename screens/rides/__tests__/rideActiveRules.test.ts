@@ -1,0 +1,93 @@
+// The live ride screen's rules as tables: view choice, step bar, chips, labels, the
+// request from route parameters and which held rides are followed.
+import { makeT } from '@/i18n/useI18n';
+import type { Ride, RideRow } from '@/lib/operations/rides';
+import {
+  chooseView,
+  etaChipValue,
+  formatSum,
+  rideRequestFromParams,
+  rideToFollow,
+  ruvoRemark,
+  statusLabel,
+  stepStates,
+} from '@/screens/rides/rideActive/rideActiveRules';
+
+const t = makeT('en');
+
+describe('live ride rules', () => {
+  it.each([
+    ['idle', false, 'searching'],
+    ['searching', false, 'searching'],
+    ['searching', true, 'noDrivers'],
+    ['idle', true, 'noDrivers'],
+    ['accepted', true, 'live'],
+    ['arriving', false, 'live'],
+    ['in_progress', false, 'live'],
+    ['completed', true, 'completed'],
+    ['cancelled', false, 'cancelled'],
+    ['driver_lost', false, 'live'],
+  ])('status %p with no-drivers %p shows the %p view', (status, noDrivers, view) => {
+    expect(chooseView(status, noDrivers)).toBe(view);
+  });
+
+  it.each([
+    ['searching', ['todo', 'todo', 'todo', 'todo'], '4'],
+    ['accepted', ['active', 'todo', 'todo', 'todo'], '4'],
+    ['arriving', ['done', 'active', 'todo', 'todo'], '1'],
+    ['in_progress', ['done', 'done', 'active', 'todo'], '28'],
+    ['completed', ['done', 'done', 'done', 'active'], '4'],
+    ['driver_lost', ['todo', 'todo', 'todo', 'todo'], '4'],
+  ])('%p marks the steps %p and the arrival chip %p', (status, steps, chip) => {
+    expect(stepStates(status)).toEqual(steps);
+    expect(etaChipValue(status)).toBe(chip);
+  });
+
+  it.each([
+    ['idle', 'Finding driver'],
+    ['in_progress', 'In transit'],
+    ['driver_lost', 'driver_lost'],
+  ])('labels %p as %p', (status, label) => {
+    expect(statusLabel(status, t)).toBe(label);
+  });
+
+  it.each([
+    ['accepted', 'Азиз', 'Азиз is on the way! Get ready to board.'],
+    ['accepted', undefined, 'Driver is on the way! Get ready to board.'],
+    ['arriving', 'Азиз', 'Your driver is right outside. Head out!'],
+    ['driver_lost', 'Азиз', 'Have a great ride! Rate the route when you arrive 🌟'],
+  ])('the guide says for %p (%p): %p', (status, name, text) => {
+    expect(ruvoRemark(status, name, t)).toBe(text);
+  });
+
+  it.each([
+    [{}, { fromAddress: 'Current location', toAddress: 'Destination address', rideClass: 'economy' }],
+    [
+      { from: 'Чиланзар', to: 'Юнусабад', fromLat: '41.28', fromLng: '69.2', toLat: '', toLng: 'x', rideClass: 'comfort' },
+      { fromAddress: 'Чиланзар', toAddress: 'Юнусабад', fromLat: 41.28, fromLng: 69.2, rideClass: 'comfort' },
+    ],
+    [{ fromLat: '0', fromLng: '69.2', rideClass: 'rocket' }, { fromLat: 0, fromLng: 69.2, rideClass: 'economy' }],
+  ])('route parameters %p ask for %p', (params, request) => {
+    const asked = rideRequestFromParams(params, t);
+    expect(asked).toMatchObject(request);
+    if (!('toLat' in request)) expect(asked).not.toHaveProperty('toLat');
+  });
+
+  const row = { id: 'r1', user_id: 'u', from_address: 'a', to_address: 'b', class: 'economy', status: 'accepted' } as RideRow;
+  const booking: Ride = { id: 'd1', from: 'Ташкент', to: 'Самарканд', rideClass: 'economy', passengerCount: 1, departAt: 'x', priceUzs: 1 };
+  it.each([
+    ['searching', row, row],
+    ['in_progress', row, row],
+    ['completed', row, null],
+    ['cancelled', row, null],
+    ['idle', null, null],
+    ['arriving', booking, null],
+    ['searching', { ...row, id: '' }, null],
+  ] as const)('a store at %p holding %p follows %p', (status, ride, expected) => {
+    expect(rideToFollow(status, ride as RideRow | Ride | null)).toBe(expected);
+  });
+
+  it('writes sums in Russian digit groups', () => {
+    expect(formatSum(1234567).replace(/\s/g, ' ')).toBe('1 234 567');
+  });
+});

@@ -1,0 +1,348 @@
+// The explore data: the showcase of places that have stories and a stored photo, and a
+// free-text matcher of hosts and places (no screen calls it yet). Reads only; every
+// backend failure is swallowed into fewer or no cards, so callers never see a throw.
+//
+// The showcase filters before it limits: only active places that have an active story
+// are read, the photo rule is applied, and only then are 50 kept. Limiting first would
+// give a short or empty showcase from a large catalogue although qualifying places exist.
+// Host reads take approved hosts only, and only the columns a card shows.
+import { warn } from '@/lib/log';
+import { supabase } from '@/lib/supabase';
+import { getPlaceDescription, getPlaceName } from '@/services/places';
+
+export type ExploreAccent = 'gold' | 'pom' | 'blue';
+
+export type ExploreCard = {
+  id: string;
+  type: 'host' | 'place';
+  name: string;
+  age?: number;
+  subtitle: string;
+  photoUrl: string | null;
+  walkMinutes: number;
+  truth: string;
+  accent: ExploreAccent;
+  ctaLabel: string;
+};
+
+export type ExploreResults = {
+  cards: ExploreCard[];
+  alternative: ExploreCard | null;
+  query: string;
+  totalCandidates: number;
+};
+
+/** A `hosts` row as explore reads it. */
+export type ExploreHost = {
+  id: string;
+  roles?: string[] | string | null;
+  role?: string | null;
+  city?: string | null;
+  bio_ru?: string | null;
+  bio_uz?: string | null;
+  bio_en?: string | null;
+  photo_url?: string | null;
+};
+
+type ExplorePlace = {
+  id: string;
+  name: string | null;
+  name_ru: string | null;
+  name_uz: string | null;
+  name_zh: string | null;
+  city: string | null;
+  category: string | null;
+  description: string | null;
+  description_ru: string | null;
+  description_uz: string | null;
+  description_zh: string | null;
+  images: string[] | null;
+};
+
+export const VITRINA_LIMIT = 50;
+export const WALK_MINUTES = [7, 14, 22] as const;
+export const ACCENTS: readonly ExploreAccent[] = ['gold', 'pom', 'blue'];
+export const ALTERNATIVE_WALK_MINUTES = 18;
+export const TRUTH_MAX = 140;
+const PHOTO_MARK = 'place_photos';
+
+const PLACE_CARD_COLUMNS =
+  'id,name,name_ru,name_uz,name_zh,city,category,description,description_ru,description_uz,description_zh,images';
+export const HOST_CARD_COLUMNS = 'id,roles,city,bio_ru,bio_uz,bio_en,photo_url';
+
+// ---- texts of the calls to action ----
+
+type CtaKey = 'explore_results_cta_go' | 'explore_results_cta_visit_fmt' | 'explore_results_cta_listen';
+type CtaLang = 'ru' | 'en' | 'uz' | 'zh';
+
+const CTA_TEXTS: Readonly<Record<CtaLang, Readonly<Record<CtaKey, string>>>> = {
+  ru: { explore_results_cta_go: 'Иду к нему', explore_results_cta_visit_fmt: 'Зайти к {name}', explore_results_cta_listen: 'Послушать' },
+  en: { explore_results_cta_go: "I'm going", explore_results_cta_visit_fmt: 'Visit {name}', explore_results_cta_listen: 'Listen' },
+  uz: { explore_results_cta_go: 'Unga boraman', explore_results_cta_visit_fmt: '{name} ga kirish', explore_results_cta_listen: 'Tinglash' },
+  zh: { explore_results_cta_go: '我要去', explore_results_cta_visit_fmt: '拜访{name}', explore_results_cta_listen: '聆听' },
+};
+
+export type ExploreT = (key: string, values?: Readonly<Record<string, string | number>>) => string;
+
+const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** The call-to-action lookup of a language (Russian when it has no column). */
+export function makeT(lang: string): ExploreT {
+  const table: Readonly<Record<string, string>> = has(CTA_TEXTS, lang) ? CTA_TEXTS[lang as CtaLang] : CTA_TEXTS.ru;
+  return (key, values = {}) => {
+    let text = has(table, key) ? table[key] : key;
+    for (const [name, value] of Object.entries(values)) text = text.replace(`{${name}}`, String(value));
+    return text;
+  };
+}
+
+export function ctaLabelByIndex(position: number, card: Pick<ExploreCard, 'type' | 'name'>, t: ExploreT): string {
+  if (position === 0) return t('explore_results_cta_go');
+  if (position === 1) return t('explore_results_cta_visit_fmt', { name: card.name });
+  return t('explore_results_cta_listen');
+}
+
+/** A truth longer than 140 characters: its first 138, trimmed, and "...". */
+export function cutTruth(text: string): string {
+  return text.length > TRUTH_MAX ? `${text.slice(0, TRUTH_MAX - 2).trim()}...` : text;
+}
+
+// ---- the wish matcher ----
+
+export const KEYWORD_RULES: readonly (readonly [tag: string, fragments: readonly string[]])[] = [
+  ['food_traditional', ['плов', 'pilaf', 'osh', 'еда', 'food', 'кушать', 'ужин', 'обед', 'чай', 'tea', 'чайхан', 'chaikhan', 'лагман', 'laghman', 'шашлык']],
+  ['music_live', ['поют', 'поет', 'музык', 'music', 'sing', 'песн', 'song', 'concert', 'концерт', 'сцен']],
+  ['craft_workshop', ['мастер', 'craft', 'ножи', 'knife', 'нож', 'кузнец', 'wood', 'metal', 'керамик', 'ceramic']],
+  ['craft_textile', ['вышивальщ', 'вышивк', 'embroider', 'сюзане', 'suzane', 'suzani', 'шов', 'ткач', 'textile', 'ковер', 'carpet', 'шёлк', 'silk']],
+  ['morning_ritual', ['рассвет', 'sunrise', 'утр', 'morning', '6 утра', 'рано', 'breakfast', 'завтрак']],
+  ['storytelling', ['история', 'story', 'stories', 'рассказ', 'tell', 'сказани', 'legend', 'легенд', 'past', 'прошл', 'старей', 'elder']],
+  ['quiet_corner', ['тишин', 'silence', 'quiet', 'спокой', 'peace', 'медитац', 'meditate']],
+];
+
+/** The action tags a wish names, in rule order; fragments match anywhere in the text. */
+export function mapKeywordsToTags(text: string | null | undefined): string[] {
+  const lower = (text ?? '').toLowerCase();
+  return KEYWORD_RULES.filter(([, fragments]) => fragments.some((f) => lower.includes(f))).map(([tag]) => tag);
+}
+
+export function looksLikeExploreQuery(text: string | null | undefined): boolean {
+  return mapKeywordsToTags(text).length > 0;
+}
+
+// ---- host pickers ----
+
+const ROLE_LABELS: Readonly<Record<string, { en: string; ru: string }>> = {
+  silent_driver: { en: 'silent driver', ru: 'тихий водитель' },
+  story_host: { en: 'storyteller', ru: 'рассказчик' },
+  ritual_cook: { en: 'ritual cook', ru: 'хозяйка стола' },
+  night_walker: { en: 'night walker', ru: 'ночной проводник' },
+  tea_keeper: { en: 'tea keeper', ru: 'хранитель чая' },
+  local_historian: { en: 'local historian', ru: 'историк' },
+};
+
+const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+
+/** The first sentence of the host's bio in the language, else of any bio, cut to 140. */
+export function pickHostBioQuote(host: ExploreHost | null | undefined, lang: string): string {
+  if (!host) return '';
+  let bio = '';
+  if (lang === 'ru' && filled(host.bio_ru)) bio = host.bio_ru;
+  else if (lang === 'uz' && filled(host.bio_uz)) bio = host.bio_uz;
+  else if (lang === 'en' && filled(host.bio_en)) bio = host.bio_en;
+  else bio = [host.bio_ru, host.bio_uz, host.bio_en].find(filled) ?? '';
+  const end = /[.!?](?=\s)/.exec(bio);
+  const sentence = end ? bio.slice(0, end.index + 1) : bio;
+  return cutTruth(sentence === '' ? bio : sentence);
+}
+
+function roleKey(host: ExploreHost): string {
+  const { roles } = host;
+  if (Array.isArray(roles)) return roles[0] === undefined || roles[0] === null ? '' : String(roles[0]);
+  if (typeof roles === 'string') return (roles.split(',')[0] ?? '').replace(/[{}"]/g, '');
+  return host.role ?? '';
+}
+
+/** The host's role label: English for "en", Russian otherwise; an unknown key as itself. */
+export function pickHostRoleLabel(host: ExploreHost | null | undefined, lang: string): string {
+  if (!host) return '';
+  const key = roleKey(host);
+  if (key === '') return '';
+  const labels = has(ROLE_LABELS, key) ? ROLE_LABELS[key] : null;
+  if (!labels) return key;
+  return lang === 'en' ? labels.en : labels.ru;
+}
+
+/** Hosts are never shown by a person's name: their role, else their city. */
+export function pickHostNameLocalized(host: ExploreHost | null | undefined, lang: string): string {
+  if (!host) return '';
+  return pickHostRoleLabel(host, lang) || host.city || '';
+}
+
+// ---- cards ----
+
+function placeCard(place: ExplorePlace, position: number, lang: string, t: ExploreT): ExploreCard {
+  const name = getPlaceName(place, lang);
+  const card: ExploreCard = {
+    id: place.id,
+    type: 'place',
+    name,
+    subtitle: place.category ?? place.city ?? '',
+    photoUrl: place.images?.[0] ?? null,
+    walkMinutes: WALK_MINUTES[position % WALK_MINUTES.length],
+    truth: cutTruth(getPlaceDescription(place, lang) || ''),
+    accent: ACCENTS[position % ACCENTS.length],
+    ctaLabel: '',
+  };
+  return { ...card, ctaLabel: ctaLabelByIndex(position, card, t) };
+}
+
+function hostCard(host: ExploreHost, position: number, lang: string, t: ExploreT): ExploreCard {
+  const card: ExploreCard = {
+    id: host.id,
+    type: 'host',
+    name: pickHostNameLocalized(host, lang),
+    subtitle: host.city ?? '',
+    photoUrl: host.photo_url ?? null,
+    walkMinutes: WALK_MINUTES[position % WALK_MINUTES.length],
+    truth: pickHostBioQuote(host, lang),
+    accent: ACCENTS[position % ACCENTS.length],
+    ctaLabel: '',
+  };
+  return { ...card, ctaLabel: ctaLabelByIndex(position, card, t) };
+}
+
+/** True when the place's cover is a stored photo. */
+export function hasStoredPhoto(images: unknown): boolean {
+  if (!Array.isArray(images)) return false;
+  const first: unknown = images[0];
+  return typeof first === 'string' && first !== '' && first.includes(PHOTO_MARK);
+}
+
+/** Fisher–Yates; `random` gives a number in [0, 1). */
+export function shuffle<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i >= 1; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error));
+
+async function storyPlaceIds(): Promise<string[]> {
+  try {
+    const { data, error } = await supabase.from('place_stories').select('place_id').eq('active', true);
+    if (error) {
+      warn('[explore]', 'story read failed', messageOf(error));
+      return [];
+    }
+    const ids = new Set<string>();
+    for (const row of (data ?? []) as { place_id?: unknown }[]) if (typeof row.place_id === 'string') ids.add(row.place_id);
+    return [...ids];
+  } catch (thrown) {
+    warn('[explore]', 'story read failed', messageOf(thrown));
+    return [];
+  }
+}
+
+/** The showcase: up to 50 active places with a story and a stored photo, shuffled. */
+export async function fetchExploreVitrina(lang: string, random: () => number = Math.random): Promise<ExploreResults> {
+  const empty: ExploreResults = { cards: [], alternative: null, query: '', totalCandidates: 0 };
+  const ids = await storyPlaceIds();
+  if (ids.length === 0) return empty;
+  let places: ExplorePlace[] = [];
+  try {
+    const { data, error } = await supabase.from('places').select(PLACE_CARD_COLUMNS).eq('is_active', true).in('id', ids);
+    if (error) {
+      warn('[explore]', 'place read failed', messageOf(error));
+      return empty;
+    }
+    places = (data ?? []) as unknown as ExplorePlace[];
+  } catch (thrown) {
+    warn('[explore]', 'place read failed', messageOf(thrown));
+    return empty;
+  }
+  const kept = places.filter((place) => hasStoredPhoto(place.images)).slice(0, VITRINA_LIMIT);
+  const t = makeT(lang);
+  const cards = shuffle(kept, random).map((place, position) => placeCard(place, position, lang, t));
+  return { cards, alternative: null, query: '', totalCandidates: cards.length };
+}
+
+async function readHosts(tags: readonly string[], limit: number): Promise<ExploreHost[]> {
+  try {
+    let query = supabase.from('hosts').select(HOST_CARD_COLUMNS).eq('application_status', 'approved');
+    if (tags.length > 0) query = query.overlaps('action_tags', [...tags]);
+    const { data, error } = await query.limit(limit);
+    if (error) {
+      warn('[explore]', 'host read failed', messageOf(error));
+      return [];
+    }
+    return (data ?? []) as unknown as ExploreHost[];
+  } catch (thrown) {
+    warn('[explore]', 'host read failed', messageOf(thrown));
+    return [];
+  }
+}
+
+async function readTaggedPlaces(tags: readonly string[]): Promise<ExplorePlace[]> {
+  try {
+    const { data, error } = await supabase
+      .from('places')
+      .select(PLACE_CARD_COLUMNS)
+      .eq('is_active', true)
+      .overlaps('action_tags', [...tags])
+      .limit(3);
+    if (error) {
+      warn('[explore]', 'tagged place read failed', messageOf(error));
+      return [];
+    }
+    return (data ?? []) as unknown as ExplorePlace[];
+  } catch (thrown) {
+    warn('[explore]', 'tagged place read failed', messageOf(thrown));
+    return [];
+  }
+}
+
+/** The built-in host shown when nothing else is found. */
+export function builtInAlternative(lang: string): ExploreCard {
+  const isEn = lang === 'en';
+  const name = isEn ? 'Malika' : 'Малика';
+  return {
+    id: 'mock_malika',
+    type: 'host',
+    name,
+    age: 39,
+    subtitle: isEn ? 'singer · keeper' : 'певица · хранительница',
+    photoUrl: null,
+    walkMinutes: ALTERNATIVE_WALK_MINUTES,
+    truth: isEn ? 'Sings in the chaikhana until 3 am. No stage, on the carpet.' : 'Поёт в чайхане до трёх ночи. Без сцены, на ковре.',
+    accent: 'gold',
+    ctaLabel: makeT(lang)('explore_results_cta_go'),
+  };
+}
+
+/** Sample hosts for a result with neither cards nor an alternative (which never happens). */
+export const SAMPLE_HOSTS: readonly { id: string; age: number; truth: { ru: string; en: string } }[] = [
+  { id: 'mock_rustam', age: 47, truth: { ru: 'Водит и рассказывает, пока едем через перевал.', en: 'Drives and tells stories all the way over the pass.' } },
+  { id: 'mock_dilnoza', age: 31, truth: { ru: 'Расшивает сюзане по бабушкиным узорам.', en: "Embroiders suzani from her grandmother's patterns." } },
+  { id: 'mock_karim', age: 68, truth: { ru: 'Помнит махаллю до того, как её перестроили.', en: 'Remembers the mahalla before it was rebuilt.' } },
+];
+
+/** Up to three hosts (else places) for a wish, with a fallback alternative. */
+export async function fetchExploreCards(query: string, _unused?: unknown, lang = 'ru'): Promise<ExploreResults> {
+  const tags = mapKeywordsToTags(query);
+  const t = makeT(lang);
+  let cards = (await readHosts(tags, 3)).map((host, position) => hostCard(host, position, lang, t));
+  if (cards.length === 0 && tags.length > 0) {
+    cards = (await readTaggedPlaces(tags)).map((place, position) => placeCard(place, position, lang, t));
+  }
+  let alternative: ExploreCard | null = null;
+  if (cards.length === 0) {
+    const [host] = await readHosts([], 1);
+    alternative = host
+      ? { ...hostCard(host, 0, lang, t), walkMinutes: ALTERNATIVE_WALK_MINUTES, accent: 'gold' }
+      : builtInAlternative(lang);
+  }
+  return { cards, alternative, query, totalCandidates: cards.length + (alternative ? 1 : 0) };
+}
