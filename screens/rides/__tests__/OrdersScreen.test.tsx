@@ -6,7 +6,7 @@ import { makeT } from '@/i18n/useI18n';
 import { OrdersScreen } from '@/screens/rides/OrdersScreen';
 import { bookAgainTarget, dateLine, filterOrders, MOCK_ORDERS, trackTarget, type OrderStatus } from '@/screens/rides/orders/orders';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import type { RideStatus } from '@/store/types';
+import type { RideRow, RideStatus } from '@/store/types';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -14,7 +14,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const en = makeT('en');
 const liveScreen = { pathname: '/(main)/ride-active', params: {} };
-const rideRow = { id: 'ride-7', status: 'accepted' };
+const rideRow: RideRow = { id: 'ride-7', user_id: 'u-1', from_address: 'Самарканд, Регистан', to_address: 'Бухара', class: 'economy', status: 'accepted' };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -55,7 +55,7 @@ describe('order rules', () => {
 
   it.each<[string, RideStatus, Record<string, unknown> | null, boolean]>([
     ['a ride row under way', 'in_progress', rideRow, true],
-    ['a ride still searching', 'searching', { id: 'ride-8', status: 'searching' }, true],
+    ['a ride still searching', 'searching', { ...rideRow, status: 'searching' }, true],
     ['no ride', 'idle', null, false],
     ['a finished ride', 'completed', { ...rideRow, status: 'completed' }, false],
     ['an intercity booking, which has no live ride', 'accepted', { id: 'b1', from: 'Ташкент', to: 'Самарканд', rideClass: 'economy', passengerCount: 1, departAt: '', priceUzs: 1 }, false],

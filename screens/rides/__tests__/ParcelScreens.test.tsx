@@ -1,0 +1,156 @@
+// The parcel forms against the fake's ride backend: prices and fields, then the submit,
+// which must make exactly one ride and open the live screen only for a ride under way.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Alert } from 'react-native';
+
+import { makeT } from '@/i18n/useI18n';
+import { supabase } from '@/lib/supabase';
+import { ParcelForm } from '@/screens/rides/parcel/ParcelForm';
+import { ParcelScreen } from '@/screens/rides/ParcelScreen';
+import { APP_STORE_INITIAL, useAppStore, type AuthSession } from '@/store/app';
+import { makeInstallRides } from '@/test/fake/areas/rides';
+import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const fake = useFakeBackend([makeInstallRides({ stageMs: 60 })]);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const en = makeT('en');
+const RIDES = '/rest/v1/rides';
+const MATCH = '/functions/v1/match-driver';
+const liveScreen = { pathname: '/(main)/ride-active', params: {} };
+const NBSP = '\u00a0';
+
+async function signIn(uid = 'parcel-rider'): Promise<void> {
+  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
+  const { data } = await supabase.auth.signInAnonymously();
+  useAppStore.getState().setSession(data.session as unknown as AuthSession);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
+});
+afterEach(async () => {
+  await supabase.removeAllChannels();
+  await supabase.auth.signOut();
+});
+
+const insertedRides = () => fake.current.calls(RIDES, 'POST');
+
+function fillSide(side: 'sender' | 'recipient', city: string, address: string) {
+  fireEvent.press(screen.getByTestId(`parcel-${side}-city`));
+  fireEvent.press(screen.getByTestId(`city-${city}`));
+  fireEvent.changeText(screen.getByTestId(`parcel-${side}-address`), address);
+}
+
+describe('ParcelForm', () => {
+  const priceRows = () => screen.queryAllByTestId(/^parcel-price-/).map((row) => row.props.testID.slice('parcel-price-'.length));
+
+  it('prices the weight and the extras in the order they were switched on', () => {
+    render(<ParcelForm t={en} />);
+    expect(screen.getByTestId('parcel-total').props.children).toBe(`35${NBSP}000 sum`);
+    fireEvent.press(screen.getByTestId('parcel-weight-heavy'));
+    fireEvent.press(screen.getByTestId('parcel-extra-fragile'));
+    fireEvent.press(screen.getByTestId('parcel-extra-urgent'));
+    expect(screen.getByTestId('parcel-base').props.children).toBe(`80${NBSP}000 sum`);
+    expect(screen.getByTestId('parcel-total').props.children).toBe(`100${NBSP}000 sum`);
+    fireEvent.press(screen.getByTestId('parcel-extra-fragile'));
+    fireEvent.press(screen.getByTestId('parcel-extra-fragile'));
+    expect(priceRows()).toEqual(['urgent', 'fragile']);
+    expect(within(screen.getByTestId('parcel-extra-temp')).getByText('+10K')).toBeTruthy();
+  });
+
+  it('puts the phone prefix back and keeps a promo field open until its text is cleared', () => {
+    render(<ParcelForm t={en} />);
+    fireEvent.changeText(screen.getByTestId('parcel-sender-phone'), '');
+    expect(screen.getByTestId('parcel-sender-phone').props.value).toBe('+998 ');
+    fireEvent.changeText(screen.getByTestId('parcel-sender-phone'), '+998');
+    expect(screen.getByTestId('parcel-sender-phone').props.value).toBe('+998');
+
+    fireEvent.press(screen.getByText('Add promo code'));
+    expect(screen.queryByTestId('parcel-promo-close')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter promo code'), 'KELU10');
+    fireEvent.press(screen.getByTestId('parcel-promo-close'));
+    expect(screen.queryByTestId('parcel-promo')).toBeNull();
+    expect(screen.getByText('Add promo code')).toBeTruthy();
+  });
+
+  it('sends nothing while the form is incomplete', async () => {
+    await signIn();
+    render(<ParcelForm t={en} />);
+    fillSide('sender', 'Самарканд', 'Registan 1');
+    fireEvent.press(screen.getByTestId('parcel-submit'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(insertedRides()).toHaveLength(0);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('starts exactly one ride for the two addresses, even when pressed twice, and opens the live screen', async () => {
+    await signIn();
+    render(<ParcelForm t={en} />);
+    fillSide('sender', 'Самарканд', 'Registan 1');
+    fillSide('recipient', 'Бухара', 'Lyabi-hauz');
+    expect(within(screen.getByTestId('parcel-sender-city')).getByText('Samarkand')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('parcel-submit'));
+    fireEvent.press(screen.getByTestId('parcel-submit'));
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith(liveScreen));
+    expect(insertedRides()).toHaveLength(1);
+    expect(insertedRides()[0].body).toEqual(expect.objectContaining({ from_address: 'Самарканд, Registan 1', to_address: 'Бухара, Lyabi-hauz' }));
+    expect(fake.current.calls(MATCH, 'POST')).toHaveLength(1);
+    expect(router.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays on the form with an error when no ride could be started', async () => {
+    await signIn();
+    fake.current.on('POST', RIDES, { status: 500, body: { message: 'down', code: 'XX000' } });
+    render(<ParcelForm t={en} />);
+    fillSide('sender', 'Ташкент', 'Chilanzar');
+    fillSide('recipient', 'Нукус', 'Center');
+    fireEvent.press(screen.getByTestId('parcel-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Something went wrong', 'Could not find a driver for your parcel. Please try again later.']);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('shows loading and takes no press while a search started elsewhere runs', async () => {
+    useAppStore.setState({ isSearchingRide: true, rideStatus: 'searching' });
+    render(<ParcelForm t={en} />);
+    fillSide('sender', 'Ташкент', 'Chilanzar');
+    fillSide('recipient', 'Нукус', 'Center');
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('parcel-submit'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(insertedRides()).toHaveLength(0);
+  });
+});
+
+describe('ParcelScreen', () => {
+  it('shows the fixed prices and enables the order only for a complete draft', () => {
+    render(<ParcelScreen />);
+    expect(screen.getByTestId('parcel-fixed-total').props.children).toBe(`124${NBSP}000 сум`);
+    fireEvent.changeText(screen.getByTestId('parcel-origin'), 'Таш');
+    fireEvent.changeText(screen.getByTestId('parcel-destination'), 'Сам');
+    fireEvent.changeText(screen.getByTestId('parcel-description'), 'к');
+    fireEvent.changeText(screen.getByTestId('parcel-receiver'), '123456789');
+    expect(screen.getByTestId('parcel-order')).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('parcel-origin'), 'Та');
+    expect(screen.getByTestId('parcel-order')).toBeDisabled();
+  });
+
+  it('orders one ride from the two places and opens the live screen', async () => {
+    await signIn();
+    render(<ParcelScreen />);
+    fireEvent.changeText(screen.getByTestId('parcel-origin'), 'Ташкент · Юнусабад');
+    fireEvent.changeText(screen.getByTestId('parcel-destination'), 'Самарканд · Регистон');
+    fireEvent.changeText(screen.getByTestId('parcel-description'), 'Конверт');
+    fireEvent.changeText(screen.getByTestId('parcel-receiver'), '+998901112233');
+    fireEvent.press(screen.getByTestId('parcel-order'));
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith(liveScreen));
+    expect(insertedRides()).toHaveLength(1);
+    expect(insertedRides()[0].body).toEqual(expect.objectContaining({ from_address: 'Ташкент · Юнусабад', to_address: 'Самарканд · Регистон' }));
+  });
+});

@@ -1,0 +1,20 @@
+// The fixed Russian texts of the short parcel order screen ("/(main)/parcel").
+export const PARCEL_SCREEN_TEXTS = {
+  title: 'Отправить посылку',
+  back: '←',
+  backLabel: 'Назад',
+  origin: 'Откуда',
+  originPlaceholder: 'Ташкент · Юнусабад',
+  destination: 'Куда',
+  destinationPlaceholder: 'Самарканд · Регистон р-н',
+  description: 'Что',
+  descriptionPlaceholder: 'Конверт · документы',
+  receiverPhone: 'Кому',
+  receiverPhonePlaceholder: '+998 90 000 00 00',
+  delivery: 'Доставка',
+  commission: 'Комиссия KELU',
+  total: 'Итого',
+  order: 'Заказать водителя',
+  pickup: 'ЗАБЕРУТ ЧЕРЕЗ 20 МИНУТ',
+  arrow: '→',
+} as const;
