@@ -62,7 +62,9 @@ test('a parcel starts one ride, and tracking the order opens that same ride', as
     await see(page, 'Мои поездки', 'deliveries-3-orders');
     await visible(page, 'order-o1-track').click();
     await waitForPath(page, '/ride-active');
-    await see(page, 'Азиз Каримов', 'deliveries-4-tracked');
+    await see(page, 'Азиз Каримов');
+    // The fake moves the same row on to "arriving": the reopened screen follows it.
+    await see(page, 'Водитель рядом', 'deliveries-4-tracked');
 
     assert.equal((await fake.requests('/rest/v1/rides', 'POST')).length, 1);
     assert.equal((await fake.requests('/functions/v1/match-driver', 'POST')).length, 1);
