@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RuvoAvatar } from '@/components/persona/RuvoAvatar';
 import { KeluLogo } from '@/components/ui/KeluLogo';
 import { useI18n } from '@/i18n/useI18n';
-import { routes } from '@/lib/routes';
+import { hrefOf, routes } from '@/lib/routes';
 import { askAction, showNotice } from '@/screens/rides/deliveryDialogs';
 import { ChatRow } from '@/screens/rides/messages/ChatRow';
 import { chatRows, chatTap, filterChats, MOCK_CHATS, unreadTotal, type ChatRowData } from '@/screens/rides/messages/chats';
@@ -29,8 +29,8 @@ export function MessagesScreen() {
 
   const handleRowPress = (row: ChatRowData) => {
     const tap = chatTap(row, t);
-    if (tap.kind === 'open') router.push(tap.target);
-    else if (tap.kind === 'support') askAction(tap.title, tap.message, tap.askLabel, tap.closeLabel, () => router.push(tap.askTarget));
+    if (tap.kind === 'open') router.push(hrefOf(tap.target));
+    else if (tap.kind === 'support') askAction(tap.title, tap.message, tap.askLabel, tap.closeLabel, () => router.push(hrefOf(tap.askTarget)));
     else showNotice(tap.title, tap.message, tap.okLabel);
   };
 

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui/Button';
 import { KeluLogo } from '@/components/ui/KeluLogo';
 import { useI18n } from '@/i18n/useI18n';
-import { routes } from '@/lib/routes';
+import { hrefOf, routes } from '@/lib/routes';
 import { showNotice } from '@/screens/rides/deliveryDialogs';
 import { OrderCard, type OrderCardActions } from '@/screens/rides/orders/OrderCard';
 import {
@@ -50,7 +50,7 @@ export function OrdersScreen() {
   const handleTrack = () => {
     const { rideStatus, activeRide } = useAppStore.getState();
     const target = trackTarget(rideStatus, activeRide);
-    if (target) router.push(target);
+    if (target) router.push(hrefOf(target));
     else showNotice(t('ordersTrack'), t('ordersNoLiveRide'), t('msgUnderstood'));
   };
 
@@ -58,7 +58,7 @@ export function OrdersScreen() {
     onOpen: (order) => (order.status === 'active' ? handleTrack() : router.push(routes.rideDetail({ id: 'd1' }))),
     onTrack: handleTrack,
     onMessage: () => router.push(routes.messages()),
-    onRepeat: (order) => router.push(bookAgainTarget(order)),
+    onRepeat: (order) => router.push(hrefOf(bookAgainTarget(order))),
   };
 
   return (

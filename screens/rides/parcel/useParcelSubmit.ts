@@ -10,6 +10,7 @@ import type { TFunction } from '@/i18n/useI18n';
 import type { RideRequest } from '@/lib/operations/rides';
 import { showNotice } from '@/screens/rides/deliveryDialogs';
 import { liveRideTarget } from '@/screens/rides/liveRide';
+import { hrefOf } from '@/lib/routes';
 import { useAppStore } from '@/store/app';
 
 export type ParcelSubmit = { isSearching: boolean; submit: (request: RideRequest) => Promise<void> };
@@ -29,7 +30,7 @@ export function useParcelSubmit(t: TFunction): ParcelSubmit {
       }
       const { rideStatus, activeRide } = useAppStore.getState();
       const target = liveRideTarget(rideStatus, activeRide);
-      if (target) router.push(target);
+      if (target) router.push(hrefOf(target));
       else showNotice(t('error'), t('parcelSubmitError'), t('close'));
     },
     [startRide, t],
