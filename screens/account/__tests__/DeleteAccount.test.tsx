@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { supabase } from '@/lib/supabase';
 import { DeleteAccount } from '@/screens/account/DeleteAccount';
-import { signInUser, PHONE } from '@/test/signedInUser';
+import { signInUser, PHONE } from '@/test/signIn';
 import { VerifyScreen } from '@/screens/auth/VerifyScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installSettings } from '@/test/fake/areas/settings';

@@ -8,7 +8,7 @@ import { router } from 'expo-router';
 import { currentT } from '@/i18n/useI18n';
 import { supabase } from '@/lib/supabase';
 import { SecurityScreen } from '@/screens/account/SecurityScreen';
-import { signInUser } from '@/test/signedInUser';
+import { signInUser } from '@/test/signIn';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installSettings } from '@/test/fake/areas/settings';
 import { useFakeBackend } from '@/test/fakeBackend';

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { CabinetSummonDetail } from '@/screens/cabinet/CabinetSummonDetail';
 import { CabinetSummons } from '@/screens/cabinet/CabinetSummons';
-import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { signInAs, signOutLocally } from '@/test/signIn';
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { useFakeBackend } from '@/test/fakeBackend';
 
@@ -28,7 +28,7 @@ afterEach(signOutLocally);
 
 async function asTeaHost() {
   fake.current.db.update('hosts', (h) => h.id === 'h-tea', { user_id: 'u-tea' });
-  await signInAs(fake.current, 'u-tea');
+  await signInAs(fake.current, { id: 'u-tea', verified: true, confirmUser: true });
 }
 
 describe('CabinetSummons', () => {
