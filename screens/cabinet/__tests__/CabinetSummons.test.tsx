@@ -7,12 +7,10 @@ import { CabinetSummons } from '@/screens/cabinet/CabinetSummons';
 import { signInAs, signOutLocally } from '@/test/signIn';
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { useFakeBackend } from '@/test/fakeBackend';
+import { fakeRouterParams } from '@/test/fakeRouter';
 
-const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock('expo-router', () => ({
-  ...require('@/test/fakeRouter').fakeRouterModule(),
-  useLocalSearchParams: () => mockParams.current,
-}));
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
+const mockParams = fakeRouterParams;
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend([installCabinet]);
