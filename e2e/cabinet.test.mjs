@@ -5,40 +5,18 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { e2eUser, returningLocal, storedSession } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
 
 const TIMEOUT = 20000;
-const RETURNING = { kelu_hasSelectedMode: 'true', kelu_hasSeenOnboarding: 'true', kelu_hasMetRuvo: 'true', kelu_userMode: 'local' };
-
 /** A phone-verified user whose session the device already holds; the fake knows its token. */
 async function partner(uid) {
-  const user = {
-    id: uid,
-    aud: 'authenticated',
-    role: 'authenticated',
-    phone: '998901234567',
-    is_anonymous: false,
-    app_metadata: {},
-    user_metadata: {},
-    created_at: '2026-01-01T00:00:00Z',
-  };
+  const user = e2eUser(uid);
   await fake.script('GET', '/auth/v1/user', { body: user });
-  const session = {
-    access_token: `access-${uid}`,
-    refresh_token: `refresh-${uid}`,
-    token_type: 'bearer',
-    expires_in: 3600,
-    expires_at: Math.floor(Date.now() / 1000) + 3600,
-    user,
-  };
-  return { ...RETURNING, 'kelu-auth-session': JSON.stringify(session) };
-}
-
-async function waitForPath(page, path) {
-  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
+  return returningLocal(storedSession(user));
 }
 
 async function enterCode(page, code) {

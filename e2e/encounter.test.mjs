@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { e2eUser, RESETS_DONE, returningGuest, scriptPhoneSignIn, storedSession, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
@@ -18,39 +19,9 @@ const MATCH_STATE = '/functions/v1/match-state-proxy';
 const MATCH_ID = 'c0ffee00-0000-4000-8000-000000000001';
 const TASHKENT = { latitude: 41.311, longitude: 69.279 };
 
-const GUEST = {
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_reset_v2: 'done',
-  kelu_reset_v3: 'done',
-  kelu_userMode: 'guest',
-  kelu_lang: 'ru',
-  'kelu.flags.v1': '{"cinema_enabled":true}',
-};
+const GUEST = returningGuest({ ...RESETS_DONE, 'kelu.flags.v1': '{"cinema_enabled":true}' });
 
-const SIGNED_IN_USER = {
-  id: '00000000-0000-4000-8000-0000000e2e13',
-  aud: 'authenticated',
-  role: 'authenticated',
-  phone: '998901234567',
-  is_anonymous: false,
-  app_metadata: {},
-  user_metadata: {},
-  created_at: '2026-01-01T00:00:00Z',
-};
-
-function sessionOf(user) {
-  const now = Math.floor(Date.now() / 1000);
-  return {
-    access_token: `access-${user.id}`,
-    refresh_token: `refresh-${user.id}`,
-    token_type: 'bearer',
-    expires_in: 3600,
-    expires_at: now + 3600,
-    user,
-  };
-}
+const SIGNED_IN_USER = e2eUser('00000000-0000-4000-8000-0000000e2e13');
 
 async function openEncounter(storage) {
   const app = await openApp('/(main)/encounter', { storage });
@@ -73,7 +44,7 @@ async function askTheGuide(page) {
 }
 
 async function waitForLived(page) {
-  await page.waitForFunction(() => decodeURIComponent(location.pathname) === '/match/lived', null, { timeout: TIMEOUT });
+  await waitForPath(page, '/match/lived', TIMEOUT);
   const url = new URL(page.url());
   assert.equal(url.searchParams.get('match_id'), MATCH_ID);
   assert.equal(url.searchParams.get('in_route'), '1');
@@ -96,19 +67,16 @@ test('a guest asks the guide, accepts the host and signs in to the lived match',
     assert.equal(ask.body.traveler_context.language, 'ru');
 
     await page.getByText('ИДИ → ОНА ЖДЁТ').click();
-    await page.waitForFunction(() => decodeURIComponent(location.pathname) === '/verify', null, { timeout: TIMEOUT });
+    await waitForPath(page, '/verify', TIMEOUT);
     assert.equal(new URL(page.url()).searchParams.get('intent'), 'commit');
     assert.deepEqual(await fake.requests(MATCH_STATE, 'POST'), []);
     await page.waitForTimeout(600);
     await shot(page, 'encounter-04-sign-in');
 
     // The sign-in: a phone change of the anonymous user, then the code makes it verified.
-    await fake.script('PUT', '/auth/v1/user', { body: { ...SIGNED_IN_USER, phone: '', is_anonymous: true, new_phone: '998901234567' } });
-    await fake.script('POST', '/auth/v1/verify', { body: sessionOf(SIGNED_IN_USER) });
+    await scriptPhoneSignIn(SIGNED_IN_USER);
     await fake.script('POST', '/rest/v1/rpc/get_or_create_profile', { body: { coins_balance: 0 } });
-    await page.getByTestId('verify-phone').fill('+998901234567');
-    await page.getByTestId('verify-terms').click();
-    await page.getByTestId('verify-continue').click();
+    await submitPhone(page);
     await page.getByTestId('verify-code').waitFor({ state: 'attached', timeout: TIMEOUT });
     await page.getByTestId('verify-code').fill('123456', { force: true });
     await page.getByTestId('verify-confirm').click();
@@ -131,7 +99,7 @@ test('a signed-in traveller lands straight on the lived match', async () => {
   const app = await openEncounter({
     ...GUEST,
     kelu_perm_location: 'allow',
-    'kelu-auth-session': JSON.stringify(sessionOf(SIGNED_IN_USER)),
+    ...storedSession(SIGNED_IN_USER),
   });
   const { page } = app;
   try {
@@ -179,7 +147,7 @@ test('a refused commit is told in the guide words and the retry opens the lived 
   const app = await openEncounter({
     ...GUEST,
     kelu_perm_location: 'later',
-    'kelu-auth-session': JSON.stringify(sessionOf(SIGNED_IN_USER)),
+    ...storedSession(SIGNED_IN_USER),
   });
   const { page } = app;
   try {

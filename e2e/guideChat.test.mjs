@@ -6,17 +6,11 @@ import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, openApp, shot } from './harness.mjs';
+import { returningGuest } from './presets.mjs';
 
 after(closeBrowser);
 
-const GUEST = {
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_userMode: 'guest',
-  kelu_lang: 'ru',
-  'kelu:music:enabled': 'false',
-};
+const GUEST = returningGuest({ 'kelu:music:enabled': 'false' });
 const ANSWER = 'Самарканд лучше всего встречать на закате: Регистан горит золотом. Утром загляни в Гур-Эмир, пока там тихо.';
 
 async function ask(page, text) {

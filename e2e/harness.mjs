@@ -92,3 +92,8 @@ export async function shot(page, name) {
 export function currentPath(page) {
   return decodeURIComponent(new URL(page.url()).pathname);
 }
+
+/** Waits until the app's path is `path` (decoded), up to `timeout` ms. */
+export async function waitForPath(page, path, timeout = 20000) {
+  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout });
+}

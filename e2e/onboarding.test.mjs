@@ -6,7 +6,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { e2eUser, RESETS_DONE } from './presets.mjs';
 
 after(closeBrowser);
 
@@ -19,18 +20,8 @@ const CORS = {
 };
 
 function fakeSession() {
-  const now = Math.floor(Date.now() / 1000);
-  const user = {
-    id: '00000000-0000-4000-8000-00000000e2e1',
-    aud: 'authenticated',
-    role: 'authenticated',
-    phone: '',
-    is_anonymous: true,
-    app_metadata: {},
-    user_metadata: {},
-    created_at: '2026-01-01T00:00:00Z',
-  };
-  return { access_token: 'e2e-access', refresh_token: 'e2e-refresh', token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
+  const user = e2eUser('00000000-0000-4000-8000-00000000e2e1', { phone: '', is_anonymous: true });
+  return { access_token: 'e2e-access', refresh_token: 'e2e-refresh', token_type: 'bearer', expires_in: 3600, expires_at: Math.floor(Date.now() / 1000) + 3600, user };
 }
 
 const RECOMMENDATION = {
@@ -66,10 +57,6 @@ async function backendDown(context, { recommend }) {
     },
   );
   return checkinSteps;
-}
-
-async function waitForPath(page, path) {
-  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
 }
 
 async function pickEnglishOnSplash(page) {
@@ -152,8 +139,7 @@ test('a new guest goes from the splash through the slides and the guide intro to
 test('with the backend wholly down the guide intro ends on the flow rule after its failure text', async () => {
   const app = await openApp('/(auth)/ruvo-intro', {
     storage: {
-      kelu_reset_v2: 'done',
-      kelu_reset_v3: 'done',
+      ...RESETS_DONE,
       kelu_hasSelectedMode: 'true',
       kelu_hasSeenOnboarding: 'true',
       kelu_userMode: 'guest',

@@ -7,18 +7,13 @@ import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { returningLocal } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
 
 const TIMEOUT = 20000;
-const LOCAL = {
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_userMode: 'local',
-  kelu_lang_local: 'ru',
-};
+const LOCAL = returningLocal({ kelu_lang_local: 'ru' });
 const ROUTE = `/(main)/ride-active?from=${encodeURIComponent('Ташкент')}&to=${encodeURIComponent('Самарканд')}`;
 const TRANSITION = '/functions/v1/ride-status-transition';
 

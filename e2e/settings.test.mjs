@@ -6,47 +6,20 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { e2eUser, RESETS_DONE, returningGuest, sessionOf, storedSession, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
 
 const TIMEOUT = 20000;
 const UID = '00000000-0000-4000-8000-0000000e2e21';
-const PHONE = '998901234567';
 const CODE = '123456';
 
-function session() {
-  const now = Math.floor(Date.now() / 1000);
-  const user = {
-    id: UID,
-    aud: 'authenticated',
-    role: 'authenticated',
-    phone: PHONE,
-    is_anonymous: false,
-    app_metadata: { provider: 'phone' },
-    user_metadata: {},
-    created_at: '2026-01-01T00:00:00Z',
-  };
-  return { access_token: `access-${UID}`, refresh_token: `refresh-${UID}`, token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
-}
-
-const SIGNED_IN = {
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_reset_v2: 'done',
-  kelu_reset_v3: 'done',
-  kelu_userMode: 'guest',
-  kelu_lang: 'ru',
-  'kelu-auth-session': JSON.stringify(session()),
-};
+const USER = e2eUser(UID, { app_metadata: { provider: 'phone' } });
+const SIGNED_IN = returningGuest({ ...RESETS_DONE, ...storedSession(USER) });
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-async function waitForPath(page, path) {
-  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
-}
 
 async function storedUser(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('kelu-auth-session') ?? 'null')?.user ?? null);
@@ -125,7 +98,7 @@ test('delete forever with the backend down shows the error and keeps the user', 
 
 test('delete through the SMS step lands signed out on the start flow', async () => {
   await fake.script('POST', '/auth/v1/otp', { body: {} });
-  await fake.script('POST', '/auth/v1/verify', { body: session() });
+  await fake.script('POST', '/auth/v1/verify', { body: sessionOf(USER) });
   const app = await openApp('/(main)/settings/privacy/delete', { storage: SIGNED_IN });
   const { page } = app;
   try {
@@ -135,9 +108,7 @@ test('delete through the SMS step lands signed out on the start flow', async () 
 
     await byTestId(page, 'delete-confirm-phone').click();
     await waitForPath(page, '/verify');
-    await byTestId(page, 'verify-phone').fill(`+${PHONE}`);
-    await byTestId(page, 'verify-terms').click();
-    await byTestId(page, 'verify-continue').click();
+    await submitPhone(page);
     await byTestId(page, 'verify-code').waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'verify-code').fill(CODE);
     await shot(page, 'settings-06-sms-code');

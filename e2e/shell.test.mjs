@@ -4,17 +4,16 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { returningGuest, returningLocal } from './presets.mjs';
 
 after(closeBrowser);
-
-const RETURNING = { kelu_hasSelectedMode: 'true', kelu_hasSeenOnboarding: 'true', kelu_hasMetRuvo: 'true' };
 
 const LOOKS = [
   {
     name: 'guest-cinema',
     route: '/(main)/encounter',
-    storage: { ...RETURNING, kelu_userMode: 'guest', kelu_lang: 'en' },
+    storage: returningGuest({ kelu_lang: 'en' }),
     tabs: ['Now', 'Zodedaz', 'Explore', 'You'],
     lit: 'Now',
     press: ['You', '/profile'],
@@ -22,7 +21,7 @@ const LOOKS = [
   {
     name: 'guest-no-cinema',
     route: '/(main)/ruvo-chat',
-    storage: { ...RETURNING, kelu_userMode: 'guest', kelu_lang: 'en', 'kelu.flags.v1': '{"cinema_enabled":false}' },
+    storage: returningGuest({ kelu_lang: 'en', 'kelu.flags.v1': '{"cinema_enabled":false}' }),
     // The flag table agrees with the device copy, so the refresh at start keeps Cinema off.
     flags: [{ key: 'cinema_enabled', enabled: false }],
     tabs: ['Zodedaz', 'Routes', 'Near', 'Profile'],
@@ -32,7 +31,7 @@ const LOOKS = [
   {
     name: 'local',
     route: '/(main)/home',
-    storage: { ...RETURNING, kelu_userMode: 'local', kelu_lang_local: 'ru' },
+    storage: returningLocal({ kelu_lang_local: 'ru' }),
     tabs: ['Главная', 'Заказы', 'Друзья', 'Профиль'],
     lit: 'Главная',
     press: ['Заказы', '/orders'],
@@ -97,7 +96,7 @@ for (const look of LOOKS) {
 
       const [label, path] = look.press;
       await page.getByRole('tab', { name: label }).click();
-      await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: 10000 });
+      await waitForPath(page, path, 10000);
       assert.equal(currentPath(page), path);
       await waitForScreen(page);
       const after = await tabState(page);

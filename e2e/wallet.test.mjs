@@ -6,42 +6,21 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { e2eUser, PHONE, returningGuest, scriptPhoneSignIn, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
 
 const TIMEOUT = 20000;
 const UID = '00000000-0000-4000-8000-0000000a1120';
-const PHONE = '998901234567';
-const RETURNING = { kelu_hasSelectedMode: 'true', kelu_hasSeenOnboarding: 'true', kelu_hasMetRuvo: 'true' };
-
-function verifiedSession() {
-  const now = Math.floor(Date.now() / 1000);
-  const user = {
-    id: UID,
-    aud: 'authenticated',
-    role: 'authenticated',
-    phone: PHONE,
-    is_anonymous: false,
-    app_metadata: {},
-    user_metadata: {},
-    created_at: '2026-01-01T00:00:00Z',
-  };
-  return { access_token: `access-${UID}`, refresh_token: `refresh-${UID}`, token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
-}
 
 // The first profile (opened as a guest) stays mounted under the stack, so look only at
 // what is on screen.
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function waitForPath(page, path) {
-  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
-}
-
 test('a guest signs in from the You page, sees coins and friends, and signs out to zero', async () => {
   await fake.reset();
-  await fake.script('PUT', '/auth/v1/user', { body: { id: UID, phone: '', new_phone: PHONE } });
-  await fake.script('POST', '/auth/v1/verify', { body: verifiedSession() });
+  await scriptPhoneSignIn(e2eUser(UID));
   await fake.script('POST', '/rest/v1/rpc/get_or_create_profile', { body: { id: UID, coins_balance: 2400 } });
   await fake.seed(
     'users',
@@ -61,7 +40,7 @@ test('a guest signs in from the You page, sees coins and friends, and signs out 
     'referrer_id',
   );
 
-  const app = await openApp('/(main)/profile', { storage: { ...RETURNING, kelu_userMode: 'guest', kelu_lang: 'en' } });
+  const app = await openApp('/(main)/profile', { storage: returningGuest({ kelu_lang: 'en' }) });
   const { page } = app;
   try {
     await page.getByText("I'm a local").waitFor({ timeout: TIMEOUT });
@@ -71,9 +50,7 @@ test('a guest signs in from the You page, sees coins and friends, and signs out 
     await page.getByText("I'm a local").click();
 
     await waitForPath(page, '/verify');
-    await page.getByTestId('verify-phone').fill(`+${PHONE}`);
-    await page.getByTestId('verify-terms').click();
-    await page.getByTestId('verify-continue').click();
+    await submitPhone(page);
     await page.getByTestId('verify-code-box-0').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('verify-code-box-0').click();
     await page.keyboard.type('123456');

@@ -1,19 +1,13 @@
 import { supabase } from '@/lib/supabase';
 import { deleteAccount, exportMemory, readInvokeErrorBody, signOutEverywhere } from '@/services/account';
 import { installSettings } from '@/test/fake/areas/settings';
-import { fakeSession, fakeUser, useFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { useFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { signInAs } from '@/test/signIn';
 
 const backend = useFakeBackend([installSettings]);
 
 const DELETE_PATH = '/functions/v1/delete-account';
 const LOGOUT_PATH = '/auth/v1/logout';
-
-async function signIn(): Promise<string> {
-  const user = fakeUser({ is_anonymous: false, phone: '998901234567' });
-  backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(user) });
-  await supabase.auth.signInAnonymously();
-  return String(user.id);
-}
 
 /** Lets the loopback server and the client exchange bytes while jest fakes the timers. */
 async function untilRequested(path: string): Promise<void> {
@@ -76,7 +70,7 @@ describe('outcomes of deleting the account and of signing out everywhere', () =>
     ['sign out everywhere', LOGOUT_PATH, 'time-out', 'failed'],
     ['sign out everywhere', LOGOUT_PATH, 'error body', 'failed'],
   ])('%s, %s: %s → %s', async (operation, path, which, expected) => {
-    await signIn();
+    await signInAs(backend.current, { verified: true });
     script(backend.current, path, which);
     const run = operation === 'delete' ? deleteAccount : signOutEverywhere;
     let outcome;
@@ -98,14 +92,14 @@ describe('outcomes of deleting the account and of signing out everywhere', () =>
   });
 
   it('keeps the session on this device when the global sign-out fails', async () => {
-    await signIn();
+    await signInAs(backend.current, { verified: true });
     backend.current.on('POST', LOGOUT_PATH, ERROR_BODY);
     await signOutEverywhere();
     expect((await supabase.auth.getSession()).data.session).not.toBeNull();
   });
 
   it('a second deletion of the same account counts as already gone', async () => {
-    await signIn();
+    await signInAs(backend.current, { verified: true });
     expect((await deleteAccount()).status).toBe('deleted');
     expect((await deleteAccount()).status).toBe('alreadyGone');
   });
@@ -116,7 +110,7 @@ describe('memory export', () => {
     ['pdf', 'pdf'],
     ['json', 'json'],
   ] as const)('sends the format %s and answers the link', async (format, ext) => {
-    const uid = await signIn();
+    const uid = (await signInAs(backend.current, { verified: true })).id;
     const outcome = await exportMemory(format);
     expect(outcome).toEqual({ status: 'ready', url: expect.stringMatching(new RegExp(`${uid}\\.${ext}$`)) });
     expect(backend.current.calls('/functions/v1/export-memory')[0].body).toEqual({ format });
@@ -129,7 +123,7 @@ describe('memory export', () => {
     ['ok without a link', 'failed', { body: { ok: true, url: '' } }],
     ['ok false', 'failed', { body: { ok: false, url: 'https://x.test/f.pdf' } }],
   ])('%s → %s', async (_case, expected, reply) => {
-    await signIn();
+    await signInAs(backend.current, { verified: true });
     backend.current.on('POST', '/functions/v1/export-memory', reply);
     expect((await exportMemory('pdf')).status).toBe(expected);
   });

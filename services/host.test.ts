@@ -8,7 +8,7 @@ import {
   replyToReview,
   updateMyHost,
 } from '@/services/host';
-import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { signInAs, signOutLocally } from '@/test/signIn';
 import { CABINET_INVITES, OTHER_HOST_USER, installCabinet } from '@/test/fake/areas/cabinet';
 import { useFakeBackend, type FakeReply } from '@/test/fakeBackend';
 
@@ -26,7 +26,7 @@ function bindTeaHost(uid: string) {
 
 describe('acceptInvite', () => {
   it('sends the code trimmed and upper-cased, and returns the bound host row', async () => {
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     const result = await acceptInvite(`  ${CABINET_INVITES.valid.toLowerCase()}\t`);
 
     expect(fake.current.calls('/functions/v1/accept-invite')[0].body).toEqual({ token: CABINET_INVITES.valid });
@@ -65,7 +65,7 @@ describe('acceptInvite', () => {
     [CABINET_INVITES.taken, 'host_taken'],
     ['KELU-NOPE', 'invite_not_found'],
   ])('the fake server refuses %s with %s', async (code, error) => {
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     expect(await acceptInvite(code)).toEqual({ ok: false, error });
   });
 });
@@ -73,7 +73,7 @@ describe('acceptInvite', () => {
 describe('own host row', () => {
   it('reads the signed-in user’s row by its user id, short or full', async () => {
     bindTeaHost(HOST_USER);
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
 
     const short = await fetchMyHost();
     expect(short).toEqual({ id: 'h-tea', roles: ['tea_keeper', 'story_host'], host_mode: 'home', city: 'Самарканд', application_status: 'approved', is_active: true });
@@ -85,7 +85,7 @@ describe('own host row', () => {
 
   it('gives null without a confirmed user and never reads the table', async () => {
     expect(await fetchMyHostFull()).toBeNull();
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     fake.current.on('GET', '/auth/v1/user', { status: 401, body: { msg: 'invalid JWT' } });
     expect(await fetchMyHost()).toBeNull();
     expect(await updateMyHost({ bio_ru: 'x' })).toBe(false);
@@ -93,7 +93,7 @@ describe('own host row', () => {
   });
 
   it('gives null for an anonymous user, who has no host row', async () => {
-    await signInAs(fake.current, 'u-anon', { isAnonymous: true });
+    await signInAs(fake.current, { id: 'u-anon', confirmUser: true });
     expect(await fetchMyHostFull()).toBeNull();
     expect(fake.current.calls('/rest/v1/hosts', 'GET')).toHaveLength(1);
   });
@@ -102,7 +102,7 @@ describe('own host row', () => {
 describe('updateMyHost', () => {
   it('sends only the bio and the price, so a host cannot approve or re-rate itself', async () => {
     bindTeaHost(HOST_USER);
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     const ok = await updateMyHost({
       bio_ru: 'Новый текст',
       base_price_uzs: 55000,
@@ -126,26 +126,26 @@ describe('updateMyHost', () => {
     ['nothing editable', { rating_avg: 5 }],
   ])('refuses %s without a request', async (_label, changes) => {
     bindTeaHost(HOST_USER);
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     expect(await updateMyHost(changes)).toBe(false);
     expect(fake.current.calls('/rest/v1/hosts', 'PATCH')).toEqual([]);
   });
 
   it('accepts a bio of exactly 500 characters and a null price', async () => {
     bindTeaHost(HOST_USER);
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     expect(await updateMyHost({ bio_ru: 'б'.repeat(500), base_price_uzs: null })).toBe(true);
   });
 
   it('reports failure when the update changed no row', async () => {
-    await signInAs(fake.current, 'u-no-host');
+    await signInAs(fake.current, { id: 'u-no-host', verified: true, confirmUser: true });
     expect(await updateMyHost({ bio_ru: 'x', base_price_uzs: 1 })).toBe(false);
     expect(fake.current.calls('/rest/v1/hosts', 'PATCH')).toHaveLength(1);
   });
 
   it('reports a refused update as failure', async () => {
     bindTeaHost(HOST_USER);
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     fake.current.on('PATCH', '/rest/v1/hosts', { status: 403, body: { code: '42501', message: 'denied' } });
     expect(await updateMyHost({ bio_ru: 'x' })).toBe(false);
   });
@@ -154,7 +154,7 @@ describe('updateMyHost', () => {
 describe('summons, reviews and replies', () => {
   it('lists only the calling host’s rows, in the server’s order', async () => {
     bindTeaHost(HOST_USER);
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     expect((await fetchHostSummons()).map((s) => s.id)).toEqual(['s1', 's2', 's3']);
     expect((await fetchHostReviews()).map((r) => r.id)).toEqual(['r1', 'r2']);
   });
@@ -173,7 +173,7 @@ describe('summons, reviews and replies', () => {
 
   it('names only the review and stores the reply on the own host’s review', async () => {
     bindTeaHost(HOST_USER);
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     expect(await replyToReview('r1', 'Спасибо!')).toBe(true);
     expect(fake.current.rpcCalls('host_reply_review')).toEqual([{ p_review_id: 'r1', p_text: 'Спасибо!' }]);
     expect(fake.current.db.rows('host_reviews').find((r) => r.id === 'r1')?.reply_text).toBe('Спасибо!');
@@ -181,10 +181,10 @@ describe('summons, reviews and replies', () => {
 
   it('is refused by the server for a review about another host', async () => {
     bindTeaHost(HOST_USER);
-    await signInAs(fake.current, HOST_USER);
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
     expect(await replyToReview('r-foreign', 'Не моё')).toBe(false);
     expect(fake.current.db.rows('host_reviews').find((r) => r.id === 'r-foreign')?.reply_text).toBeNull();
-    await signInAs(fake.current, OTHER_HOST_USER);
+    await signInAs(fake.current, { id: OTHER_HOST_USER, verified: true, confirmUser: true });
     expect(await replyToReview('r-foreign', 'Моё')).toBe(true);
   });
 

@@ -20,21 +20,14 @@ import {
 } from '@/services/placeContext';
 import { getPlaceDescription, getPlaceName } from '@/services/places';
 import { serveRpc, serveTable, type Row } from '@/test/fake/places';
-import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { useFakeBackend } from '@/test/fakeBackend';
+import { signInAs } from '@/test/signIn';
 
 const backend = useFakeBackend();
 const NARRATED = 'cinema_nearby_narrated_places';
 const RESTAURANTS = 'cinema_nearby_restaurants';
 
 /** Signs the client in as a new user and gives the user's id. */
-async function signIn(): Promise<string> {
-  const user = fakeUser();
-  backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(user) });
-  const { error } = await supabase.auth.signInAnonymously();
-  if (error) throw error;
-  return user.id;
-}
-
 function narrated(id: string, atmosphere_temperature: number | null, overrides: Partial<NarratedPlace> = {}): NarratedPlace {
   return {
     id,
@@ -114,7 +107,7 @@ describe('fetchNowScene', () => {
   const places = [narrated('P1', null), narrated('P2', 35), narrated('P3', 10), narrated('P4', 20), narrated('P5', 15)];
 
   it('gathers the chosen place with its stories, actions, restaurants and three others near by', async () => {
-    const me = await signIn();
+    const me = (await signInAs(backend.current)).id;
     serveRpc(backend.current, NARRATED, { body: places });
     serveRpc(backend.current, RESTAURANTS, { body: [{ id: 'r1', name: null, distance_m: 80 }] });
     serveTable(backend.current, 'matches', [match(me, 'gentle_curiosity', '2026-05-02'), match(me, 'restoration', '2026-05-01')], {
@@ -170,7 +163,7 @@ describe('fetchNowScene', () => {
 
 describe('fetchMoodTargetTemp', () => {
   it('reads the newest twelve lived or completed matches', async () => {
-    await signIn();
+    await signInAs(backend.current);
     serveTable(backend.current, 'matches', [], { ownerColumn: 'traveler_id' });
     await fetchMoodTargetTemp();
     expect(Object.fromEntries(backend.current.calls('/rest/v1/matches')[0].query)).toEqual({
@@ -192,7 +185,7 @@ describe('fetchMoodTargetTemp', () => {
     ['a composite named like an object member', [['toString', '01']], null],
     ['no rows', [], null],
   ])('%s', async (_case, rows, target) => {
-    const me = await signIn();
+    const me = (await signInAs(backend.current)).id;
     serveTable(backend.current, 'matches', rows.map(([composite, day]) => match(me, composite, `2026-05-${day}`)), {
       ownerColumn: 'traveler_id',
     });
@@ -200,7 +193,7 @@ describe('fetchMoodTargetTemp', () => {
   });
 
   it("never counts another traveller's matches", async () => {
-    const me = await signIn();
+    const me = (await signInAs(backend.current)).id;
     serveTable(
       backend.current,
       'matches',
@@ -213,7 +206,7 @@ describe('fetchMoodTargetTemp', () => {
 
 describe('saved places', () => {
   it("reads and deletes only the session user's rows, never a foreign one", async () => {
-    const me = await signIn();
+    const me = (await signInAs(backend.current)).id;
     const table = serveTable(
       backend.current,
       'saved_places',
@@ -234,7 +227,7 @@ describe('saved places', () => {
   });
 
   it('saves for the session user and unsaves again', async () => {
-    const me = await signIn();
+    const me = (await signInAs(backend.current)).id;
     const table = serveTable(backend.current, 'saved_places', [], { ownerColumn: 'user_id' });
 
     expect(await setSavedPlace('p9', true)).toBe(true);
@@ -251,14 +244,14 @@ describe('saved places', () => {
   });
 
   it('a refused write gives false with a warning', async () => {
-    await signIn();
+    await signInAs(backend.current);
     backend.current.on('POST', '/rest/v1/saved_places', { status: 409, body: { message: 'duplicate key' } });
     expect(await setSavedPlace('p9', true)).toBe(false);
     expect(warnings()).toEqual(['[placeContext] setSavedPlace(save) error: duplicate key']);
   });
 
   it('lists saved places newest first with their place, dropping rows whose place is gone', async () => {
-    const me = await signIn();
+    const me = (await signInAs(backend.current)).id;
     serveTable(
       backend.current,
       'saved_places',
@@ -368,7 +361,7 @@ describe('the reads with no caller yet', () => {
   });
 
   it('fetchTravelerRhythm counts the composites of the newest matches', async () => {
-    const me = await signIn();
+    const me = (await signInAs(backend.current)).id;
     serveTable(
       backend.current,
       'matches',
@@ -401,7 +394,7 @@ describe('the reads with no caller yet', () => {
   });
 
   it('fetchTravelerEchoes maps the matches with their places', async () => {
-    const me = await signIn();
+    const me = (await signInAs(backend.current)).id;
     serveTable(
       backend.current,
       'matches',

@@ -8,7 +8,16 @@
 import { haversineMeters, type GeoPoint } from '@/engine/locationHistory';
 import { warn } from '@/lib/log';
 import { supabase } from '@/lib/supabase';
-import { errorMessage, fetchPlaceStories, getPlaceDescription, getPlaceName, type PlaceStory, type PlaceTexts } from '@/services/places';
+import {
+  errorMessage,
+  fetchPlaceStories,
+  firstFilledText,
+  getPlaceDescription,
+  getPlaceName,
+  type LanguageOrder,
+  type PlaceStory,
+  type PlaceTexts,
+} from '@/services/places';
 
 // ---- cities ----
 
@@ -302,7 +311,7 @@ type ActionRow = {
 
 type LabelColumn = 'label_ru' | 'label_en' | 'label_uz' | 'label_zh';
 
-const LABEL_ORDER: Record<'ru' | 'uz' | 'zh' | 'other', readonly LabelColumn[]> = {
+const LABEL_ORDER: LanguageOrder<LabelColumn> = {
   ru: ['label_ru', 'label_en'],
   uz: ['label_uz', 'label_ru', 'label_en'],
   zh: ['label_zh', 'label_en', 'label_ru'],
@@ -311,12 +320,7 @@ const LABEL_ORDER: Record<'ru' | 'uz' | 'zh' | 'other', readonly LabelColumn[]> 
 
 /** The first non-empty label in the language's order, else "". */
 export function pickActionLabel(row: Partial<Record<LabelColumn, string | null>>, lang: string): string {
-  const order = LABEL_ORDER[lang === 'ru' || lang === 'uz' || lang === 'zh' ? lang : 'other'];
-  for (const column of order) {
-    const value = row[column];
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return '';
+  return firstFilledText(row, LABEL_ORDER, lang);
 }
 
 export async function fetchRecommendedActions(

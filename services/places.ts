@@ -78,28 +78,32 @@ export const DEFAULT_CATEGORY_LIMIT = 50;
 type NameColumn = 'name' | 'name_ru' | 'name_uz' | 'name_zh';
 type DescriptionColumn = 'description' | 'description_ru' | 'description_uz' | 'description_zh';
 
-const NAME_ORDER: Record<'ru' | 'uz' | 'zh' | 'other', readonly NameColumn[]> = {
+/** A column order per language; a language other than ru, uz and zh reads in the "other" order. */
+export type LanguageOrder<C extends string> = Record<'ru' | 'uz' | 'zh' | 'other', readonly C[]>;
+
+const NAME_ORDER: LanguageOrder<NameColumn> = {
   ru: ['name_ru', 'name'],
   uz: ['name_uz', 'name', 'name_ru'],
   zh: ['name_zh', 'name', 'name_ru'],
   other: ['name', 'name_ru'],
 };
 
-const DESCRIPTION_ORDER: Record<'ru' | 'uz' | 'zh' | 'other', readonly DescriptionColumn[]> = {
+const DESCRIPTION_ORDER: LanguageOrder<DescriptionColumn> = {
   ru: ['description_ru', 'description'],
   uz: ['description_uz', 'description', 'description_ru'],
   zh: ['description_zh', 'description', 'description_ru'],
   other: ['description', 'description_ru'],
 };
 
-function orderKey(lang: string): 'ru' | 'uz' | 'zh' | 'other' {
-  return lang === 'ru' || lang === 'uz' || lang === 'zh' ? lang : 'other';
-}
-
-function firstFilled(place: PlaceTexts | null | undefined, columns: readonly (keyof PlaceTexts)[]): string {
-  if (!place) return '';
-  for (const column of columns) {
-    const value = place[column];
+/** The first non-empty text among the row's columns in the language's order, else "". */
+export function firstFilledText<C extends string>(
+  row: Partial<Record<C, unknown>> | null | undefined,
+  order: LanguageOrder<C>,
+  lang: string,
+): string {
+  if (!row) return '';
+  for (const column of order[lang === 'ru' || lang === 'uz' || lang === 'zh' ? lang : 'other']) {
+    const value = row[column];
     if (typeof value === 'string' && value !== '') return value;
   }
   return '';
@@ -107,11 +111,11 @@ function firstFilled(place: PlaceTexts | null | undefined, columns: readonly (ke
 
 /** The place's name in the language: the first non-empty column of the language's order, else "". */
 export function getPlaceName(place: PlaceTexts | null | undefined, lang: string): string {
-  return firstFilled(place, NAME_ORDER[orderKey(lang)]);
+  return firstFilledText(place, NAME_ORDER, lang);
 }
 
 export function getPlaceDescription(place: PlaceTexts | null | undefined, lang: string): string {
-  return firstFilled(place, DESCRIPTION_ORDER[orderKey(lang)]);
+  return firstFilledText(place, DESCRIPTION_ORDER, lang);
 }
 
 export function errorMessage(error: unknown): string {

@@ -3,14 +3,10 @@
 import { supabase } from '@/lib/supabase';
 import { submitReview } from '@/services/reviews';
 import { installRides } from '@/test/fake/areas/rides';
-import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { useFakeBackend } from '@/test/fakeBackend';
+import { signInAs } from '@/test/signIn';
 
 const fake = useFakeBackend([installRides]);
-
-async function signInAs(uid: string): Promise<void> {
-  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
-  await supabase.auth.signInAnonymously();
-}
 
 afterEach(() => supabase.auth.signOut());
 
@@ -22,7 +18,7 @@ describe('submitReview', () => {
     [3, '', 'subject_id_required'],
     [0, '', 'invalid_rating'],
   ])('rating %p for subject %p gives %p and sends nothing', async (rating, subjectId, error) => {
-    await signInAs('u1');
+    await signInAs(fake.current, { id: 'u1' });
     expect(await submitReview({ subjectType: 'driver', subjectId, rating })).toEqual({ ok: false, error });
     expect(fake.current.calls('/rest/v1/reviews')).toHaveLength(0);
   });
@@ -33,14 +29,14 @@ describe('submitReview', () => {
     [undefined, null],
     [` ${'x'.repeat(1200)}`, 'x'.repeat(1000)],
   ])('stores the comment %p as %p', async (text, comment) => {
-    await signInAs('u1');
+    await signInAs(fake.current, { id: 'u1' });
     const result = await submitReview({ subjectType: 'driver', subjectId: 'd1', rating: 5, text });
     expect(result.ok).toBe(true);
     expect(fake.current.db.rows('reviews')[0]).toMatchObject({ comment, ride_id: null });
   });
 
   it('writes the session’s user as the reviewer and gives the new id', async () => {
-    await signInAs('u1');
+    await signInAs(fake.current, { id: 'u1' });
     const result = await submitReview({ subjectType: 'driver', subjectId: 'd1', rating: 4, rideId: 'r1' });
     const [row] = fake.current.db.rows('reviews');
     expect(result).toEqual({ ok: true, reviewId: row.id });
@@ -51,7 +47,7 @@ describe('submitReview', () => {
   });
 
   it('turns a refusal, an outage and a missing session into results', async () => {
-    await signInAs('u1');
+    await signInAs(fake.current, { id: 'u1' });
     fake.current.on('POST', '/rest/v1/reviews', { status: 403, body: { code: '42501', message: 'row-level security' } });
     const refused = await submitReview({ subjectType: 'tour', subjectId: 't1', rating: 5 });
     expect(refused).toMatchObject({ ok: false, error: 'row-level security', cause: { code: '42501' } });

@@ -3,36 +3,14 @@ import { renderHook, waitFor as waitForHook, act } from '@testing-library/react-
 import { useRuvoAd } from '@/components/persona/useRuvoAd';
 import { MOCK_ADS_POOL, fetchRuvoAds, pickRandomAd, type RuvoAdRow } from '@/services/ruvoAds';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { ruvoAdRow } from '@/test/fake/areas/guideChat';
 import { useFakeBackend } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
 const NOW = '2026-12-30T12:00:00.000Z';
 
 function row(id: string, patch: Partial<RuvoAdRow> = {}): RuvoAdRow {
-  return {
-    id,
-    text_ru: `msg ${id}`,
-    text_en: `msg ${id} en`,
-    text_uz: null,
-    text_zh: null,
-    sponsor_label_ru: `sponsor ${id}`,
-    sponsor_label_en: null,
-    sponsor_label_uz: null,
-    sponsor_label_zh: null,
-    cta_text_ru: `cta ${id}`,
-    cta_text_en: null,
-    cta_text_uz: null,
-    cta_text_zh: null,
-    cta_url: null,
-    target_route_from: null,
-    target_route_to: null,
-    target_languages: null,
-    active_from: null,
-    active_to: null,
-    weight: 1,
-    is_active: true,
-    ...patch,
-  };
+  return ruvoAdRow({ id, text_ru: `msg ${id}`, text_en: `msg ${id} en`, sponsor_label_ru: `sponsor ${id}`, cta_text_ru: `cta ${id}`, ...patch });
 }
 
 let warn: jest.SpyInstance;

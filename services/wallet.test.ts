@@ -15,17 +15,13 @@ import {
   topUpCoins,
 } from '@/services/wallet';
 import { installWallet } from '@/test/fake/areas/wallet';
-import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { useFakeBackend } from '@/test/fakeBackend';
+import { signInAs } from '@/test/signIn';
 
 const backend = useFakeBackend([installWallet]);
 
 const ME = '00000000-0000-4000-8000-00000000aa01';
 const OTHER = '00000000-0000-4000-8000-00000000bb02';
-
-async function signInAs(id: string): Promise<void> {
-  backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id })) });
-  await supabase.auth.signInAnonymously();
-}
 
 let warnSpy: jest.SpyInstance;
 beforeEach(async () => {
@@ -72,7 +68,7 @@ describe('history rows', () => {
 
 describe('coins are credited by the server only', () => {
   it('redeems a code in any letter case once, even when two uses race', async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     const results = await Promise.allSettled([applyPromoCode(ME, 'kelu2026'), applyPromoCode(ME, ' KELU2026 ')]);
 
     expect(results.filter((r) => r.status === 'fulfilled').map((r) => (r as PromiseFulfilledResult<number>).value)).toEqual([1000]);
@@ -87,22 +83,22 @@ describe('coins are credited by the server only', () => {
   });
 
   it('an unknown code is refused in Russian and writes nothing; another user may use a used code', async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     await expect(applyPromoCode(ME, 'NOSUCHCODE')).rejects.toThrow(PROMO_NOT_FOUND_MESSAGE);
     await applyPromoCode(ME, 'BUKHARA');
-    await signInAs(OTHER);
+    await signInAs(backend.current, { id: OTHER });
     await expect(applyPromoCode(OTHER, 'bukhara')).resolves.toBe(300);
     expect(backend.current.db.rows('coin_transactions').map((r) => r.user_id)).toEqual([ME, OTHER]);
   });
 
   it('other backend errors are thrown unchanged', async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     backend.current.on('POST', '/rest/v1/rpc/redeem_promo_code', { status: 500, body: { message: 'boom', code: 'XX000' } });
     await expect(applyPromoCode(ME, 'KELU2026')).rejects.toMatchObject({ message: 'boom', code: 'XX000' });
   });
 
   it('a top-up asks the server and answers the coins it credited', async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     await expect(topUpCoins(ME, 150000)).resolves.toBe(1500);
     expect(backend.current.rpcCalls('top_up_coins')).toEqual([{ p_amount_sum: 150000 }]);
     await expect(topUpCoins(ME, -5)).rejects.toMatchObject({ code: '22023' });
@@ -130,7 +126,7 @@ describe('per-user procedures answer only for the caller', () => {
   });
 
   it('the tier and history of the signed-in user', async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     await expect(fetchUserTier(ME)).resolves.toEqual({ tier: 'silver', coins: 2400, nextTier: 'gold', coinsToNext: 2600, progress: 0.4 / 3 });
     const history = await fetchWalletHistory(ME);
     expect(history.map((h) => [h.id, h.type])).toEqual([
@@ -141,13 +137,13 @@ describe('per-user procedures answer only for the caller', () => {
   });
 
   it("another user's id is refused: the history throws, the tier falls back to 0 coins", async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     await expect(fetchWalletHistory(OTHER)).rejects.toMatchObject({ code: '42501' });
     await expect(fetchUserTier(OTHER)).resolves.toEqual({ tier: 'free', coins: 0, nextTier: 'bronze', coinsToNext: 500, progress: 0 });
   });
 
   it('a missing profile procedure is named in the log, and the answer is the 0-coin result', async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     backend.current.on('POST', '/rest/v1/rpc/get_user_profile', {
       status: 404,
       body: { message: 'Could not find the function public.get_user_profile', code: '42883' },
@@ -164,7 +160,7 @@ describe('per-user procedures answer only for the caller', () => {
     ['spend', ['t2']],
     ['all', ['t2', 't1']],
   ])('transactions with the filter %s', async (filter, ids) => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     expect((await getTransactions(ME, filter)).map((t) => t.id)).toEqual(ids);
   });
 });
@@ -178,12 +174,12 @@ describe('getWalletInfo', () => {
     ['free', 300, null, 100],
   ])('status %s with %d coins: next %s, %d %%', async (status, balance, nextStatus, progressPercent) => {
     backend.current.db.seed('users', [{ id: ME, coins_balance: balance, status }]);
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     await expect(getWalletInfo(ME)).resolves.toEqual({ balance, status, nextStatus, progressPercent });
   });
 
   it('a missing row is an error', async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     await expect(getWalletInfo(ME)).rejects.toMatchObject({ code: 'PGRST116' });
   });
 });
@@ -200,7 +196,7 @@ describe('getReferralStats', () => {
       { id: 'r2', referrer_id: ME, referred_id: 'f2', status: 'pending', coins_earned: null, created_at: '2026-04-01T09:00:00Z' },
       { id: 'r3', referrer_id: OTHER, referred_id: 'f1', status: 'completed', coins_earned: 700, created_at: '2026-04-02T09:00:00Z' },
     ]);
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     const stats = await getReferralStats(ME);
 
     expect(stats).toMatchObject({ code: 'AZIZ', friendsCount: 2, totalEarned: 500 });
@@ -214,7 +210,7 @@ describe('getReferralStats', () => {
   });
 
   it('failed reads count as no data', async () => {
-    await signInAs(ME);
+    await signInAs(backend.current, { id: ME });
     backend.current.on('GET', /^\/rest\/v1\/(users|referrals)$/, { status: 500, body: { message: 'down' } });
     await expect(getReferralStats(ME)).resolves.toEqual({ code: '', referrals: [], friendsCount: 0, totalEarned: 0 });
   });

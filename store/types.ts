@@ -2,6 +2,8 @@
 // their writers own their shape.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { WalletHistoryItem } from '@/services/wallet';
+
 export type UserMode = 'guest' | 'local';
 export type LocalLang = 'ru' | 'uz';
 
@@ -74,12 +76,4 @@ export type LastMinuteOffer = {
 };
 
 /** One wallet history entry, as the wallet service's `fetchWalletHistory` gives it. */
-export type CoinTransaction = {
-  id: string;
-  title: string;
-  subtitle: string;
-  amount: number;
-  type: 'earn' | 'bonus' | 'spend';
-  date: string;
-  icon: string;
-};
+export type CoinTransaction = WalletHistoryItem;

@@ -4,9 +4,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useRideMatching } from '@/hooks/useRideMatching';
 import { supabase } from '@/lib/supabase';
-import { APP_STORE_INITIAL, useAppStore, type AuthSession, type RideRow } from '@/store/app';
+import { APP_STORE_INITIAL, useAppStore, type RideRow } from '@/store/app';
 import { FAKE_DRIVER, makeInstallRides } from '@/test/fake/areas/rides';
 import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { signInWithStoreSession } from '@/test/signIn';
 
 // Realtime rows change the store while the test waits: the wait runs inside act.
 const until = (predicate: () => boolean) => act(() => waitFor(predicate));
@@ -14,12 +15,6 @@ const until = (predicate: () => boolean) => act(() => waitFor(predicate));
 const fake = useFakeBackend([makeInstallRides({ stageMs: 60 })]);
 const TRANSITION = '/functions/v1/ride-status-transition';
 const MATCH = '/functions/v1/match-driver';
-
-async function signIn(uid = 'rider-1'): Promise<void> {
-  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
-  const { data } = await supabase.auth.signInAnonymously();
-  useAppStore.getState().setSession(data.session as unknown as AuthSession);
-}
 
 const slice = () => {
   const s = useAppStore.getState();
@@ -93,7 +88,7 @@ describe('the ride slice', () => {
       to: { rideStatus: 'idle', isSearchingRide: false, noDriversAvailable: false },
     },
   ])('$event', async ({ run, to }) => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     await run();
     expect(slice()).toEqual(to);
   });
@@ -101,7 +96,7 @@ describe('the ride slice', () => {
 
 describe('useRideMatching', () => {
   it('follows the ride on "ride:<id>" from searching to arriving, with the driver filled in', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     const { result } = renderHook(() => useRideMatching());
     await act(() => result.current.startRide({ ...request, fromLat: 41.3, fromLng: 69.25, rideClass: 'comfort' }));
 
@@ -132,7 +127,7 @@ describe('useRideMatching', () => {
   });
 
   it('keeps the channel open after "no drivers", so a later driver still arrives', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', MATCH, { body: { matched: false } });
     const { result } = renderHook(() => useRideMatching());
     await act(() => result.current.startRide(request));
@@ -154,7 +149,7 @@ describe('useRideMatching', () => {
   });
 
   it('a cancel during the insert cancels the created ride on the server and leaves the slice cleared', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', '/rest/v1/rides', (req) => {
       const body = { ...(req.body as object), status: 'searching' };
       return { ...fake.current.db.handle('rides', { ...req, body }), delayMs: 150 };
@@ -177,7 +172,7 @@ describe('useRideMatching', () => {
   });
 
   it('an unmount during match-driver removes the channel and leaves the store as it was', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', MATCH, { body: { matched: false }, delayMs: 150 });
     const { result, unmount } = renderHook(() => useRideMatching());
     let start: Promise<void> = Promise.resolve();
@@ -195,7 +190,7 @@ describe('useRideMatching', () => {
   });
 
   it('a second start drops the first ride’s channel before opening its own', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', MATCH, { body: { matched: true } });
     const { result } = renderHook(() => useRideMatching());
     await act(() => result.current.startRide(request));
@@ -213,7 +208,7 @@ describe('useRideMatching', () => {
   });
 
   it('a refused cancel keeps the ride, its status and its channel', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', MATCH, { body: { matched: true } });
     const { result } = renderHook(() => useRideMatching());
     await act(() => result.current.startRide(request));
@@ -229,7 +224,7 @@ describe('useRideMatching', () => {
   });
 
   it('sends only a ride row’s id to the server: an intercity booking is cleared locally', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     useAppStore.setState({
       activeRide: { id: 'd1', from: 'Ташкент', to: 'Самарканд', rideClass: 'economy', passengerCount: 1, departAt: 'x', priceUzs: 1 },
       rideStatus: 'searching',

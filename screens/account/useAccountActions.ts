@@ -3,8 +3,9 @@
 // confirmed outcome the user is logged out on this device and sent to the start; on a
 // failure the dialog "Ошибка" says why and the user stays where they are.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import { deleteAccount, signOutEverywhere } from '@/services/account';
@@ -30,14 +31,7 @@ export function useAccountActions(): AccountActions {
   const [isBusy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
   const busyRef = useRef(false);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const run = useCallback(
     async (work: () => Promise<Outcome>) => {
@@ -62,7 +56,7 @@ export function useAccountActions(): AccountActions {
         if (mountedRef.current) setBusy(false);
       }
     },
-    [router, t],
+    [router, t, mountedRef],
   );
 
   const logoutAll = useCallback(() => run(signOutEverywhere), [run]);

@@ -4,6 +4,7 @@
 // failed creation.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { warn } from '@/lib/log';
 import { exportMemory, type MemoryExportFormat } from '@/services/account';
 import { listMyMemories } from '@/services/memories';
@@ -37,10 +38,9 @@ export function useMemoryExport(): MemoryExportFlow {
   const [isCreating, setCreating] = useState(false);
   const [errorKey, setErrorKey] = useState<ExportErrorKey | null>(null);
   const creatingRef = useRef(false);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
 
   useEffect(() => {
-    mountedRef.current = true;
     let cancelled = false;
     listMyMemories(50)
       .then((memories) => {
@@ -52,7 +52,6 @@ export function useMemoryExport(): MemoryExportFlow {
       });
     return () => {
       cancelled = true;
-      mountedRef.current = false;
     };
   }, []);
 
@@ -87,7 +86,7 @@ export function useMemoryExport(): MemoryExportFlow {
         setCreating(false);
       }
     }
-  }, [format]);
+  }, [format, mountedRef]);
 
   return { format, setFormat, count, isCreating, errorKey, create };
 }

@@ -3,6 +3,7 @@
 // successful one ends the edit and reads the row again behind the shown values.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { showNotice } from '@/components/cabinet/cabAlert';
 import { fetchMyHostFull, updateMyHost, type HostRecord } from '@/services/host';
 import { editFields, profileChange } from '@/screens/cabinet/hostProfile';
@@ -32,21 +33,17 @@ export function useHostProfile(): HostProfileState {
   const [bio, setBio] = useState('');
   const [price, setPrice] = useState('');
   const savingRef = useRef(false);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
 
   const load = useCallback(async () => {
     const next = await fetchMyHostFull();
     if (!mountedRef.current) return;
     setRow(next);
     setLoading(false);
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mountedRef.current = true;
     void load();
-    return () => {
-      mountedRef.current = false;
-    };
   }, [load]);
 
   const startEdit = useCallback(() => {
@@ -72,7 +69,7 @@ export function useHostProfile(): HostProfileState {
     } else {
       showNotice(PROFILE_TEXTS.saveFailedTitle, PROFILE_TEXTS.saveFailedMessage);
     }
-  }, [bio, price, load]);
+  }, [bio, price, load, mountedRef]);
 
   return {
     row,

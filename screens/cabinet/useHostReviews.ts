@@ -3,6 +3,7 @@
 // reply keeps the editor and its text and says so.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { fetchHostReviews, replyToReview, type HostReview } from '@/services/host';
 
 export type HostReviewsState = {
@@ -30,26 +31,22 @@ export function useHostReviews(): HostReviewsState {
   const [isSending, setSending] = useState(false);
   const [hasSendFailed, setSendFailed] = useState(false);
   const sendingRef = useRef(false);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
 
   const load = useCallback(async () => {
     const rows = await fetchHostReviews();
     if (mountedRef.current) setReviews(rows);
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mountedRef.current = true;
     void load();
-    return () => {
-      mountedRef.current = false;
-    };
   }, [load]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await load();
     if (mountedRef.current) setRefreshing(false);
-  }, [load]);
+  }, [load, mountedRef]);
 
   const openEditor = useCallback((review: HostReview) => {
     setEditingId(review.id);
@@ -85,7 +82,7 @@ export function useHostReviews(): HostReviewsState {
     } else {
       setSendFailed(true);
     }
-  }, [draft, editingId, load]);
+  }, [draft, editingId, load, mountedRef]);
 
   return {
     reviews,

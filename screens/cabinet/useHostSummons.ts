@@ -1,7 +1,8 @@
 // The summons list: one load when the screen mounts, and a reload on pull-to-refresh
 // (the old rows stay while it runs). Whichever answer comes last is the list.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { fetchHostSummons, type HostSummon } from '@/services/host';
 
 export type HostSummonsState = {
@@ -16,17 +17,13 @@ export type HostSummonsState = {
 export function useHostSummons(): HostSummonsState {
   const [listing, setListing] = useState<{ summons: HostSummon[] | null; listedAt: number }>({ summons: null, listedAt: 0 });
   const [isRefreshing, setRefreshing] = useState(false);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
 
   useEffect(() => {
-    mountedRef.current = true;
     void fetchHostSummons().then((rows) => {
       if (mountedRef.current) setListing({ summons: rows, listedAt: Date.now() });
     });
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  }, [mountedRef]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -34,7 +31,7 @@ export function useHostSummons(): HostSummonsState {
     if (!mountedRef.current) return;
     setListing({ summons: rows, listedAt: Date.now() });
     setRefreshing(false);
-  }, []);
+  }, [mountedRef]);
 
   return { summons: listing.summons, listedAt: listing.listedAt, isRefreshing, refresh };
 }

@@ -1,8 +1,9 @@
 // The entry screen's flow: the typed code, one redemption at a time, the failure line,
 // and on success the stored host identity and the summons list in this screen's place.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { acceptInvite } from '@/services/host';
 import { inviteOutcome } from '@/screens/cabinet/invite';
 import { INVITE_ERROR_TEXTS } from '@/screens/cabinet/texts';
@@ -23,14 +24,7 @@ export function useInviteEntry(): InviteEntry {
   const [isBusy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busyRef = useRef(false);
-  const mountedRef = useRef(true);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const changeCode = useCallback((text: string) => {
     setCode(text.toUpperCase());
@@ -60,7 +54,7 @@ export function useInviteEntry(): InviteEntry {
     } else {
       setError(outcome.text);
     }
-  }, [code]);
+  }, [code, mountedRef]);
 
   return { code, isBusy, error, canSubmit: code.trim() !== '' && !isBusy, changeCode, submit };
 }

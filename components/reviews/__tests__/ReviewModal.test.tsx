@@ -4,17 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ReviewModal } from '@/components/reviews/ReviewModal';
 import { makeT } from '@/i18n/useI18n';
 import { supabase } from '@/lib/supabase';
-import { APP_STORE_INITIAL, useAppStore, type AuthSession } from '@/store/app';
+import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installRides } from '@/test/fake/areas/rides';
-import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { useFakeBackend } from '@/test/fakeBackend';
+import { signInWithStoreSession } from '@/test/signIn';
 
 const fake = useFakeBackend([installRides]);
-
-async function signIn(uid = 'u1'): Promise<void> {
-  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
-  const { data } = await supabase.auth.signInAnonymously();
-  useAppStore.getState().setSession(data.session as unknown as AuthSession);
-}
 
 function renderSheet(extra: Partial<Parameters<typeof ReviewModal>[0]> = {}) {
   const onClose = jest.fn();
@@ -32,7 +27,7 @@ afterEach(() => supabase.auth.signOut());
 
 describe('ReviewModal', () => {
   it('shows its Russian texts in every language and enables submit only after a star', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'u1');
     renderSheet();
     expect(screen.getByText('Оцените водителя')).toBeTruthy();
     expect(screen.getByText('Азиз')).toBeTruthy();
@@ -43,7 +38,7 @@ describe('ReviewModal', () => {
   });
 
   it('stores the review, then reports it and closes, and opens empty next time', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'u1');
     const { onClose, onSubmitted, rerender } = renderSheet();
     fireEvent.press(screen.getByRole('button', { name: '5 звёзд' }));
     fireEvent.changeText(screen.getByPlaceholderText('Расскажите о впечатлениях…'), '  Отлично  ');
@@ -62,7 +57,7 @@ describe('ReviewModal', () => {
   });
 
   it('keeps the input after a failed submit, and cannot be skipped while it runs', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'u1');
     fake.current.on('POST', '/rest/v1/reviews', { status: 500, body: { message: 'boom' }, delayMs: 100 });
     const { onClose } = renderSheet();
     fireEvent.press(screen.getByRole('button', { name: '3 звёзд' }));

@@ -1,23 +1,21 @@
 import '@/store/auth';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { supabase } from '@/lib/supabase';
 import { DeleteAccount } from '@/screens/account/DeleteAccount';
-import { signInUser, PHONE } from '@/test/signedInUser';
+import { signInUser, PHONE } from '@/test/signIn';
 import { VerifyScreen } from '@/screens/auth/VerifyScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installSettings } from '@/test/fake/areas/settings';
 import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock('expo-router', () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams.current,
-}));
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
+const mockRouter = router as unknown as FakeRouter;
+const mockParams = fakeRouterParams;
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const backend = useFakeBackend([installSettings]);

@@ -4,7 +4,7 @@ import { Linking, Share } from 'react-native';
 
 import { supabase } from '@/lib/supabase';
 import { MemoryExport } from '@/screens/account/MemoryExport';
-import { signInUser } from '@/test/signedInUser';
+import { signInUser } from '@/test/signIn';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { EXPORT_FILE_BASE, installSettings } from '@/test/fake/areas/settings';
 import { useFakeBackend } from '@/test/fakeBackend';

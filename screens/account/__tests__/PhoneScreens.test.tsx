@@ -1,18 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { SetRow, Toggle } from '@/components/settings';
 import { PhoneCurrent } from '@/screens/account/PhoneCurrent';
 import { PhoneDualOtp } from '@/screens/account/PhoneDualOtp';
 import { PhoneNew } from '@/screens/account/PhoneNew';
+import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock('expo-router', () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams.current,
-}));
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
+const mockRouter = router as unknown as FakeRouter;
+const mockParams = fakeRouterParams;
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {

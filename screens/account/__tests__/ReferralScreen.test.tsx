@@ -14,7 +14,8 @@ import {
 } from '@/screens/account/referral/referralData';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installWallet } from '@/test/fake/areas/wallet';
-import { fakeSession, fakeUser, useFakeBackend, userIdOf, type RecordedRequest } from '@/test/fakeBackend';
+import { useFakeBackend, userIdOf, type RecordedRequest } from '@/test/fakeBackend';
+import { signInAs as signInBackend } from '@/test/signIn';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -29,8 +30,7 @@ const session = (id: string) => ({ access_token: `access-${id}`, user: { id } })
 
 /** Signs the backend client in as `id` and gives the store that session. */
 async function signInAs(id: string): Promise<void> {
-  backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id })) });
-  await supabase.auth.signInAnonymously();
+  await signInBackend(backend.current, { id });
   useAppStore.setState({ session: session(id) });
 }
 

@@ -8,16 +8,17 @@ import { router } from 'expo-router';
 import { currentT } from '@/i18n/useI18n';
 import { supabase } from '@/lib/supabase';
 import { SecurityScreen } from '@/screens/account/SecurityScreen';
-import { signInUser } from '@/test/signedInUser';
+import { signInUser } from '@/test/signIn';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installSettings } from '@/test/fake/areas/settings';
 import { useFakeBackend } from '@/test/fakeBackend';
+import type { FakeRouter } from '@/test/fakeRouter';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const backend = useFakeBackend([installSettings]);
-const mockRouter = router as unknown as Record<'replace' | 'push' | 'back' | 'canGoBack', jest.Mock>;
+const mockRouter = router as unknown as FakeRouter;
 
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 

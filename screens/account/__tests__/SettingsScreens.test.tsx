@@ -12,13 +12,14 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useMusicStore } from '@/store/music';
 import { notificationSettingsSettled, useNotificationSettingsStore } from '@/store/notificationSettings';
 import { useFakeBackend } from '@/test/fakeBackend';
+import type { FakeRouter } from '@/test/fakeRouter';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-notifications', () => require('@/test/fakeScheduler').fakeSchedulerModule());
 
 const backend = useFakeBackend();
-const mockRouter = router as unknown as Record<'replace' | 'push' | 'back' | 'canGoBack', jest.Mock>;
+const mockRouter = router as unknown as FakeRouter;
 const scheduler = jest.requireMock('expo-notifications') as { __pending: Map<string, unknown> };
 
 beforeEach(async () => {

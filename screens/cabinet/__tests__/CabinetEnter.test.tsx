@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 
 import { CabinetEnter } from '@/screens/cabinet/CabinetEnter';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { signInAs, signOutLocally } from '@/test/signIn';
 import { CABINET_INVITES, installCabinet } from '@/test/fake/areas/cabinet';
 import { useFakeBackend } from '@/test/fakeBackend';
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(signOutLocally);
 
 async function signedIn() {
-  await signInAs(fake.current, 'u-partner');
+  await signInAs(fake.current, { id: 'u-partner', verified: true, confirmUser: true });
   useAppStore.setState({ isLoggedIn: true });
 }
 

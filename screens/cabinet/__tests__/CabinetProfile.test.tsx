@@ -5,7 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { CabinetProfile } from '@/screens/cabinet/CabinetProfile';
 import { editFields, parsePriceField, priceLine, profileChange, profileHeader, ratingLine, roleLabels } from '@/screens/cabinet/hostProfile';
 import type { HostRecord } from '@/services/host';
-import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { signInAs, signOutLocally } from '@/test/signIn';
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { useFakeBackend } from '@/test/fakeBackend';
 
@@ -23,7 +23,7 @@ afterEach(signOutLocally);
 
 async function asTeaHost() {
   fake.current.db.update('hosts', (h) => h.id === 'h-tea', { user_id: 'u-tea' });
-  await signInAs(fake.current, 'u-tea');
+  await signInAs(fake.current, { id: 'u-tea', verified: true, confirmUser: true });
 }
 
 const host = (patch: Partial<HostRecord>): HostRecord => ({ id: 'h', roles: [], host_mode: 'home', ...patch });
@@ -112,7 +112,7 @@ describe('CabinetProfile', () => {
   });
 
   it('without a host row shows the bare cabinet and offers no edit', async () => {
-    await signInAs(fake.current, 'u-nobody');
+    await signInAs(fake.current, { id: 'u-nobody', verified: true, confirmUser: true });
     render(<CabinetProfile />);
     expect(await screen.findByText('назначается куратором KELU')).toBeTruthy();
     expect(screen.getByText('Кабинет')).toBeTruthy();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { CabinetReviews } from '@/screens/cabinet/CabinetReviews';
 import { dateLabel, reviewStars } from '@/screens/cabinet/reviews';
-import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { signInAs, signOutLocally } from '@/test/signIn';
 import { cabinetSeed, installCabinet } from '@/test/fake/areas/cabinet';
 import { useFakeBackend } from '@/test/fakeBackend';
 
@@ -17,7 +17,7 @@ afterEach(signOutLocally);
 
 async function asTeaHost() {
   fake.current.db.update('hosts', (h) => h.id === 'h-tea', { user_id: 'u-tea' });
-  await signInAs(fake.current, 'u-tea');
+  await signInAs(fake.current, { id: 'u-tea', verified: true, confirmUser: true });
 }
 
 const card = (id: string) => within(screen.getByTestId(`review-${id}`));

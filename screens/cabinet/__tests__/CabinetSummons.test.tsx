@@ -4,15 +4,13 @@ import { RefreshControl } from 'react-native';
 
 import { CabinetSummonDetail } from '@/screens/cabinet/CabinetSummonDetail';
 import { CabinetSummons } from '@/screens/cabinet/CabinetSummons';
-import { signInAs, signOutLocally } from '@/test/cabinetKit';
+import { signInAs, signOutLocally } from '@/test/signIn';
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { useFakeBackend } from '@/test/fakeBackend';
+import { fakeRouterParams } from '@/test/fakeRouter';
 
-const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock('expo-router', () => ({
-  ...require('@/test/fakeRouter').fakeRouterModule(),
-  useLocalSearchParams: () => mockParams.current,
-}));
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
+const mockParams = fakeRouterParams;
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend([installCabinet]);
@@ -28,7 +26,7 @@ afterEach(signOutLocally);
 
 async function asTeaHost() {
   fake.current.db.update('hosts', (h) => h.id === 'h-tea', { user_id: 'u-tea' });
-  await signInAs(fake.current, 'u-tea');
+  await signInAs(fake.current, { id: 'u-tea', verified: true, confirmUser: true });
 }
 
 describe('CabinetSummons', () => {

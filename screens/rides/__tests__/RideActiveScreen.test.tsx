@@ -8,9 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/lib/supabase';
 import { RideActiveScreen } from '@/screens/rides/RideActiveScreen';
-import { APP_STORE_INITIAL, useAppStore, type AuthSession, type RideRow } from '@/store/app';
+import { APP_STORE_INITIAL, useAppStore, type RideRow } from '@/store/app';
 import { FAKE_DRIVER, makeInstallRides } from '@/test/fake/areas/rides';
-import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { signInWithStoreSession } from '@/test/signIn';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
@@ -23,12 +24,6 @@ const TRANSITION = '/functions/v1/ride-status-transition';
 const MATCH = '/functions/v1/match-driver';
 const until = (predicate: () => boolean) => act(() => waitFor(predicate, 4000));
 const transitions = () => fake.current.calls(TRANSITION).map((r) => (r.body as { action: string }).action);
-
-async function signIn(uid = 'rider-1'): Promise<void> {
-  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
-  const { data } = await supabase.auth.signInAnonymously();
-  useAppStore.getState().setSession(data.session as unknown as AuthSession);
-}
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const renderScreen = () =>
@@ -66,7 +61,7 @@ afterEach(async () => {
 
 describe('RideActiveScreen', () => {
   it('goes from the search to the end of the ride, with the review sheet and the coins', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     renderScreen();
     expect(screen.getByText('Ищем водителя')).toBeTruthy();
 
@@ -99,7 +94,7 @@ describe('RideActiveScreen', () => {
   });
 
   it('follows a ride the store holds as under way instead of starting another', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.db.seed('rides', [heldRow('arriving')]);
     useAppStore.setState({ activeRide: heldRow('arriving'), rideStatus: 'arriving' });
     renderScreen();
@@ -113,7 +108,7 @@ describe('RideActiveScreen', () => {
   });
 
   it('keeps the rider on the ride when the server refuses boarding or the end, and lets them retry', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.db.seed('rides', [heldRow('arriving')]);
     useAppStore.setState({ activeRide: heldRow('arriving'), rideStatus: 'arriving' });
     fake.current.on('POST', TRANSITION, { status: 503, body: { error: 'busy' } });
@@ -140,7 +135,7 @@ describe('RideActiveScreen', () => {
   });
 
   it('cancels a search once the server confirms, and stays with an error when it refuses', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', MATCH, { body: { matched: false } });
     pressYesOnAlerts();
     renderScreen();
@@ -168,7 +163,7 @@ describe('RideActiveScreen', () => {
     expect(screen.queryByText(/Ваша заявка сохранена/)).toBeNull();
     first.unmount();
 
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.db.seed('rides', [heldRow('accepted')]);
     useAppStore.setState({ activeRide: heldRow('accepted'), rideStatus: 'accepted' });
     renderScreen();
@@ -178,7 +173,7 @@ describe('RideActiveScreen', () => {
   });
 
   it('ends a ride whose driver has no id without a sheet, until the row reports completed', async () => {
-    await signIn();
+    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.db.seed('rides', [heldRow('in_progress')]);
     useAppStore.setState({ activeRide: heldRow('in_progress'), rideStatus: 'in_progress' });
     renderScreen();

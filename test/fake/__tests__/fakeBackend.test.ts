@@ -1,14 +1,10 @@
 // The fake's own rules that the app's tests lean on: row ownership, realtime delivery to
 // the real client, streamed bodies and the unreachable mode.
 import { supabase } from '@/lib/supabase';
-import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { signInAs } from '@/test/signIn';
 
 const fake = useFakeBackend();
-
-async function signInAs(uid: string) {
-  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
-  await supabase.auth.signInAnonymously();
-}
 
 describe('fake backend', () => {
   it('shows and changes only the token user’s rows, and refuses foreign inserts', async () => {
@@ -16,7 +12,7 @@ describe('fake backend', () => {
       { id: 'n1', user_id: 'u1', text: 'mine' },
       { id: 'n2', user_id: 'u2', text: 'theirs' },
     ], { owner: 'user_id' });
-    await signInAs('u1');
+    await signInAs(fake.current, { id: 'u1' });
 
     const { data } = await supabase.from('notes').select('id,text');
     expect(data).toEqual([{ id: 'n1', text: 'mine' }]);

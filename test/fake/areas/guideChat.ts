@@ -6,6 +6,7 @@
 // request without a session id starts a session and is answered with JSON naming it (the
 // only way the app learns the id); a request naming a session is answered as an event
 // stream, a few words per piece, so the answer visibly grows.
+import type { RuvoAdRow } from '@/services/ruvoAds';
 import type { FakeBackend } from '@/test/fakeBackend';
 
 export const GUIDE_CHAT_STREAM_DELAY_MS = 120;
@@ -27,19 +28,19 @@ export function ruvoStreamChunks(text: string, wordsPerPiece = 2): string[] {
   return chunks;
 }
 
-export const GUIDE_ADS = [
-  {
-    id: 'live-ad-1',
-    text_ru: 'Путник, в чайхане «Бахор» у Регистана сегодня плов из девзиры. Скажи, что от меня.',
-    text_en: 'Traveller, the Bahor tea house by Registan has devzira plov today. Say I sent you.',
+/** A sponsored message row with every optional column empty, live and of weight 1; `patch` fills the rest. */
+export function ruvoAdRow(patch: Partial<RuvoAdRow> & Pick<RuvoAdRow, 'id'>): RuvoAdRow {
+  return {
+    text_ru: null,
+    text_en: null,
     text_uz: null,
     text_zh: null,
-    sponsor_label_ru: '🍵 Чайхана «Бахор»',
-    sponsor_label_en: '🍵 Bahor tea house',
+    sponsor_label_ru: null,
+    sponsor_label_en: null,
     sponsor_label_uz: null,
     sponsor_label_zh: null,
-    cta_text_ru: 'Как пройти',
-    cta_text_en: 'Directions',
+    cta_text_ru: null,
+    cta_text_en: null,
     cta_text_uz: null,
     cta_text_zh: null,
     cta_url: null,
@@ -48,9 +49,23 @@ export const GUIDE_ADS = [
     target_languages: null,
     active_from: null,
     active_to: null,
-    weight: 5,
+    weight: 1,
     is_active: true,
-  },
+    ...patch,
+  };
+}
+
+export const GUIDE_ADS = [
+  ruvoAdRow({
+    id: 'live-ad-1',
+    text_ru: 'Путник, в чайхане «Бахор» у Регистана сегодня плов из девзиры. Скажи, что от меня.',
+    text_en: 'Traveller, the Bahor tea house by Registan has devzira plov today. Say I sent you.',
+    sponsor_label_ru: '🍵 Чайхана «Бахор»',
+    sponsor_label_en: '🍵 Bahor tea house',
+    cta_text_ru: 'Как пройти',
+    cta_text_en: 'Directions',
+    weight: 5,
+  }),
 ];
 
 export function installGuideChat(fake: FakeBackend): void {

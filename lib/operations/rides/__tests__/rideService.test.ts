@@ -15,14 +15,10 @@ import {
   type RideRow,
 } from '@/lib/operations/rides';
 import { makeInstallRides } from '@/test/fake/areas/rides';
-import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { signInAs } from '@/test/signIn';
 
 const fake = useFakeBackend([makeInstallRides({ stageMs: 20 })]);
-
-async function signInAs(uid: string): Promise<void> {
-  fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: uid })) });
-  await supabase.auth.signInAnonymously();
-}
 
 const ride = (extra: Partial<RideRow> = {}): RideRow => ({
   id: 'r1',
@@ -108,7 +104,7 @@ describe('pure ride rules', () => {
 
 describe('ride rows on the backend', () => {
   it('writes the request as the session’s own user, with points only for real coordinates', async () => {
-    await signInAs('rider-1');
+    await signInAs(fake.current, { id: 'rider-1' });
     const row = await createRide({ fromAddress: 'Чиланзар', toAddress: 'Юнусабад', fromLat: 0, fromLng: 69.2, toLat: 41.36, toLng: 69.29 });
 
     expect(row).toMatchObject({ user_id: 'rider-1', status: 'searching', class: 'economy' });
@@ -126,7 +122,7 @@ describe('ride rows on the backend', () => {
   });
 
   it('refuses a ride row in another rider’s name, and a start without a session', async () => {
-    await signInAs('rider-1');
+    await signInAs(fake.current, { id: 'rider-1' });
     const forged = await supabase.from('rides').insert({ user_id: 'rider-2', from_address: 'a', to_address: 'b', class: 'economy' });
     expect(forged.error?.code).toBe('42501');
     expect(fake.current.db.rows('rides')).toHaveLength(0);
@@ -136,7 +132,7 @@ describe('ride rows on the backend', () => {
   });
 
   it('throws the backend’s refusal and sends driver coordinates only as a pair', async () => {
-    await signInAs('rider-1');
+    await signInAs(fake.current, { id: 'rider-1' });
     await expect(updateRideStatus('nope', 'start')).rejects.toBeTruthy();
 
     const row = await createRide({ fromAddress: 'a', toAddress: 'b' });
@@ -150,7 +146,7 @@ describe('ride rows on the backend', () => {
   });
 
   it('reads the rider’s own rides through the facade, newest first', async () => {
-    await signInAs('rider-1');
+    await signInAs(fake.current, { id: 'rider-1' });
     fake.current.db.seed('rides', [
       { id: 'old', user_id: 'rider-1', created_at: '2026-01-01', status: 'completed' },
       { id: 'new', user_id: 'rider-1', created_at: '2026-02-01', status: 'completed' },
