@@ -3,6 +3,7 @@
 // `useFakeBackend([installX])`. Each area keeps to its own file.
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { installGuideChat } from '@/test/fake/areas/guideChat';
+import { installIntercity } from '@/test/fake/areas/intercity';
 import { installSettings } from '@/test/fake/areas/settings';
 import { installWallet } from '@/test/fake/areas/wallet';
 import type { FakeBackend } from '@/test/fakeBackend';
@@ -10,6 +11,7 @@ import type { FakeBackend } from '@/test/fakeBackend';
 export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installCabinet,
   installGuideChat,
+  installIntercity,
   installSettings,
   installWallet,
 ];
