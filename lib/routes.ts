@@ -111,6 +111,11 @@ export type SummonDetailParams = {
   hint?: string;
   place?: string;
 };
+/** The ride list's parameters: cities (Russian names), the date text shown, the seat count. */
+export type RideListParams = { from?: string; to?: string; date?: string; passengers?: string };
+/** The ride detail's parameter: the listing's id. */
+export type RideDetailParams = { id?: string };
+
 /** Parameters of the sign-in screen: why it was opened, and the path to come back to. */
 export type VerifyParams = { intent?: string; returnTo?: string };
 
@@ -165,8 +170,8 @@ export const routes = {
   profile: to(ROUTE_PATHS.profile),
   referral: to(ROUTE_PATHS.referral),
   rideActive: to(ROUTE_PATHS.rideActive),
-  rideDetail: to(ROUTE_PATHS.rideDetail),
-  rideList: to(ROUTE_PATHS.rideList),
+  rideDetail: withParams<RideDetailParams>()(ROUTE_PATHS.rideDetail),
+  rideList: withParams<RideListParams>()(ROUTE_PATHS.rideList),
   routes: to(ROUTE_PATHS.routes),
   ruvoChat: to(ROUTE_PATHS.ruvoChat),
   ruvoVoice: to(ROUTE_PATHS.ruvoVoice),

@@ -19,6 +19,7 @@ import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/li
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
+import { useIntercityStore } from '@/store/intercity';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/store/types';
@@ -412,6 +413,7 @@ const PER_USER_KEYS = [
 export const PER_USER_RESETS: readonly (() => void)[] = [
   () => useSessionStore.getState().reset(),
   () => useRouteStore.getState().clearRoute(),
+  () => useIntercityStore.getState().reset(),
   () => useAppStore.getState().resetUser(),
 ];
 
