@@ -1,0 +1,52 @@
+// The local home's flow: the flow rule's check on arrival and whenever the mode changes,
+// and the listings of the city pair: the matching samples at once, then the backend's
+// answer when it has any. An answer for a pair the user has since left, or one that comes
+// after the screen has closed, is dropped; a failure leaves the samples, silently.
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { InteractionManager } from 'react-native';
+
+import { nextRoute } from '@/lib/flow';
+import { ROUTE_PATHS } from '@/lib/routes';
+import { searchRouteListings } from '@/services/routeListings';
+import { homeSampleListings } from '@/screens/rides/intercity/homeRules';
+import { useAppStore } from '@/store/app';
+import type { DriverInfo } from '@/store/types';
+
+export function useHomeFlowCheck(): void {
+  const userMode = useAppStore((s) => s.userMode);
+  useEffect(() => {
+    let isCancelled = false;
+    void nextRoute().then((decision) => {
+      if (!isCancelled && decision.path !== ROUTE_PATHS.home) router.replace(decision.path);
+    });
+    return () => {
+      isCancelled = true;
+    };
+  }, [userMode]);
+}
+
+export function useHomeListings(from: string, to: string): DriverInfo[] {
+  const [listings, setListings] = useState<DriverInfo[]>(() => homeSampleListings(from, to));
+  useEffect(() => {
+    let isCancelled = false;
+    setListings(homeSampleListings(from, to));
+    void searchRouteListings({ fromCity: from, toCity: to, seats: 1 }).then((answer) => {
+      if (!isCancelled && answer.length > 0) setListings(answer);
+    });
+    return () => {
+      isCancelled = true;
+    };
+  }, [from, to]);
+  return listings;
+}
+
+/** True once the screen's opening transition and touches have settled. */
+export function useAfterInteractions(): boolean {
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setReady(true));
+    return () => task.cancel();
+  }, []);
+  return isReady;
+}
