@@ -1,7 +1,7 @@
 // The booking confirmation: check mark and confetti, the booking code with its picture,
 // the booked ride's summary, the guide's bubble, share and home.
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ export function ConfirmationScreen() {
   const { code, summary, handleShare, handleHome } = useBookingConfirmation();
   const [isConfettiOn, setConfettiOn] = useState(false);
   const ad = useRuvoAd();
+  const handleCheckDone = useCallback(() => setConfettiOn(true), []);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -33,7 +34,7 @@ export function ConfirmationScreen() {
           ))}
         </View>
         <View style={styles.checkBox}>
-          <AnimatedCheck onDone={() => setConfettiOn(true)} />
+          <AnimatedCheck onDone={handleCheckDone} />
         </View>
         <Text style={styles.title}>{t('confTitle')}</Text>
         <Text style={styles.sub}>{t('confSub')}</Text>

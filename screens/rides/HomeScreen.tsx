@@ -16,7 +16,7 @@ import { routes } from '@/lib/routes';
 import { DatePickerModal, PassengerModal, QuickPill, RuvoFAB } from '@/screens/rides/home/HomeSheets';
 import { ParcelTab } from '@/screens/rides/home/ParcelTab';
 import { useAfterInteractions, useHomeFlowCheck, useHomeListings } from '@/screens/rides/home/useHome';
-import { dateLabel, passengersLabel, toLocalIso } from '@/screens/rides/intercity/homeRules';
+import { dateLabel, passengersLabel, todayIso } from '@/screens/rides/intercity/homeRules';
 import { DEFAULT_FROM_CITY, DEFAULT_TO_CITY } from '@/screens/rides/intercity/texts';
 import type { RideClass } from '@/store/types';
 import { UColors } from '@/theme/uColors';
@@ -124,7 +124,7 @@ export function HomeScreen() {
 
       <CityPickerModal visible={sheet === 'from'} title={t('selectFrom')} selected={from} onSelect={setFrom} onClose={closeSheet} t={t} />
       <CityPickerModal visible={sheet === 'to'} title={t('selectTo')} selected={to} onSelect={setTo} onClose={closeSheet} t={t} />
-      <DatePickerModal visible={sheet === 'date'} selected={pickedDate ?? toLocalIso(new Date(Date.now()))} onSelect={setPickedDate} onClose={closeSheet} lang={lang} t={t} />
+      <DatePickerModal visible={sheet === 'date'} selected={pickedDate ?? todayIso()} onSelect={setPickedDate} onClose={closeSheet} lang={lang} t={t} />
       <PassengerModal visible={sheet === 'passengers'} count={passengers} onChange={setPassengers} onClose={closeSheet} t={t} />
     </View>
   );

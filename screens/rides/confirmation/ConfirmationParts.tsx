@@ -1,20 +1,19 @@
 // The confirmation's small pieces: the check mark's entrance, the falling confetti, the
 // booking code's picture and one line of the summary. Each animation belongs to its
 // component and stops when it unmounts.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polyline, Rect } from 'react-native-svg';
 
+import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { bookingQrCells, QR_SIZE } from '@/screens/rides/intercity/confirmationRules';
 import { UColors } from '@/theme/uColors';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 export function AnimatedCheck({ onDone }: { onDone: () => void }) {
-  const scale = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
-  const onDoneRef = useRef(onDone);
-  onDoneRef.current = onDone;
+  const scale = useAnimatedValue(0);
+  const opacity = useAnimatedValue(0);
 
   useEffect(() => {
     const entrance = Animated.sequence([
@@ -25,10 +24,10 @@ export function AnimatedCheck({ onDone }: { onDone: () => void }) {
       ]),
     ]);
     entrance.start(({ finished }) => {
-      if (finished) onDoneRef.current();
+      if (finished) onDone();
     });
     return () => entrance.stop();
-  }, [scale, opacity]);
+  }, [scale, opacity, onDone]);
 
   return (
     <Animated.View style={[styles.check, { opacity, transform: [{ scale }] }]} testID="confirmation-check">
@@ -48,8 +47,8 @@ export function confettiLeftPercent(index: number): number {
 }
 
 export function ConfettiParticle({ index, show }: { index: number; show: boolean }) {
-  const fall = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(1)).current;
+  const fall = useAnimatedValue(0);
+  const fade = useAnimatedValue(1);
 
   useEffect(() => {
     if (!show) return undefined;

@@ -1,7 +1,8 @@
 // The local home's date and passenger sheets, its quick pills and the guide's button.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { RUVO_AVATAR_IMAGE } from '@/components/persona/portraits';
 import { Sheet } from '@/components/Sheet';
 import { Button, Icon } from '@/components/ui';
@@ -9,6 +10,11 @@ import type { TFunction } from '@/i18n/useI18n';
 import { MAX_PASSENGERS, MIN_PASSENGERS } from '@/screens/rides/intercity/listRules';
 import { buildCalendarGrid, getCalDays, getCalMonths, toLocalIso } from '@/screens/rides/intercity/homeRules';
 import { UColors } from '@/theme/uColors';
+
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
 
 export type DatePickerModalProps = {
   visible: boolean;
@@ -21,12 +27,11 @@ export type DatePickerModalProps = {
 
 export function DatePickerModal({ visible, selected, onSelect, onClose, lang, t }: DatePickerModalProps) {
   const [shown, setShown] = useState(() => {
-    const now = new Date(Date.now());
+    const now = new Date();
     return { year: now.getFullYear(), month: now.getMonth() };
   });
-  const now = new Date(Date.now());
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const isCurrentMonth = shown.year === now.getFullYear() && shown.month === now.getMonth();
+  const today = startOfToday();
+  const isCurrentMonth = shown.year === today.getFullYear() && shown.month === today.getMonth();
   const step = (delta: number) =>
     setShown(({ year, month }) => {
       const next = new Date(year, month + delta, 1);
@@ -132,10 +137,10 @@ function pulse(scale: Animated.Value, opacity: Animated.Value, to: number, durat
 }
 
 export function RuvoFAB({ onPress, label }: { onPress: () => void; label: string }) {
-  const s1 = useRef(new Animated.Value(1)).current;
-  const o1 = useRef(new Animated.Value(0.5)).current;
-  const s2 = useRef(new Animated.Value(1)).current;
-  const o2 = useRef(new Animated.Value(0.3)).current;
+  const s1 = useAnimatedValue(1);
+  const o1 = useAnimatedValue(0.5);
+  const s2 = useAnimatedValue(1);
+  const o2 = useAnimatedValue(0.3);
 
   useEffect(() => {
     const reset = () => {

@@ -27,18 +27,18 @@ export function useHomeFlowCheck(): void {
 }
 
 export function useHomeListings(from: string, to: string): DriverInfo[] {
-  const [listings, setListings] = useState<DriverInfo[]>(() => homeSampleListings(from, to));
+  const key = JSON.stringify([from, to]);
+  const [answer, setAnswer] = useState<{ key: string; listings: DriverInfo[] } | null>(null);
   useEffect(() => {
     let isCancelled = false;
-    setListings(homeSampleListings(from, to));
-    void searchRouteListings({ fromCity: from, toCity: to, seats: 1 }).then((answer) => {
-      if (!isCancelled && answer.length > 0) setListings(answer);
+    void searchRouteListings({ fromCity: from, toCity: to, seats: 1 }).then((listings) => {
+      if (!isCancelled && listings.length > 0) setAnswer({ key, listings });
     });
     return () => {
       isCancelled = true;
     };
-  }, [from, to]);
-  return listings;
+  }, [from, to, key]);
+  return answer?.key === key ? answer.listings : homeSampleListings(from, to);
 }
 
 /** True once the screen's opening transition and touches have settled. */

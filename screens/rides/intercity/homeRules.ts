@@ -38,6 +38,11 @@ export function toLocalIso(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** Today's local calendar date. */
+export function todayIso(): string {
+  return toLocalIso(new Date(Date.now()));
+}
+
 /** The local midnight of a YYYY-MM-DD text, or null for one that is no date. */
 export function fromLocalIso(iso: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);

@@ -49,34 +49,31 @@ function requestedId(id: string | undefined): string {
 export function useRideDetail(id: string | undefined) {
   const { t } = useI18n();
   const { requireVerification } = useRequireVerification();
-  const [state, setState] = useState<RideDetailState>(() => initialDetailState(id));
-  const [seats, setSeatsRaw] = useState(1);
+  const [answer, setAnswer] = useState<{ key: string; state: RideDetailState } | null>(null);
+  const [seatsChosen, setSeatsChosen] = useState(1);
   const [isBusy, setBusy] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const navTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const key = JSON.stringify([id ?? null, attempt]);
 
   useEffect(() => {
-    const first = initialDetailState(id);
-    setState(first);
-    if (first.status !== 'loading' || !id) return undefined;
+    if (!id || initialDetailState(id).status !== 'loading') return undefined;
     let isCancelled = false;
     void fetchRouteListing(id).then((read) => {
       if (isCancelled) return;
-      if (read.status === 'found') setState({ status: 'ready', listing: read.listing });
-      else if (read.status === 'missing') setState({ status: 'notFound' });
-      else setState({ status: 'error', error: read.error });
+      if (read.status === 'found') setAnswer({ key, state: { status: 'ready', listing: read.listing } });
+      else if (read.status === 'missing') setAnswer({ key, state: { status: 'notFound' } });
+      else setAnswer({ key, state: { status: 'error', error: read.error } });
     });
     return () => {
       isCancelled = true;
     };
-  }, [id, attempt]);
+  }, [id, key]);
 
+  const state = answer?.key === key ? answer.state : initialDetailState(id);
   const listing = state.status === 'ready' && state.listing.id === requestedId(id) ? state.listing : null;
-
-  // Keep the seats within the listing's free seats whenever the listing changes.
-  useEffect(() => {
-    if (listing) setSeatsRaw((current) => clampSeats(current, listing));
-  }, [listing]);
+  // The seats shown and booked always fit the listing shown.
+  const seats = listing ? clampSeats(seatsChosen, listing) : seatsChosen;
 
   useFocusEffect(
     useCallback(() => {
@@ -93,7 +90,7 @@ export function useRideDetail(id: string | undefined) {
 
   const setSeats = useCallback(
     (n: number) => {
-      if (listing && n === clampSeats(n, listing)) setSeatsRaw(n);
+      if (listing && n === clampSeats(n, listing)) setSeatsChosen(n);
     },
     [listing],
   );
@@ -104,7 +101,7 @@ export function useRideDetail(id: string | undefined) {
     if (!listing || isBusy || listing.seatsLeft < 1) return;
     if (!requireVerification(detailReturnPath(listing), 'commit')) return;
     setBusy(true);
-    const { ride, driver } = buildBooking(listing, clampSeats(seats, listing), t, Crypto.randomUUID());
+    const { ride, driver } = buildBooking(listing, seats, t, Crypto.randomUUID());
     const store = useAppStore.getState();
     store.setActiveRide(ride);
     store.setActiveDriver(driver);

@@ -13,37 +13,43 @@ export type RideListSearch = {
   refresh: () => void;
 };
 
+type Answer = { key: string; listings: DriverInfo[] };
+
 export function useRideListSearch(from: string, to: string, seats: number): RideListSearch {
-  const [listings, setListings] = useState<DriverInfo[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const key = JSON.stringify([from, to, seats]);
+  const [answer, setAnswer] = useState<Answer | null>(null);
   const [isRefreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
   const isMounted = useRef(true);
 
-  const run = useCallback(
-    (asRefresh: boolean) => {
-      latest.current += 1;
-      const ticket = latest.current;
-      if (asRefresh) setRefreshing(true);
-      else setLoading(true);
-      void searchRouteListings({ fromCity: from, toCity: to, seats }).then((answer) => {
-        if (!isMounted.current || ticket !== latest.current) return;
-        setListings(answer);
-        setLoading(false);
-        setRefreshing(false);
-      });
-    },
-    [from, to, seats],
-  );
+  const search = useCallback(() => {
+    latest.current += 1;
+    const ticket = latest.current;
+    void searchRouteListings({ fromCity: from, toCity: to, seats }).then((listings) => {
+      if (!isMounted.current || ticket !== latest.current) return;
+      setAnswer({ key, listings });
+      setRefreshing(false);
+    });
+  }, [from, to, seats, key]);
 
   useEffect(() => {
     isMounted.current = true;
-    run(false);
+    search();
     return () => {
       isMounted.current = false;
     };
-  }, [run]);
+  }, [search]);
 
-  const refresh = useCallback(() => run(true), [run]);
-  return { listings, isLoading, isRefreshing, refresh };
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    search();
+  }, [search]);
+
+  const isCurrent = answer?.key === key;
+  return {
+    listings: isCurrent ? answer.listings : [],
+    isLoading: !isCurrent && !isRefreshing,
+    isRefreshing,
+    refresh,
+  };
 }
