@@ -1,4 +1,5 @@
-// The local home's flow: the flow rule's check on arrival and whenever the mode changes,
+// The local home's flow: the flow rule's check once the stored state is restored and
+// again whenever the mode changes,
 // and the listings of the city pair: the matching samples at once, then the backend's
 // answer when it has any. An answer for a pair the user has since left, or one that comes
 // after the screen has closed, is dropped; a failure leaves the samples, silently.
@@ -15,7 +16,10 @@ import type { DriverInfo } from '@/store/types';
 
 export function useHomeFlowCheck(): void {
   const userMode = useAppStore((s) => s.userMode);
+  // Before the stored flags and the session are restored the rule would judge a stranger.
+  const isAuthReady = useAppStore((s) => s.isAuthReady);
   useEffect(() => {
+    if (!isAuthReady) return undefined;
     let isCancelled = false;
     void nextRoute().then((decision) => {
       if (!isCancelled && decision.path !== ROUTE_PATHS.home) router.replace(decision.path);
@@ -23,7 +27,7 @@ export function useHomeFlowCheck(): void {
     return () => {
       isCancelled = true;
     };
-  }, [userMode]);
+  }, [userMode, isAuthReady]);
 }
 
 export function useHomeListings(from: string, to: string): DriverInfo[] {
