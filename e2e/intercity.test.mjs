@@ -20,6 +20,8 @@ const LOCAL = {
   kelu_hasMetRuvo: 'true',
   kelu_userMode: 'local',
   kelu_lang_local: 'ru',
+  kelu_reset_v2: 'done',
+  kelu_reset_v3: 'done',
 };
 const CODE = /^KELU-[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{6}$/;
 
@@ -72,10 +74,13 @@ test('a local user finds a ride, books two seats after signing in, and sees the 
   const { page } = app;
   try {
     await visible(page, 'home-from').waitFor({ timeout: TIMEOUT });
-    await visible(page, 'home-from').click();
-    await page.getByTestId('city-Ташкент').click();
     await visible(page, 'home-to').click();
-    await page.getByTestId('city-Самарканд').click();
+    await visible(page, 'city-Бухара').click();
+    await page.getByTestId('city-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await visible(page, 'driver-card-rl-tas-buh-1').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'home-to').click();
+    await visible(page, 'city-Самарканд').click();
+    await page.getByTestId('city-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
     await visible(page, 'driver-card-rl-tas-sam-soon').waitFor({ timeout: TIMEOUT });
     await shot(page, 'intercity-01-home');
     await visible(page, 'home-search').click();

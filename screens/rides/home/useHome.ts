@@ -1,7 +1,6 @@
 // The local home's flow: the flow rule's check once the stored state is restored and
-// again whenever the mode changes,
-// and the listings of the city pair: the matching samples at once, then the backend's
-// answer when it has any. An answer for a pair the user has since left, or one that comes
+// again whenever the mode changes, and the listings of the city pair: the matching
+// samples at once, then the backend's answer when it has any. An answer for a pair the user has since left, or one that comes
 // after the screen has closed, is dropped; a failure leaves the samples, silently.
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
