@@ -95,7 +95,7 @@ test('a local user finds a ride, books two seats after signing in, and sees the 
 
     await visible(page, 'driver-card-rl-tas-sam-soon').click();
     await waitForPath(page, '/ride-detail');
-    await page.getByText('Улугбек Н.').first().waitFor({ timeout: TIMEOUT });
+    await page.locator('text=Улугбек Н. >> visible=true').first().waitFor({ timeout: TIMEOUT });
     await visible(page, 'seat-2').click();
     assert.match((await visible(page, 'ride-detail-total').innerText()).replace(/\s/g, ' '), /^320 000 сум$/);
     await shot(page, 'intercity-03-detail');
@@ -103,7 +103,7 @@ test('a local user finds a ride, books two seats after signing in, and sees the 
 
     await signIn(page);
     await waitForPath(page, '/ride-detail');
-    await page.getByText('Улугбек Н.').first().waitFor({ timeout: TIMEOUT });
+    await page.locator('text=Улугбек Н. >> visible=true').first().waitFor({ timeout: TIMEOUT });
     await visible(page, 'seat-2').click();
     await visible(page, 'ride-detail-book').click();
 

@@ -78,6 +78,7 @@ export function RideListScreen() {
               style={[styles.chip, amenity === id && styles.active]}
               accessibilityRole="button"
               accessibilityState={{ selected: amenity === id }}
+              testID={`ride-filter-${id}`}
             >
               <Text style={[styles.chipText, amenity === id && styles.activeText]}>{t(id)}</Text>
             </Pressable>
