@@ -129,18 +129,24 @@ export function QuickPill({ icon, label, onPress, active, testID }: QuickPillPro
 
 const useNativeDriver = Platform.OS !== 'web';
 
-function pulse(scale: Animated.Value, opacity: Animated.Value, to: number, duration: number) {
+/** One ring's grow-and-fade; it is no interaction, so it holds up no deferred work. */
+function pulse(scale: Animated.Value, opacity: Animated.Value, to: number, duration: number, delay: number) {
+  const config = { duration, delay, easing: Easing.out(Easing.ease), useNativeDriver, isInteraction: false };
   return Animated.parallel([
-    Animated.timing(scale, { toValue: to, duration, easing: Easing.out(Easing.ease), useNativeDriver }),
-    Animated.timing(opacity, { toValue: 0, duration, easing: Easing.out(Easing.ease), useNativeDriver }),
+    Animated.timing(scale, { ...config, toValue: to }),
+    Animated.timing(opacity, { ...config, toValue: 0 }),
   ]);
 }
+
+/** One pulse cycle: both rings done at 1500 ms, then rest until 2300 ms. */
+export const FAB_CYCLE_MS = 2300;
 
 export function RuvoFAB({ onPress, label }: { onPress: () => void; label: string }) {
   const s1 = useAnimatedValue(1);
   const o1 = useAnimatedValue(0.5);
   const s2 = useAnimatedValue(1);
   const o2 = useAnimatedValue(0.3);
+  const clock = useAnimatedValue(0);
 
   useEffect(() => {
     const reset = () => {
@@ -148,11 +154,12 @@ export function RuvoFAB({ onPress, label }: { onPress: () => void; label: string
       o1.setValue(0.5);
       s2.setValue(1);
       o2.setValue(0.3);
+      clock.setValue(0);
     };
-    // 900 ms and 1100 ms from 400 ms: both done at 1500 ms, then 800 ms of rest
-    const cycle = Animated.sequence([
-      Animated.parallel([pulse(s1, o1, 1.9, 900), Animated.sequence([Animated.delay(400), pulse(s2, o2, 2.4, 1100)])]),
-      Animated.delay(800),
+    const cycle = Animated.parallel([
+      pulse(s1, o1, 1.9, 900, 0),
+      pulse(s2, o2, 2.4, 1100, 400),
+      Animated.timing(clock, { toValue: 1, duration: FAB_CYCLE_MS, useNativeDriver, isInteraction: false }),
     ]);
     let isRunning = true;
     const loop = () => {
@@ -167,7 +174,7 @@ export function RuvoFAB({ onPress, label }: { onPress: () => void; label: string
       isRunning = false;
       cycle.stop();
     };
-  }, [s1, o1, s2, o2]);
+  }, [s1, o1, s2, o2, clock]);
 
   return (
     <View style={styles.fabBox} pointerEvents="box-none">
