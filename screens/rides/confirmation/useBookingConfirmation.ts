@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Share } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
+import { hrefOf } from '@/lib/routes';
 import {
   bookedRide,
   bookingCoins,
@@ -38,7 +39,7 @@ export function useBookingConfirmation() {
   }, [code, summary, t]);
 
   const handleHome = useCallback(() => {
-    router.replace(confirmationHomeTarget(useAppStore.getState().userMode));
+    router.replace(hrefOf(confirmationHomeTarget(useAppStore.getState().userMode)));
   }, []);
 
   return { code, summary, handleShare, handleHome };
