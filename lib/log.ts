@@ -60,6 +60,7 @@ export type LogTag =
   | '[ride-active]'
   // intercity rides
   | '[listings]'
+  | '[route-listings]'
   | '[booking]'
   // partner cabinet
   | '[host]'

@@ -106,6 +106,12 @@ export type SummonDetailParams = {
   hint?: string;
   place?: string;
 };
+/** The ride list's parameters: cities (Russian names), the date text shown, the seat count. */
+/** Parameters of the ride list: the search it shows. */
+export type RideListParams = { from?: string; to?: string; date?: string; passengers?: string };
+/** The ride detail's parameter: the listing's id. */
+export type RideDetailParams = { id?: string };
+
 /** Parameters of the sign-in screen: why it was opened, and the path to come back to. */
 export type VerifyParams = { intent?: string; returnTo?: string };
 
@@ -160,8 +166,8 @@ export const routes = {
   profile: to(ROUTE_PATHS.profile),
   referral: to(ROUTE_PATHS.referral),
   rideActive: to(ROUTE_PATHS.rideActive),
-  rideDetail: to<typeof ROUTE_PATHS.rideDetail, { id?: string }>(ROUTE_PATHS.rideDetail),
-  rideList: to<typeof ROUTE_PATHS.rideList, { from?: string; to?: string; date?: string; passengers?: string }>(ROUTE_PATHS.rideList),
+  rideDetail: to<typeof ROUTE_PATHS.rideDetail, RideDetailParams>(ROUTE_PATHS.rideDetail),
+  rideList: to<typeof ROUTE_PATHS.rideList, RideListParams>(ROUTE_PATHS.rideList),
   routes: to(ROUTE_PATHS.routes),
   ruvoChat: to(ROUTE_PATHS.ruvoChat),
   ruvoVoice: to(ROUTE_PATHS.ruvoVoice),

@@ -20,6 +20,7 @@ import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
+import { useIntercityStore } from '@/store/intercity';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/store/types';
@@ -413,6 +414,7 @@ const PER_USER_KEYS = [
 export const PER_USER_RESETS: readonly (() => void)[] = [
   () => useSessionStore.getState().reset(),
   () => useRouteStore.getState().clearRoute(),
+  () => useIntercityStore.getState().reset(),
   () => useAppStore.getState().resetUser(),
   () => useEncounterStore.getState().reset(),
 ];

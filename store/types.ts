@@ -52,8 +52,11 @@ export type DriverInfo = {
   plateNumber: string;
   from: string;
   to: string;
+  /** Display text: a day word (or a day key of the sample listings), ", " and the time. */
   departAt: string;
   arriveAt: string;
+  /** The departure instant (ms since the epoch) of a backend listing; the samples have none. */
+  departAtMs?: number;
   price: number;
   currency: string;
   seatsTotal: number;

@@ -1,8 +1,157 @@
-import { useLocalSearchParams } from 'expo-router';
+// The ride list: the intercity listings of one route, with sorts, one amenity filter and
+// a refresh; a tap opens the listing's detail. `useRideListSearch` owns the search.
+import { router, useLocalSearchParams } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { DriverCard } from '@/components/DriverCard';
+import { localizeCity } from '@/i18n/cities';
+import { pickPlural } from '@/i18n/plural';
+import { useI18n } from '@/i18n/useI18n';
+import { safeBack } from '@/lib/flow';
+import { routes } from '@/lib/routes';
+import {
+  AMENITY_FILTERS,
+  RIDE_LIST_SORTS,
+  readRideListParams,
+  visibleListings,
+  type AmenityFilterId,
+  type RideListParams,
+  type RideListSort,
+} from '@/screens/rides/intercity/listRules';
+import { useRideListSearch } from '@/screens/rides/intercity/useRideListSearch';
+import { UColors } from '@/theme/uColors';
 
 export function RideListScreen() {
-  const params = useLocalSearchParams<{ from?: string, to?: string, date?: string, passengers?: string }>();
-  return <PlaceholderScreen name="RideListScreen" path="/(main)/ride-list" params={params} />;
+  const params = useLocalSearchParams<RideListParams>();
+  const query = readRideListParams(params);
+  const { t, lang } = useI18n();
+  const insets = useSafeAreaInsets();
+  const [sort, setSort] = useState<RideListSort>('time');
+  const [amenity, setAmenity] = useState<AmenityFilterId | null>(null);
+  const search = useRideListSearch(query.from, query.to, query.seats);
+
+  const shown = visibleListings(search.listings, sort, amenity);
+  const fromName = localizeCity(query.from, t);
+  const toName = localizeCity(query.to, t);
+  const subtitle = `${query.date ?? t('driverToday')} · ${query.seats} ${pickPlural(t, lang, 'rideListSeat', query.seats)}`;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Pressable style={styles.round} onPress={() => safeBack(routes.home())} accessibilityRole="button" accessibilityLabel="back">
+          <Text style={styles.roundText}>←</Text>
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1}>{`${fromName} → ${toName}`}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <Pressable style={styles.round} onPress={search.refresh} accessibilityRole="button" accessibilityLabel="refresh" testID="ride-list-refresh">
+          <Text style={styles.roundText}>↻</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.sorts}>
+        {RIDE_LIST_SORTS.map((s) => (
+          <Pressable
+            key={s.id}
+            onPress={() => setSort(s.id)}
+            style={[styles.sort, sort === s.id && styles.active]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: sort === s.id }}
+            testID={`ride-sort-${s.id}`}
+          >
+            <Text style={[styles.sortText, sort === s.id && styles.activeText]}>{t(s.label)}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {AMENITY_FILTERS.map((id) => (
+            <Pressable
+              key={id}
+              onPress={() => setAmenity((current) => (current === id ? null : id))}
+              style={[styles.chip, amenity === id && styles.active]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: amenity === id }}
+              testID={`ride-filter-${id}`}
+            >
+              <Text style={[styles.chipText, amenity === id && styles.activeText]}>{t(id)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+
+      {search.isLoading ? null : (
+        <View style={styles.resultRow}>
+          <Text style={styles.resultText} testID="ride-list-count">
+            {`${shown.length} ${pickPlural(t, lang, 'rideListFound', shown.length)} ${t('rideListFoundLabel')}`}
+          </Text>
+          {amenity ? (
+            <Pressable onPress={() => setAmenity(null)} accessibilityRole="button">
+              <Text style={styles.clear}>{t('rideListClearFilter')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+
+      {search.isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={UColors.gold} />
+          <Text style={styles.searching}>{t('rideListSearching')}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(item) => item.id}
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+          refreshControl={<RefreshControl refreshing={search.isRefreshing} onRefresh={search.refresh} tintColor={UColors.gold} colors={[UColors.gold]} />}
+          renderItem={({ item }) => <DriverCard driver={item} onPress={() => router.push(routes.rideDetail({ id: item.id }))} />}
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyIcon}>🔍</Text>
+              <Text style={styles.emptyTitle}>{t('rideListEmptyTitle')}</Text>
+              <Text style={styles.emptySub}>
+                {amenity ? t('rideListEmptyFilter') : `${fromName} → ${toName} · ${t('rideListEmptyRoute')}`}
+              </Text>
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UColors.bg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: UColors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: UColors.ink100 },
+  roundText: { fontSize: 18, color: UColors.ink900 },
+  titles: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '800', color: UColors.ink900 },
+  subtitle: { fontSize: 13, color: UColors.ink500, marginTop: 2 },
+  sorts: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  sort: { flex: 1, paddingVertical: 10, borderRadius: 12, backgroundColor: UColors.white, alignItems: 'center', borderWidth: 1, borderColor: UColors.ink100 },
+  sortText: { fontSize: 13, fontWeight: '600', color: UColors.ink700 },
+  active: { backgroundColor: UColors.gold, borderColor: UColors.gold },
+  activeText: { color: UColors.white },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
+  chipText: { fontSize: 13, color: UColors.ink700 },
+  resultRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  resultText: { fontSize: 13, color: UColors.ink500 },
+  clear: { fontSize: 13, fontWeight: '700', color: UColors.gold },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  searching: { fontSize: 14, color: UColors.ink500 },
+  list: { paddingHorizontal: 16 },
+  gap: { height: 12 },
+  empty: { alignItems: 'center', paddingTop: 60, gap: 8 },
+  emptyIcon: { fontSize: 40 },
+  emptyTitle: { fontSize: 17, fontWeight: '700', color: UColors.ink900 },
+  emptySub: { fontSize: 14, color: UColors.ink500, textAlign: 'center' },
+});

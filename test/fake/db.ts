@@ -38,9 +38,31 @@ function asText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+// The REST layer reads "*" as "%"; then, as in the database, "%" and "_" are wildcards
+// and a backslash makes the next character stand for itself.
 function likeToRegex(pattern: string, flags: string): RegExp {
-  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/[%*]/g, '.*').replace(/_/g, '.');
-  return new RegExp(`^${escaped}$`, flags);
+  const source = pattern.replace(/\*/g, '%');
+  let out = '';
+  for (let i = 0; i < source.length; i += 1) {
+    const ch = source[i];
+    if (ch === '\\' && i + 1 < source.length) {
+      i += 1;
+      out += source[i].replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    } else if (ch === '%') out += '.*';
+    else if (ch === '_') out += '.';
+    else out += ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  }
+  return new RegExp(`^${out}$`, flags);
+}
+
+const TIMESTAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
+/** Both sides as instants when both are timestamps (the database compares them so), else null. */
+function asInstants(a: string, b: string): [number, number] | null {
+  if (!TIMESTAMP.test(a) || !TIMESTAMP.test(b)) return null;
+  const x = Date.parse(a);
+  const y = Date.parse(b);
+  return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null;
 }
 
 function splitTopLevel(text: string): string[] {
@@ -84,8 +106,9 @@ export function matchesFilter(row: Row, column: string, expression: string): boo
     case 'gte':
     case 'lt':
     case 'lte': {
-      const a = typeof value === 'number' ? value : text;
-      const b = typeof value === 'number' ? Number(arg) : arg;
+      const instants = typeof value === 'number' ? null : asInstants(text, arg);
+      const a = instants ? instants[0] : typeof value === 'number' ? value : text;
+      const b = instants ? instants[1] : typeof value === 'number' ? Number(arg) : arg;
       result = op === 'gt' ? a > b : op === 'gte' ? a >= b : op === 'lt' ? a < b : a <= b;
       break;
     }

@@ -78,6 +78,8 @@ export type Ride = {
   passengerCount: number;
   departAt: string;
   priceUzs: number;
+  /** The booking's own id, made when it is booked; coins are credited once per id. */
+  bookingId?: string;
 };
 
 /** What a screen asks for when it starts an on-demand ride. */

@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { cityLabel, CityPickerModal } from '@/components/rides/CityPickerModal';
+import { cityLabel, CityPickerModal } from '@/components/CityPickerModal';
 import { Icon } from '@/components/ui/Icon';
 import type { TFunction } from '@/i18n/useI18n';
 import { formatSumIn, groupSum } from '@/lib/money';

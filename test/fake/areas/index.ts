@@ -6,6 +6,7 @@ import { installDeliveries } from '@/test/fake/areas/deliveries';
 import { installEncounter } from '@/test/fake/areas/encounter';
 import { installExplore } from '@/test/fake/areas/explore';
 import { installGuideChat } from '@/test/fake/areas/guideChat';
+import { installIntercity } from '@/test/fake/areas/intercity';
 import { installRides } from '@/test/fake/areas/rides';
 import { installSettings } from '@/test/fake/areas/settings';
 import { installWallet } from '@/test/fake/areas/wallet';
@@ -17,6 +18,7 @@ export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installEncounter,
   installExplore,
   installGuideChat,
+  installIntercity,
   installRides,
   installSettings,
   installWallet,

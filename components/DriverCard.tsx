@@ -1,0 +1,98 @@
+// The card of one intercity listing, on the ride list and the local home. Numbers that a
+// backend row left empty are shown as 0.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n, translateName, type TFunction } from '@/i18n/useI18n';
+import { finiteOrZero, groupSum } from '@/lib/money';
+import { CITY_I18N_KEY } from '@/store/appTables';
+import type { DriverInfo } from '@/store/types';
+import { UColors } from '@/theme/uColors';
+
+/** A Russian city name in the UI language, or the name itself when it has no key. */
+export function translateCity(name: string, t: TFunction): string {
+  const key = Object.prototype.hasOwnProperty.call(CITY_I18N_KEY, name) ? CITY_I18N_KEY[name] : undefined;
+  return key ? translateName(t, key) : name;
+}
+
+/**
+ * A listing's time text in the UI language: a sample's day key ("driverToday, 14:00") is
+ * translated; a backend text (a Russian day word or a date) stays as it is.
+ */
+export function translateTime(text: string, t: TFunction): string {
+  const [first, ...rest] = text.split(', ');
+  const translated = translateName(t, first);
+  if (translated === first) return text;
+  return [translated, ...rest].join(', ');
+}
+
+export type DriverCardProps = { driver: DriverInfo; onPress: () => void };
+
+export function DriverCard({ driver, onPress }: DriverCardProps) {
+  const { t } = useI18n();
+  return (
+    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID={`driver-card-${driver.id}`}>
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{driver.avatar}</Text>
+        </View>
+        <View style={styles.who}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {translateName(t, driver.name)}
+            </Text>
+            {driver.verified ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
+          <Text style={styles.meta}>{`★ ${finiteOrZero(driver.rating).toFixed(1)} · ${finiteOrZero(driver.ridesCount)} ${t('driverRides')}`}</Text>
+        </View>
+        <View style={styles.priceBox}>
+          <Text style={styles.price}>{`${groupSum(driver.price)} ${translateName(t, driver.currency)}`}</Text>
+          <Text style={styles.perSeat}>{t('driverPerSeat')}</Text>
+        </View>
+      </View>
+      <View style={styles.route}>
+        <View style={styles.rail}>
+          <View style={[styles.dot, { backgroundColor: UColors.gold }]} />
+          <View style={styles.line} />
+          <View style={[styles.dot, { backgroundColor: UColors.indigo }]} />
+        </View>
+        <View style={styles.stops}>
+          <Text style={styles.stop}>{`${translateCity(driver.from, t)} · ${translateTime(driver.departAt, t)}`}</Text>
+          <Text style={styles.stop}>{`${translateCity(driver.to, t)} · ${translateTime(driver.arriveAt, t)}`}</Text>
+        </View>
+      </View>
+      <View style={styles.tags}>
+        <Text style={styles.tag}>{`🚗 ${driver.car}`}</Text>
+        {driver.amenities.map((a) => (
+          <Text key={a} style={styles.tag}>
+            {translateName(t, a)}
+          </Text>
+        ))}
+        <Text style={[styles.tag, styles.seatsTag]}>{`👥 ${finiteOrZero(driver.seatsLeft)} ${t('driverSeats')}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: UColors.white, borderRadius: 18, padding: 16, gap: 12, borderWidth: 1, borderColor: UColors.ink100 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 46, height: 46, borderRadius: 23, backgroundColor: UColors.goldBg, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { fontSize: 24 },
+  who: { flex: 1, gap: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontSize: 16, fontWeight: '700', color: UColors.ink900, flexShrink: 1 },
+  tick: { fontSize: 10, color: UColors.white, backgroundColor: UColors.teal, borderRadius: 8, width: 16, height: 16, textAlign: 'center', lineHeight: 16, overflow: 'hidden' },
+  meta: { fontSize: 13, color: UColors.ink500 },
+  priceBox: { alignItems: 'flex-end' },
+  price: { fontSize: 16, fontWeight: '800', color: UColors.navy },
+  perSeat: { fontSize: 11, color: UColors.ink500 },
+  route: { flexDirection: 'row', gap: 10 },
+  rail: { alignItems: 'center', paddingVertical: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  line: { width: 2, flex: 1, minHeight: 14, backgroundColor: UColors.ink200 },
+  stops: { flex: 1, justifyContent: 'space-between', gap: 8 },
+  stop: { fontSize: 14, color: UColors.ink700 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tag: { fontSize: 12, color: UColors.ink700, backgroundColor: UColors.ink100, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+  seatsTag: { backgroundColor: UColors.goldBg, color: UColors.goldDark, fontWeight: '700' },
+});

@@ -1,0 +1,178 @@
+// An intercity booking in the browser as a local user: the home's trip search, the ride
+// list sorted by price and by time, a listing's detail with two seats, sign-in with a
+// scripted code, the confirmation with its code, and home. A second run books a sample
+// listing with the backend down. Reloading the confirmation credits no coins.
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { fake } from './fake.mjs';
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+beforeEach(() => fake.reset());
+
+const TIMEOUT = 20000;
+const UID = '00000000-0000-4000-8000-0000000a1180';
+const PHONE = '998901234567';
+const LOCAL = {
+  kelu_hasSelectedMode: 'true',
+  kelu_hasSeenOnboarding: 'true',
+  kelu_hasMetRuvo: 'true',
+  kelu_userMode: 'local',
+  kelu_lang_local: 'ru',
+  kelu_reset_v2: 'done',
+  kelu_reset_v3: 'done',
+};
+const CODE = /^KELU-[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{6}$/;
+
+function verifiedSession() {
+  const now = Math.floor(Date.now() / 1000);
+  const user = { id: UID, aud: 'authenticated', role: 'authenticated', phone: PHONE, is_anonymous: false, app_metadata: {}, user_metadata: {}, created_at: '2026-01-01T00:00:00Z' };
+  return { access_token: `access-${UID}`, refresh_token: `refresh-${UID}`, token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
+}
+
+async function scriptSignIn(coins) {
+  await fake.script('PUT', '/auth/v1/user', { body: { id: UID, phone: '', new_phone: PHONE } });
+  await fake.script('POST', '/auth/v1/verify', { body: verifiedSession() });
+  await fake.script('POST', '/rest/v1/rpc/get_or_create_profile', { body: { id: UID, coins_balance: coins } });
+}
+
+async function waitForPath(page, ending) {
+  await page.waitForFunction((p) => decodeURIComponent(location.pathname).endsWith(p), ending, { timeout: TIMEOUT });
+}
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function signIn(page) {
+  await waitForPath(page, '/verify');
+  await page.getByTestId('verify-phone').fill(`+${PHONE}`);
+  await page.getByTestId('verify-terms').click();
+  await page.getByTestId('verify-continue').click();
+  await page.getByTestId('verify-code-box-0').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('verify-code-box-0').click();
+  await page.keyboard.type('123456');
+  await page.getByTestId('verify-confirm').click();
+}
+
+/** The ids of the listing cards on screen, top to bottom. */
+async function cardOrder(page) {
+  return page.$$eval('[data-testid^="driver-card-"]', (cards) =>
+    cards.filter((c) => c.offsetParent !== null).map((c) => c.getAttribute('data-testid').replace('driver-card-', '')),
+  );
+}
+
+async function profileCoins(page) {
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await waitForPath(page, '/profile');
+  await visible(page, 'profile-coins').waitFor({ timeout: TIMEOUT });
+  return (await visible(page, 'profile-coins').innerText()).replace(/\s/g, ' ');
+}
+
+test('a local user finds a ride, books two seats after signing in, and sees the confirmation', async () => {
+  await scriptSignIn(1000);
+  const app = await openApp('/(main)/home', { storage: LOCAL });
+  const { page } = app;
+  try {
+    await visible(page, 'home-from').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'home-to').click();
+    await visible(page, 'city-Бухара').click();
+    await page.getByTestId('city-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await visible(page, 'driver-card-rl-tas-buh-1').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'home-to').click();
+    await visible(page, 'city-Самарканд').click();
+    await page.getByTestId('city-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await visible(page, 'driver-card-rl-tas-sam-soon').waitFor({ timeout: TIMEOUT });
+    await shot(page, 'intercity-01-home');
+    await visible(page, 'home-search').click();
+
+    await waitForPath(page, '/ride-list');
+    await visible(page, 'driver-card-rl-tas-sam-soon').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'ride-sort-price').click();
+    assert.deepEqual(await cardOrder(page), ['rl-tas-sam-tomorrow', 'rl-tas-sam-later', 'rl-tas-sam-soon']);
+    await visible(page, 'ride-sort-time').click();
+    assert.deepEqual(await cardOrder(page), ['rl-tas-sam-soon', 'rl-tas-sam-later', 'rl-tas-sam-tomorrow']);
+    await shot(page, 'intercity-02-list-by-time');
+
+    await visible(page, 'driver-card-rl-tas-sam-soon').click();
+    await waitForPath(page, '/ride-detail');
+    await page.locator('text=Улугбек Н. >> visible=true').first().waitFor({ timeout: TIMEOUT });
+    await visible(page, 'seat-2').click();
+    assert.match((await visible(page, 'ride-detail-total').innerText()).replace(/\s/g, ' '), /^320 000 сум$/);
+    await shot(page, 'intercity-03-detail');
+    await visible(page, 'ride-detail-book').click();
+
+    await signIn(page);
+    await waitForPath(page, '/ride-detail');
+    await page.locator('text=Улугбек Н. >> visible=true').first().waitFor({ timeout: TIMEOUT });
+    await visible(page, 'seat-2').click();
+    await visible(page, 'ride-detail-book').click();
+
+    await waitForPath(page, '/confirmation');
+    const code = await visible(page, 'booking-code').innerText();
+    assert.match(code, CODE);
+    const summary = (await visible(page, 'confirmation-summary').innerText()).replace(/\s/g, ' ');
+    assert.match(summary, /Улугбек Н\./);
+    assert.match(summary, /Забронировано мест 2/);
+    assert.match(summary, /320 000 сум/);
+    await page.waitForTimeout(2500);
+    await shot(page, 'intercity-04-confirmation');
+
+    await visible(page, 'confirmation-home').click();
+    await waitForPath(page, '/home');
+    await shot(page, 'intercity-05-home-again');
+    assert.equal(await profileCoins(page), '🪙 4 200');
+
+    // A reload of the confirmation has no booking in memory: no summary, no coins.
+    await page.goto(new URL('/confirmation', page.url()).toString(), { waitUntil: 'load' });
+    await visible(page, 'booking-code').waitFor({ timeout: TIMEOUT });
+    assert.equal(await visible(page, 'confirmation-summary').count(), 0);
+    assert.notEqual(await visible(page, 'booking-code').innerText(), code);
+    await shot(page, 'intercity-06-reloaded-confirmation');
+    assert.equal(await profileCoins(page), '🪙 0');
+
+    assert.equal((await fake.requests('/rest/v1/route_listings', 'POST')).length, 0);
+    assert.deepEqual(app.errors, []);
+  } catch (error) {
+    await shot(page, 'intercity-failure');
+    throw error;
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the backend down a sample listing is booked and confirmed', async () => {
+  await scriptSignIn(0);
+  const app = await openApp(`/(auth)/verify?returnTo=${encodeURIComponent('/(main)/home')}`, { storage: LOCAL });
+  const { page } = app;
+  try {
+    await signIn(page);
+    await waitForPath(page, '/home');
+    await fake.down(true);
+
+    await visible(page, 'driver-card-d1').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'home-search').click();
+    await waitForPath(page, '/ride-list');
+    await visible(page, 'driver-card-d1').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(await cardOrder(page), ['d1', 'd2']);
+    await shot(page, 'intercity-07-list-offline');
+
+    await visible(page, 'driver-card-d1').click();
+    await waitForPath(page, '/ride-detail');
+    await visible(page, 'seat-2').click();
+    await visible(page, 'ride-detail-book').click();
+    await waitForPath(page, '/confirmation');
+    assert.match(await visible(page, 'booking-code').innerText(), CODE);
+    const summary = (await visible(page, 'confirmation-summary').innerText()).replace(/\s/g, ' ');
+    assert.match(summary, /240 000 сум/);
+    await page.waitForTimeout(2500);
+    await shot(page, 'intercity-08-confirmation-offline');
+    assert.ok(currentPath(page).endsWith('/confirmation'));
+    assert.deepEqual(app.errors, []);
+  } catch (error) {
+    await shot(page, 'intercity-offline-failure');
+    throw error;
+  } finally {
+    await fake.down(false);
+    await app.close();
+  }
+});

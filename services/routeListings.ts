@@ -1,0 +1,61 @@
+// The listings module that screens use: the searches and reads of intercity listings,
+// each behind the read switch "ops_facade_route_listings" (legacy path by default, the
+// newer model's path when the flag is on, both with "ops_shadow_compare"). None of them
+// throws into a screen.
+import { strangleRead } from '@/lib/strangler';
+import {
+  getRouteListingLegacy,
+  readRouteListing,
+  searchRouteListingsLegacy,
+  type RouteListingRead,
+  type RouteSearchParams,
+} from '@/services/routeListingsLegacy';
+import {
+  getRouteListingNext,
+  hostFromDriverInfo,
+  readRouteListingNext,
+  searchRouteListingsNext,
+  type Host,
+} from '@/services/routeListingsNext';
+import type { DriverInfo } from '@/store/types';
+
+export type { RouteListingRead, RouteListingRow, RouteSearchParams } from '@/services/routeListingsLegacy';
+export {
+  ROUTE_DURATIONS,
+  estimateDuration,
+  filterMock,
+  formatDateTime,
+  sampleListing,
+  toDriverInfo,
+} from '@/services/routeListingsLegacy';
+export type { Host, Journey } from '@/services/routeListingsNext';
+export { driverInfoFromHost, hostFromDriverInfo, journeyFromRide, rideFromJourney } from '@/services/routeListingsNext';
+
+export const searchRouteListings: (params?: RouteSearchParams) => Promise<DriverInfo[]> = strangleRead({
+  name: 'routeListings.search',
+  flag: 'ops_facade_route_listings',
+  legacy: searchRouteListingsLegacy,
+  next: searchRouteListingsNext,
+});
+
+export const getRouteListing: (id: string) => Promise<DriverInfo | null> = strangleRead({
+  name: 'routeListings.get',
+  flag: 'ops_facade_route_listings',
+  legacy: getRouteListingLegacy,
+  next: getRouteListingNext,
+});
+
+/**
+ * The read the ride detail uses: like `getRouteListing`, but it tells a missing listing
+ * from a failed read and never stands a sample in for a listing of the backend.
+ */
+export const fetchRouteListing: (id: string) => Promise<RouteListingRead> = strangleRead({
+  name: 'routeListings.fetch',
+  flag: 'ops_facade_route_listings',
+  legacy: readRouteListing,
+  next: readRouteListingNext,
+});
+
+export async function searchHosts(params: RouteSearchParams = {}): Promise<Host[]> {
+  return (await searchRouteListingsLegacy(params)).map((info) => hostFromDriverInfo(info));
+}

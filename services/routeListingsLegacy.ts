@@ -1,0 +1,226 @@
+// Intercity listings as the backend keeps them (table `route_listings`, read only) and as
+// the ride screens show them (`DriverInfo`). This is the legacy path of the two reads; the
+// facade (services/routeListings.ts) puts them behind the read switch.
+//
+// Failures: nothing here throws into a caller. The search answers the built-in sample
+// listings on an empty answer (silently) or on a failure (one warning); the read of one
+// listing reports what happened (`RouteListingRead`) and `getRouteListingLegacy` turns a
+// miss or a failure into the sample listing of that id, else null.
+//
+// Outside input reaches the query only as values: city names are matched with their
+// pattern characters escaped, so "%" stands for itself and not for every city; a date is
+// turned into the local day's two midnight instants.
+import { warn } from '@/lib/log';
+import { finiteOrZero } from '@/lib/money';
+import { supabase } from '@/lib/supabase';
+import { MOCK_DRIVERS } from '@/store/appTables';
+import type { DriverInfo } from '@/store/types';
+
+/** One row of `route_listings` as the app reads it. */
+export type RouteListingRow = {
+  id: string;
+  driver_name: string;
+  driver_rating: number | null;
+  driver_rides: number | null;
+  driver_avatar: string;
+  car: string;
+  car_color: string | null;
+  plate_number: string | null;
+  from_city: string;
+  to_city: string;
+  depart_at: string;
+  price_uzs: number | null;
+  seats_total: number;
+  seats_left: number;
+  amenities: string[] | null;
+  is_verified: boolean;
+  is_active: boolean;
+};
+
+export type RouteSearchParams = {
+  fromCity?: string;
+  toCity?: string;
+  /** A calendar date, YYYY-MM-DD. */
+  dateIso?: string;
+  /** Free seats asked for; 1 when absent. */
+  seats?: number;
+};
+
+/** What one read of a listing came to. */
+export type RouteListingRead =
+  | { status: 'found'; listing: DriverInfo }
+  | { status: 'missing' }
+  | { status: 'failed'; error: unknown };
+
+export const ROUTE_LISTINGS_TABLE = 'route_listings';
+export const SEARCH_LIMIT = 50;
+/** A listing stays visible for one hour after its departure. */
+export const DEPARTED_GRACE_MS = 3600000;
+export const DEFAULT_DURATION_MIN = 180;
+export const LISTING_CURRENCY = 'сум';
+export const TODAY_WORD = 'Сегодня';
+export const TOMORROW_WORD = 'Завтра';
+
+/** Trip minutes by "from-to"; the reversed pair is tried too. */
+export const ROUTE_DURATIONS: Readonly<Record<string, number>> = {
+  'Ташкент-Самарканд': 150,
+  'Ташкент-Бухара': 300,
+  'Самарканд-Бухара': 150,
+  'Ташкент-Фергана': 210,
+  'Ташкент-Андижан': 240,
+  'Ташкент-Наманган': 210,
+};
+
+export function estimateDuration(from: string, to: string): number {
+  return ROUTE_DURATIONS[`${from}-${to}`] ?? ROUTE_DURATIONS[`${to}-${from}`] ?? DEFAULT_DURATION_MIN;
+}
+
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/**
+ * A day word, ", " and the time, in Russian whatever the UI language: "Сегодня" on the
+ * device's current local date, "Завтра" on the next one, else the day and short month.
+ */
+export function formatDateTime(date: Date, now: Date = new Date(Date.now())): string {
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  let day: string;
+  if (sameLocalDay(date, now)) day = TODAY_WORD;
+  else if (sameLocalDay(date, tomorrow)) day = TOMORROW_WORD;
+  else day = date.toLocaleDateString('ru-RU', { day: 'numeric', month: 'short' });
+  const time = date.toLocaleTimeString('ru-RU', { hour: '2-digit', minute: '2-digit' });
+  return `${day}, ${time}`;
+}
+
+export function toDriverInfo(row: RouteListingRow, now: Date = new Date(Date.now())): DriverInfo {
+  const departure = new Date(row.depart_at);
+  const departAtMs = departure.getTime();
+  const arrival = new Date(departAtMs + estimateDuration(row.from_city, row.to_city) * 60000);
+  const isValid = Number.isFinite(departAtMs);
+  return {
+    id: row.id,
+    name: row.driver_name,
+    // empty numbers become 0 here, so every card and total can format them
+    rating: finiteOrZero(row.driver_rating),
+    ridesCount: finiteOrZero(row.driver_rides),
+    avatar: row.driver_avatar,
+    car: row.car,
+    carColor: row.car_color || '',
+    plateNumber: row.plate_number || '',
+    from: row.from_city,
+    to: row.to_city,
+    departAt: isValid ? formatDateTime(departure, now) : '',
+    arriveAt: isValid ? formatDateTime(arrival, now) : '',
+    ...(isValid ? { departAtMs } : {}),
+    price: finiteOrZero(row.price_uzs),
+    currency: LISTING_CURRENCY,
+    seatsTotal: row.seats_total,
+    seatsLeft: finiteOrZero(row.seats_left),
+    amenities: Array.isArray(row.amenities) ? row.amenities : [],
+    verified: row.is_verified,
+  };
+}
+
+function seatsOf(params: RouteSearchParams): number {
+  return params.seats ?? 1;
+}
+
+/** The sample listings that fit the search; the date is not looked at. */
+export function filterMock(params: RouteSearchParams = {}): DriverInfo[] {
+  const from = (params.fromCity ?? '').toLowerCase();
+  const to = (params.toCity ?? '').toLowerCase();
+  const seats = seatsOf(params);
+  return MOCK_DRIVERS.filter(
+    (d) =>
+      (!from || d.from.toLowerCase().includes(from)) &&
+      (!to || d.to.toLowerCase().includes(to)) &&
+      d.seatsLeft >= seats,
+  );
+}
+
+/**
+ * A text matched literally by the backend's case-insensitive pattern match: the escape
+ * character and the wildcards ("%", "_", and "*", which the REST layer reads as "%") are
+ * escaped with a backslash.
+ */
+export function escapeLikePattern(text: string): string {
+  return text.replace(/[\\%_*]/g, (ch) => `\\${ch}`);
+}
+
+const DATE_ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The local day of `dateIso` as two instants: its midnight and the next one, the day being
+ * every instant from the first up to (not including) the second. Null for a text that is
+ * no calendar date.
+ */
+export function localDayBounds(dateIso: string): { start: string; end: string } | null {
+  const match = DATE_ISO.exec(dateIso);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const start = new Date(year, month, day);
+  if (start.getFullYear() !== year || start.getMonth() !== month || start.getDate() !== day) return null;
+  const end = new Date(year, month, day + 1);
+  return { start: start.toISOString(), end: end.toISOString() };
+}
+
+/** A failure of the request itself (no answer), as opposed to an error the backend sent. */
+function isTransportFailure(status: number): boolean {
+  return status === 0;
+}
+
+export async function searchRouteListingsLegacy(params: RouteSearchParams = {}): Promise<DriverInfo[]> {
+  const now = Date.now();
+  try {
+    let query = supabase
+      .from(ROUTE_LISTINGS_TABLE)
+      .select('*')
+      .eq('is_active', true)
+      .gte('seats_left', seatsOf(params))
+      .gt('depart_at', new Date(now - DEPARTED_GRACE_MS).toISOString());
+    if (params.fromCity) query = query.ilike('from_city', escapeLikePattern(params.fromCity));
+    if (params.toCity) query = query.ilike('to_city', escapeLikePattern(params.toCity));
+    if (params.dateIso !== undefined) {
+      const bounds = localDayBounds(params.dateIso);
+      if (bounds) query = query.gte('depart_at', bounds.start).lt('depart_at', bounds.end);
+      else warn('[route-listings]', 'ignoring a date that is no calendar date:', params.dateIso);
+    }
+    const { data, error, status } = await query.order('depart_at', { ascending: true }).limit(SEARCH_LIMIT);
+    if (error) {
+      if (isTransportFailure(status)) warn('[route-listings]', 'Network error, using mock data:', error);
+      else warn('[route-listings]', 'Supabase error, using mock data:', error.message);
+      return filterMock(params);
+    }
+    const rows = (data ?? []) as RouteListingRow[];
+    if (rows.length === 0) return filterMock(params);
+    const today = new Date(now);
+    return rows.map((row) => toDriverInfo(row, today));
+  } catch (error) {
+    warn('[route-listings]', 'Network error, using mock data:', error);
+    return filterMock(params);
+  }
+}
+
+/** The sample listing with this id, if any. */
+export function sampleListing(id: string): DriverInfo | null {
+  return MOCK_DRIVERS.find((d) => d.id === id) ?? null;
+}
+
+/** One listing by id, saying whether it was found, is missing, or the read failed. */
+export async function readRouteListing(id: string): Promise<RouteListingRead> {
+  try {
+    const { data, error } = await supabase.from(ROUTE_LISTINGS_TABLE).select('*').eq('id', id).maybeSingle();
+    if (error) return { status: 'failed', error };
+    if (!data) return { status: 'missing' };
+    return { status: 'found', listing: toDriverInfo(data as RouteListingRow) };
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+}
+
+export async function getRouteListingLegacy(id: string): Promise<DriverInfo | null> {
+  const read = await readRouteListing(id);
+  // a miss or a failure is answered by the sample of that id; the caller is told nothing
+  return read.status === 'found' ? read.listing : sampleListing(id);
+}
