@@ -146,12 +146,13 @@ export const routes = {
   guide: to(ROUTE_PATHS.guide),
   home: to(ROUTE_PATHS.home),
   lastMinute: to(ROUTE_PATHS.lastMinute),
-  matchAbandoned: to(ROUTE_PATHS.matchAbandoned),
-  matchCompleted: to(ROUTE_PATHS.matchCompleted),
+  matchAbandoned: to<typeof ROUTE_PATHS.matchAbandoned, { match_id?: string }>(ROUTE_PATHS.matchAbandoned),
+  matchCompleted: to<typeof ROUTE_PATHS.matchCompleted, { match_id?: string; memory?: '1' }>(ROUTE_PATHS.matchCompleted),
   matchLived: (matchId: string): RouteTarget<typeof ROUTE_PATHS.matchLived> =>
     to(ROUTE_PATHS.matchLived)({ match_id: matchId, in_route: '1' }),
   memories: to(ROUTE_PATHS.memories),
-  memory: withId(ROUTE_PATHS.memory),
+  memory: (id: string, params?: { view?: 'ownership' }): RouteTarget<typeof ROUTE_PATHS.memory> =>
+    withId(ROUTE_PATHS.memory)(id, params),
   messages: to(ROUTE_PATHS.messages),
   near: to(ROUTE_PATHS.near),
   orders: to(ROUTE_PATHS.orders),

@@ -1,8 +1,35 @@
-import { useLocalSearchParams } from 'expo-router';
+// The match under way: the traveller walking to the host (B) or with them (A), ending it
+// as completed or abandoned.
+import { router, useLocalSearchParams } from 'expo-router';
+import { View, StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { MatchLivedA, MatchLivedB, pickMatchLivedVariant } from '@/components/match';
+import { useI18n } from '@/i18n/useI18n';
+import { EndingNotice } from '@/screens/cinema/match/EndingNotice';
+import { buildDetailFromDb, buildLivedDetailStub } from '@/screens/cinema/match/lived';
+import { useMatchEnding } from '@/screens/cinema/match/useMatchEnding';
+import { matchIdParam, useMatchRecord } from '@/screens/cinema/match/useMatchRecord';
 
 export function MatchLivedRoute() {
-  const params = useLocalSearchParams<{ match_id?: string, in_route?: string }>();
-  return <PlaceholderScreen name="MatchLivedRoute" path="/(main)/match/lived" params={params} />;
+  const params = useLocalSearchParams<{ match_id?: string; in_route?: string }>();
+  const matchId = matchIdParam(params.match_id);
+  const inRoute = params.in_route === '1';
+  const { lang } = useI18n();
+  const detail = useMatchRecord(
+    'lived',
+    matchId,
+    lang,
+    (row) => (row ? buildDetailFromDb(row, inRoute, lang) : buildLivedDetailStub(matchId, inRoute)),
+    [matchId, inRoute],
+  );
+  const ending = useMatchEnding(matchId);
+  const props = { detail, onComplete: ending.handleComplete, onAbandon: ending.handleAbandon, onBack: () => router.back() };
+  return (
+    <View style={styles.root}>
+      {pickMatchLivedVariant(detail) === 'B' ? <MatchLivedB {...props} /> : <MatchLivedA {...props} />}
+      {ending.failure && !ending.isBusy ? <EndingNotice failure={ending.failure} onRetry={ending.handleRetry} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
