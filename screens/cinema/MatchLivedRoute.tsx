@@ -1,6 +1,7 @@
 // The match under way: the traveller walking to the host (B) or with them (A), ending it
 // as completed or abandoned.
 import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { MatchLivedA, MatchLivedB, pickMatchLivedVariant } from '@/components/match';
@@ -8,20 +9,15 @@ import { useI18n } from '@/i18n/useI18n';
 import { EndingNotice } from '@/screens/cinema/match/EndingNotice';
 import { buildDetailFromDb, buildLivedDetailStub } from '@/screens/cinema/match/lived';
 import { useMatchEnding } from '@/screens/cinema/match/useMatchEnding';
-import { matchIdParam, useMatchRecord } from '@/screens/cinema/match/useMatchRecord';
+import { matchIdParam, useMatchRow } from '@/screens/cinema/match/useMatchRow';
 
 export function MatchLivedRoute() {
   const params = useLocalSearchParams<{ match_id?: string; in_route?: string }>();
   const matchId = matchIdParam(params.match_id);
   const inRoute = params.in_route === '1';
   const { lang } = useI18n();
-  const detail = useMatchRecord(
-    'lived',
-    matchId,
-    lang,
-    (row) => (row ? buildDetailFromDb(row, inRoute, lang) : buildLivedDetailStub(matchId, inRoute)),
-    [matchId, inRoute],
-  );
+  const row = useMatchRow('lived', matchId, lang);
+  const detail = useMemo(() => (row ? buildDetailFromDb(row, inRoute, lang) : buildLivedDetailStub(matchId, inRoute)), [row, matchId, inRoute, lang]);
   const ending = useMatchEnding(matchId);
   const props = { detail, onComplete: ending.handleComplete, onAbandon: ending.handleAbandon, onBack: () => router.back() };
   return (

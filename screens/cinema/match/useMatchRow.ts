@@ -1,8 +1,8 @@
-// The record a match route draws: the placeholder at once, then the one built from the
-// match row once it arrives. The row is read again when the match id or the language
+// The match row a route builds its record from: none at first (the route draws its
+// placeholder), then the row once it arrives. The row is read again when the match id or the language
 // changes; a failed or empty read keeps what is shown, and a reply that a newer read has
 // overtaken, or that comes after the screen has gone, is dropped.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { fetchMatchRow } from '@/services/matchRows';
 import { MATCH_COLUMNS, type MatchRouteKind, type MatchRow } from '@/screens/cinema/match/records';
@@ -15,13 +15,7 @@ export function matchIdParam(value: string | string[] | undefined): string {
   return id ? id : STUB_MATCH_ID;
 }
 
-export function useMatchRecord<D>(
-  kind: MatchRouteKind,
-  matchId: string,
-  lang: string,
-  build: (row: MatchRow | null) => D,
-  rebuildKeys: readonly unknown[],
-): D {
+export function useMatchRow(kind: MatchRouteKind, matchId: string, lang: string): MatchRow | null {
   const [row, setRow] = useState<MatchRow | null>(null);
   const loadRef = useRef(0);
 
@@ -37,7 +31,5 @@ export function useMatchRecord<D>(
     };
   }, [kind, matchId, lang]);
 
-  // The record follows the row and the route's flags; `build` itself is new on every render.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => build(row), [row, lang, ...rebuildKeys]);
+  return row;
 }
