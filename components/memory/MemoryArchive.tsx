@@ -3,8 +3,8 @@
 // Pure views: items in, `onOpen(id)` out; the only state is the dots' breathing.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 
@@ -163,7 +163,7 @@ const HALO = 32;
 const easeInOut = Easing.inOut(Easing.ease);
 
 function ConstellationDot({ dot, label, color, index, onPress }: ConstellationDotProps) {
-  const breath = useRef(new Animated.Value(0.6)).current;
+  const breath = useAnimatedValue(0.6);
   useEffect(() => {
     const half = (3000 + (index % 3) * 700) / 2;
     const loop = Animated.loop(
