@@ -4,6 +4,7 @@
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { installEncounter } from '@/test/fake/areas/encounter';
 import { installGuideChat } from '@/test/fake/areas/guideChat';
+import { installMemories } from '@/test/fake/areas/memories';
 import { installRides } from '@/test/fake/areas/rides';
 import { installSettings } from '@/test/fake/areas/settings';
 import { installWallet } from '@/test/fake/areas/wallet';
@@ -13,6 +14,7 @@ export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installCabinet,
   installEncounter,
   installGuideChat,
+  installMemories,
   installRides,
   installSettings,
   installWallet,
