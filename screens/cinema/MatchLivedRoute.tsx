@@ -1,11 +1,13 @@
 // The match under way: the traveller walking to the host (B) or with them (A), ending it
 // as completed or abandoned.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { MatchLivedA, MatchLivedB, pickMatchLivedVariant } from '@/components/match';
 import { useI18n } from '@/i18n/useI18n';
+import { safeBack } from '@/lib/flow';
+import { routes } from '@/lib/routes';
 import { EndingNotice } from '@/screens/cinema/match/EndingNotice';
 import { buildDetailFromDb, buildLivedDetailStub } from '@/screens/cinema/match/lived';
 import { useMatchEnding } from '@/screens/cinema/match/useMatchEnding';
@@ -19,7 +21,7 @@ export function MatchLivedRoute() {
   const row = useMatchRow('lived', matchId, lang);
   const detail = useMemo(() => (row ? buildDetailFromDb(row, inRoute, lang) : buildLivedDetailStub(matchId, inRoute)), [row, matchId, inRoute, lang]);
   const ending = useMatchEnding(matchId);
-  const props = { detail, onComplete: ending.handleComplete, onAbandon: ending.handleAbandon, onBack: () => router.back() };
+  const props = { detail, onComplete: ending.handleComplete, onAbandon: ending.handleAbandon, onBack: () => safeBack(routes.encounter()) };
   return (
     <View style={styles.root}>
       {pickMatchLivedVariant(detail) === 'B' ? <MatchLivedB {...props} /> : <MatchLivedA {...props} />}

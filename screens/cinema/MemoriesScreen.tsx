@@ -1,5 +1,4 @@
 // The traveller's memories: one card per memory, newest first, each with its release link.
-import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,8 @@ import { MemoryCard } from '@/components/memory';
 import { pickPlural } from '@/i18n/plural';
 import { useI18n } from '@/i18n/useI18n';
 import { isCinemaEnabled } from '@/lib/flags';
+import { safeBack } from '@/lib/flow';
+import { routes } from '@/lib/routes';
 import { CINEMA_OFF_TEXTS } from '@/screens/cinema/encounterTexts';
 import { MEMORIES_SCREEN_TEXTS as T } from '@/screens/cinema/memories/texts';
 import { useMemories, type MemoriesFlow } from '@/screens/cinema/memories/useMemories';
@@ -48,7 +49,7 @@ function Memories() {
       </ScrollView>
       <Pressable
         accessibilityRole="link"
-        onPress={() => router.back()}
+        onPress={() => safeBack(routes.profile())}
         hitSlop={10}
         style={[styles.back, { bottom: insets.bottom + 24 }]}
         testID="memories-back"

@@ -1,11 +1,12 @@
 // The end-of-trip summary over a finished five-day sample trip, reached by its path alone.
-import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
 import { MEMORY_TEXTS as T, TripArc, type TripArcPoint } from '@/components/memory';
+import { safeBack } from '@/lib/flow';
+import { routes } from '@/lib/routes';
 import { cinema } from '@/theme/cinema';
 
 export const SAMPLE_TRIP_POINTS: readonly TripArcPoint[] = [
@@ -25,7 +26,7 @@ export function TripArcRoute() {
       <CinemaBackdrop tone="night" ornamentOpacity={0.03} />
       <Pressable
         accessibilityRole="link"
-        onPress={() => router.back()}
+        onPress={() => safeBack(routes.encounter())}
         hitSlop={10}
         style={[styles.close, { top: insets.top + 18 }]}
         testID="trip-arc-close"
