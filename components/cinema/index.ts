@@ -11,3 +11,4 @@ export type { HostAccent } from '@/components/cinema/pickAccentColor';
 // The Cinema views of the encounter flow, offered through this one kit.
 export * from '@/components/match';
 export * from '@/components/guideStates';
+export * from '@/components/memory';

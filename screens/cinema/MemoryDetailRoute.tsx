@@ -1,8 +1,39 @@
+// One memory: the moment itself, or with `view` "ownership" what the traveller owns of it.
 import { useLocalSearchParams } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { MemoryDetailA, MemoryDetailC } from '@/components/memory';
+import { useMemoryDetail } from '@/screens/cinema/memories/useMemoryDetail';
+import { cinema } from '@/theme/cinema';
+
+const textParam = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
 
 export function MemoryDetailRoute() {
-  const params = useLocalSearchParams<{ id?: string, view?: string }>();
-  return <PlaceholderScreen name="MemoryDetailRoute" path="/(main)/memory/[id]" params={params} />;
+  const params = useLocalSearchParams<{ id?: string; view?: string }>();
+  const id = textParam(params.id);
+  const view = textParam(params.view) || 'detail';
+  const flow = useMemoryDetail(id);
+  if (flow.isLoading) {
+    return (
+      <View style={styles.loading} testID="memory-loading">
+        <ActivityIndicator color={cinema.gold} />
+      </View>
+    );
+  }
+  if (view === 'ownership') {
+    return (
+      <MemoryDetailC
+        detail={flow.detail}
+        onBack={flow.handleBack}
+        onExport={flow.handleExport}
+        onDelete={flow.handleDelete}
+        isDeleting={flow.isDeleting}
+      />
+    );
+  }
+  return <MemoryDetailA detail={flow.detail} onBack={flow.handleBack} />;
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: cinema.ink, alignItems: 'center', justifyContent: 'center' },
+});

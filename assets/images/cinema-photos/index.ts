@@ -13,5 +13,7 @@ export const LOCAL_HISTORIAN_PORTRAIT: ImageSourcePropType = require('./local-hi
 export const DEFAULT_HOST_PORTRAIT: ImageSourcePropType = require('./default-host-portrait.png');
 /** The meeting place's built-in picture: tilework. */
 export const BUKHARA_TILE: ImageSourcePropType = require('./bukhara-tile.png');
+/** The completed meeting's place picture: an arch. */
+export const BUKHARA_ARCH: ImageSourcePropType = require('./bukhara-arch.png');
 /** An evening square. */
 export const REGISTAN_EVENING: ImageSourcePropType = require('./registan-evening.png');

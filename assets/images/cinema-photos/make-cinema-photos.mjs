@@ -1,5 +1,6 @@
 // Draws the Cinema's built-in pictures: six host archetype portraits, the default host
-// portrait, the tile picture of a meeting place and the evening square. Each is a small
+// portrait, the tile picture of a meeting place, the arch of a completed meeting's place
+// and the evening square. Each is a small
 // painted scene (sky gradient, a glow, a silhouette and one motif) written as an RGB PNG;
 // the film grain is the Atmosphere layer's, not the picture's.
 // Run: node assets/images/cinema-photos/make-cinema-photos.mjs (writes the PNGs beside it)
@@ -187,10 +188,26 @@ function eveningSquare() {
   return c.toPng();
 }
 
+function archway() {
+  const c = new Canvas(360, 480);
+  backdrop(c, '#2E6E8A', '#171008', '#F4C98A', [0.5, 0.62]);
+  const wall = hex('#B47428');
+  const dark = hex('#120B06');
+  c.shape(rect(0, c.height * 0.1, c.width, c.height), wall, 0.9);
+  // the pointed arch: a tall opening under two crossing circles
+  const archTop = (x, y) => Math.max(circle(c.width * 0.3, c.height * 0.56, c.width * 0.4)(x, y), circle(c.width * 0.7, c.height * 0.56, c.width * 0.4)(x, y));
+  c.shape((x, y) => Math.min(archTop(x, y), rect(c.width * 0.3, c.height * 0.56, c.width * 0.7, c.height)(x, y)), dark, 0.92);
+  c.shape(ring(c.width * 0.5, c.height * 0.22, 10, 2), hex('#F4E8D2'), 0.7);
+  for (let i = 0; i < 6; i += 1) c.shape(rect(c.width * (0.04 + i * 0.16), c.height * 0.12, c.width * (0.1 + i * 0.16), c.height * 0.16), hex('#1E4F66'), 0.8);
+  c.shape(rect(0, c.height * 0.9, c.width, c.height), hex('#100A05'));
+  return c.toPng();
+}
+
 const pictures = {
   ...Object.fromEntries(Object.entries(ARCHETYPES).map(([name, spec]) => [name, portrait(spec)])),
   'bukhara-tile': tiles(),
   'registan-evening': eveningSquare(),
+  'bukhara-arch': archway(),
 };
 
 for (const [name, data] of Object.entries(pictures)) {

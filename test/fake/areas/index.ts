@@ -7,6 +7,7 @@ import { installEncounter } from '@/test/fake/areas/encounter';
 import { installExplore } from '@/test/fake/areas/explore';
 import { installGuideChat } from '@/test/fake/areas/guideChat';
 import { installIntercity } from '@/test/fake/areas/intercity';
+import { installMemories } from '@/test/fake/areas/memories';
 import { installRides } from '@/test/fake/areas/rides';
 import { installSettings } from '@/test/fake/areas/settings';
 import { installWallet } from '@/test/fake/areas/wallet';
@@ -19,6 +20,7 @@ export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installExplore,
   installGuideChat,
   installIntercity,
+  installMemories,
   installRides,
   installSettings,
   installWallet,
