@@ -9,7 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentUserId } from '@/lib/appFacts';
 import { addBreadcrumb, captureException } from '@/lib/crash';
-import { analyticsPlatform, appVersion } from '@/lib/device';
+import { loadDevice } from '@/lib/loadDevice';
 import { writeItem } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
 
@@ -72,12 +72,13 @@ export function getAnonId(): Promise<string> {
 }
 
 async function withAddedProps(props: EventProps): Promise<EventProps> {
+  const [anon, device] = await Promise.all([getAnonId(), loadDevice()]);
   return {
     ...props,
-    anon_id: await getAnonId(),
+    anon_id: anon,
     _session_id: SESSION_ID,
-    _platform: analyticsPlatform(),
-    _app_version: appVersion(),
+    _platform: device.analyticsPlatform(),
+    _app_version: device.appVersion(),
   };
 }
 

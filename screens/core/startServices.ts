@@ -8,6 +8,8 @@
 import type { Session, Subscription } from '@supabase/supabase-js';
 import type { Href } from 'expo-router';
 
+import { loadLanguages } from '@/i18n/useI18n';
+import { afterFirstPaint } from '@/lib/afterFirstPaint';
 import { warn } from '@/lib/log';
 import { flushAnalyticsQueue, identify, logEvent } from '@/lib/analytics';
 import { applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
@@ -131,6 +133,10 @@ export function startServices(openRoute: (target: Href) => void): StartedService
 
   // 8. Events queued while offline.
   fireAndForget(() => flushAnalyticsQueue());
+
+  // The other languages' texts, where they are not part of the app, once the first
+  // screen is drawn (a language picked or restored before then asks for them itself).
+  fireAndForget(() => afterFirstPaint().then(loadLanguages));
 
   return {
     stop: () => {
