@@ -11,7 +11,7 @@ import { currentUserId } from '@/lib/appFacts';
 import { addBreadcrumb, captureException } from '@/lib/crash';
 import { loadDevice } from '@/lib/loadDevice';
 import { writeItem } from '@/lib/storage';
-import { supabase } from '@/lib/supabase';
+import { loadSupabase } from '@/lib/loadSupabase';
 
 export const ANON_ID_KEY = 'kelu_anon_id_v1';
 export const ANALYTICS_QUEUE_KEY = 'kelu_analytics_queue_v1';
@@ -87,11 +87,13 @@ function storeUserId(): string | null {
 }
 
 async function sessionUserId(): Promise<string | null> {
+  const { supabase } = await loadSupabase();
   const { data } = await supabase.auth.getSession();
   return data.session?.user?.id ?? null;
 }
 
 async function insertRows(rows: AnalyticsEventRow[]): Promise<{ message: string } | null> {
+  const { supabase } = await loadSupabase();
   const { error } = await supabase.from('analytics_events').insert(rows);
   return error;
 }

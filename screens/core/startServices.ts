@@ -94,7 +94,7 @@ export function startServices(openRoute: (target: Href) => void): StartedService
 
   // 5. Auth events: identify the user, apply a pending referral code, attach the token.
   withModule(
-    async () => ({ supabase: loadSupabase().supabase, push: await loadPush() }),
+    async () => ({ supabase: (await loadSupabase()).supabase, push: await loadPush() }),
     ({ supabase, push }) => {
       const { data } = supabase.auth.onAuthStateChange((event, session) => {
         // Not awaited: the client holds its auth lock while it calls us, and the work
