@@ -171,4 +171,4 @@ function splitStartChunks(projectRoot, startFiles, sharedFiles = []) {
   require(filename).graphToSerialAssetsAsync = copy.exports.graphToSerialAssetsAsync;
 }
 
-module.exports = { splitStartChunks };
+module.exports = { LOAD_IN_ORDER, splitStartChunks };
