@@ -17,7 +17,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The root layout and the first screen: what the app draws before anything else.
-splitStartChunks(__dirname, ['routes/_layout.tsx', 'routes/index.tsx']);
+// The root layout and the first screen: what the app draws before anything else; and the
+// backend client, which the start loads once it has drawn, and which many screens share.
+splitStartChunks(__dirname, ['routes/_layout.tsx', 'routes/index.tsx'], ['lib/supabase.ts']);
 
 module.exports = config;

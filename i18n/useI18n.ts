@@ -4,9 +4,20 @@
 // not be a key) goes through `translateName`, the one checked lookup, so a value that is
 // no key (a driver's real name) shows as itself and nothing stays nothing.
 // Placeholders and plural forms are the caller's: see i18n/plural.ts.
-import { useMemo } from 'react';
+//
+// English, Uzbek and Chinese may arrive after the start (i18n/translations/index.ts):
+// they are asked for as soon as the store names one of them, and by `loadLanguages`
+// (the start-up services call it once the first screen is drawn). Until they are in, `t`
+// speaks Russian; when they arrive, every screen that uses `useI18n` draws again.
+import { useMemo, useSyncExternalStore } from 'react';
 
 import TRANSLATIONS, { type TranslationKey } from '@/i18n/translations';
+import {
+  BUNDLED_OTHER_LANGUAGES,
+  loadOtherLanguages,
+  type OtherLanguages,
+} from '@/i18n/translations/loadOtherLanguages';
+import { warn } from '@/lib/log';
 import { useAppStore } from '@/store/app';
 
 export type TFunction = (key: TranslationKey) => string;
@@ -20,8 +31,10 @@ export function effectiveLang({ lang, langLocal, userMode }: LangInputs): string
 
 type Table = Readonly<Record<string, string>>;
 
-const tables = TRANSLATIONS as Readonly<Record<string, Table | undefined>>;
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+const tables: Record<string, Table | undefined> = { ...(TRANSLATIONS as Readonly<Record<string, Table | undefined>>) };
+const LATER_LANGS: readonly string[] = ['en', 'uz', 'zh'];
 
 export function makeT(lang: string): TFunction {
   const ru: Table = tables.ru ?? {};
@@ -57,6 +70,61 @@ function cachedT(lang: string): TFunction {
   return t;
 }
 
+// ---- the later languages --------------------------------------------------------------
+
+// Goes up each time tables arrive, so `useI18n` hands out new lookups.
+let tablesVersion = 0;
+const listeners = new Set<() => void>();
+
+function addTables(loaded: OtherLanguages): void {
+  let isChanged = false;
+  for (const [lang, table] of Object.entries(loaded)) {
+    if (has(tables, lang)) continue;
+    tables[lang] = table;
+    isChanged = true;
+  }
+  if (!isChanged) return;
+  cache.clear();
+  tablesVersion += 1;
+  for (const listener of listeners) listener();
+}
+
+let pendingLoad: Promise<void> | null = null;
+
+/** Adds the English, Uzbek and Chinese tables; one load at a time, again after a failure. */
+export function loadLanguages(): Promise<void> {
+  if (LATER_LANGS.every((lang) => has(tables, lang))) return Promise.resolve();
+  if (!pendingLoad) {
+    pendingLoad = new Promise<OtherLanguages>((resolve) => resolve(loadOtherLanguages()))
+      .then(addTables)
+      .catch((error: unknown) => warn('[i18n]', 'Failed to load the texts of the other languages:', error))
+      .finally(() => {
+        pendingLoad = null;
+      });
+  }
+  return pendingLoad;
+}
+
+function askForLanguage(lang: string): void {
+  if (LATER_LANGS.includes(lang) && !has(tables, lang)) void loadLanguages();
+}
+
+// Where the tables come with the app (phones, tests) they are in before the first lookup.
+if (BUNDLED_OTHER_LANGUAGES) addTables(BUNDLED_OTHER_LANGUAGES);
+
+// A language restored from the device or picked on the splash is asked for at once.
+askForLanguage(effectiveLang(useAppStore.getState()));
+useAppStore.subscribe((state) => askForLanguage(effectiveLang(state)));
+
+function subscribeToTables(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const currentVersion = () => tablesVersion;
+
+// ---- lookups --------------------------------------------------------------------------
+
 /** The lookup for the store's current effective language, for code outside React. */
 export function currentT(): TFunction {
   return cachedT(effectiveLang(useAppStore.getState()));
@@ -67,6 +135,8 @@ export function useI18n(): { t: TFunction; lang: string } {
   const lang = useAppStore((s) => s.lang);
   const langLocal = useAppStore((s) => s.langLocal);
   const userMode = useAppStore((s) => s.userMode);
+  const version = useSyncExternalStore(subscribeToTables, currentVersion, currentVersion);
   const effective = effectiveLang({ lang, langLocal, userMode });
-  return useMemo(() => ({ t: cachedT(effective), lang: effective }), [effective]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new version means new tables, so new lookups
+  return useMemo(() => ({ t: cachedT(effective), lang: effective }), [effective, version]);
 }

@@ -9,9 +9,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentUserId } from '@/lib/appFacts';
 import { addBreadcrumb, captureException } from '@/lib/crash';
-import { analyticsPlatform, appVersion } from '@/lib/device';
+import { loadDevice } from '@/lib/loadDevice';
 import { writeItem } from '@/lib/storage';
-import { supabase } from '@/lib/supabase';
+import { loadSupabase } from '@/lib/loadSupabase';
 
 export const ANON_ID_KEY = 'kelu_anon_id_v1';
 export const ANALYTICS_QUEUE_KEY = 'kelu_analytics_queue_v1';
@@ -72,12 +72,13 @@ export function getAnonId(): Promise<string> {
 }
 
 async function withAddedProps(props: EventProps): Promise<EventProps> {
+  const [anon, device] = await Promise.all([getAnonId(), loadDevice()]);
   return {
     ...props,
-    anon_id: await getAnonId(),
+    anon_id: anon,
     _session_id: SESSION_ID,
-    _platform: analyticsPlatform(),
-    _app_version: appVersion(),
+    _platform: device.analyticsPlatform(),
+    _app_version: device.appVersion(),
   };
 }
 
@@ -86,11 +87,13 @@ function storeUserId(): string | null {
 }
 
 async function sessionUserId(): Promise<string | null> {
+  const { supabase } = await loadSupabase();
   const { data } = await supabase.auth.getSession();
   return data.session?.user?.id ?? null;
 }
 
 async function insertRows(rows: AnalyticsEventRow[]): Promise<{ message: string } | null> {
+  const { supabase } = await loadSupabase();
   const { error } = await supabase.from('analytics_events').insert(rows);
   return error;
 }

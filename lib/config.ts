@@ -28,6 +28,9 @@ export const FUNCTIONS_URL = `${SUPABASE_URL}/functions/v1/`;
 /** Base of the REST tables: "<base>/rest/v1/". */
 export const REST_URL = `${SUPABASE_URL}/rest/v1/`;
 
+/** The key under which the backend client keeps its session in `sessionStorage`. */
+export const AUTH_STORAGE_KEY = 'kelu-auth-session';
+
 /** The support e-mail address shown on the settings index. */
 export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL);
 

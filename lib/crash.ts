@@ -1,6 +1,6 @@
 // Crash reports: a thin layer over the Sentry SDK. The SDK is loaded only when the build
 // sets a DSN, by `initSentry()`: at once on phones, after the first paint on the web
-// (lib/crashSdk*.ts). Reports, breadcrumbs and the user given while it loads are held,
+// (lib/crashSdk*.ts), with the device facts that name the release (lib/loadDevice*.ts). Reports, breadcrumbs and the user given while it loads are held,
 // in order, and handed to it once it is set up. Without a DSN, or when the load fails,
 // every operation does nothing and `wrap` gives its component back. Nothing here throws
 // into a caller.
@@ -8,7 +8,8 @@ import type { ComponentType } from 'react';
 
 import { SENTRY_DSN } from '@/lib/config';
 import { loadCrashSdk, type CrashSdk } from '@/lib/crashSdk';
-import { releaseInfo } from '@/lib/device';
+import type { ReleaseInfo } from '@/lib/device';
+import { loadDevice, type DeviceModule } from '@/lib/loadDevice';
 import { warn } from '@/lib/log';
 
 export const TRACES_SAMPLE_RATE = 0.1;
@@ -34,14 +35,14 @@ let sdk: CrashSdk | null = null;
 // started yet, loaded, or failed to load).
 let pending: Operation[] | null = null;
 
-function setUp(live: CrashSdk): void {
+function setUp(live: CrashSdk, device: DeviceModule): void {
   if (typeof live.init !== 'function') {
     pending = null;
     return;
   }
   sdk = live;
   try {
-    const release = releaseInfo();
+    const release: ReleaseInfo | null = device.releaseInfo();
     live.init({
       dsn: SENTRY_DSN,
       ...(release ? { release: release.release, dist: release.dist } : {}),
@@ -69,14 +70,20 @@ export function initSentry(): void {
   if (!SENTRY_DSN) return;
   pending = [];
   let loaded: CrashSdk | Promise<CrashSdk>;
+  let device: DeviceModule | Promise<DeviceModule>;
   try {
     loaded = loadCrashSdk();
+    device = loadDevice();
   } catch {
     giveUp();
     return;
   }
-  if (loaded instanceof Promise) loaded.then(setUp, giveUp);
-  else setUp(loaded);
+  // Both come at once on phones, so the root component can still be wrapped.
+  if (loaded instanceof Promise || device instanceof Promise) {
+    Promise.all([loaded, device]).then(([live, facts]) => setUp(live, facts), giveUp);
+  } else {
+    setUp(loaded, device);
+  }
 }
 
 /** Runs `operation` on the SDK now, or once it is up; drops it when there will be none. */

@@ -4,7 +4,7 @@
 // only. No operation here fails into its caller: storage, JSON or backend failures leave
 // the values where they were.
 import { readItem, writeItem } from '@/lib/storage';
-import { supabase } from '@/lib/supabase';
+import { loadSupabase } from '@/lib/loadSupabase';
 
 export const FLAG_DEFAULTS = {
   ops_facade_rides: false,
@@ -85,6 +85,7 @@ function cacheOf(): FlagCache {
 /** Reads the whole flag table and replaces the overrides with it; then rewrites the device copy. */
 export async function refreshRemoteFlags(): Promise<void> {
   try {
+    const { supabase } = await loadSupabase();
     const { data, error } = await supabase.from('feature_flags').select('key, enabled');
     if (error || !Array.isArray(data)) return;
     const remote: Record<string, unknown> = {};

@@ -8,6 +8,7 @@ export type LogTag =
   | '[KELU]'
   | '[KELU Cinema]'
   | '[Fonts]'
+  | '[i18n]'
   | '[KeluMap]'
   | '[Push]'
   | '[PushTokens]'

@@ -6,7 +6,7 @@
 // A `ref` longer than `MAX_REFERRAL_CODE_LENGTH` characters is no code: it is dropped at
 // capture, so nothing is stored or sent. Neither operation ever fails into its caller.
 import { readItem, removeItem, writeItem } from '@/lib/storage';
-import { supabase } from '@/lib/supabase';
+import { loadSupabase } from '@/lib/loadSupabase';
 
 export const PENDING_REF_KEY = 'kelu_pending_ref';
 
@@ -47,7 +47,7 @@ export async function applyPendingReferral(): Promise<void> {
       await removeItem(PENDING_REF_KEY);
       return;
     }
-    const { error, status } = await supabase.rpc('apply_referral_code', { p_code: code });
+    const { error, status } = await (await loadSupabase()).supabase.rpc('apply_referral_code', { p_code: code });
     if (error && UNREACHED_STATUSES.has(status ?? 0)) return;
     // Accepted, or answered with an error: either way this code is done. A newer code
     // captured while the call ran is left alone.

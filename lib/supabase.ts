@@ -3,13 +3,12 @@
 // caller passes an abort signal of its own.
 import { createClient } from '@supabase/supabase-js';
 
-import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
+import { AUTH_STORAGE_KEY, SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
 import { sessionStorage } from '@/lib/sessionStorage';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-/** The key under which the client keeps its session in `sessionStorage`. */
-export const AUTH_STORAGE_KEY = 'kelu-auth-session';
+export { AUTH_STORAGE_KEY };
 
 export function timeoutFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   if (init?.signal) return fetch(input, init);

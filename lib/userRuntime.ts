@@ -2,7 +2,7 @@
 // through `upsert_user_runtime` so the server knows where the traveller stands. The
 // procedure takes the user from the request's session. Sending never fails into the
 // caller; without a backend user nothing is sent.
-import { supabase } from '@/lib/supabase';
+import { loadSupabase } from '@/lib/loadSupabase';
 import type { SessionState } from '@/store/session';
 import type { QuickTour, QuickTourStep } from '@/store/route';
 
@@ -52,6 +52,7 @@ export function buildRuntimePayload(inputs: RuntimeInputs): RuntimePayload {
 
 export async function upsertUserRuntime(payload: RuntimePayload): Promise<void> {
   try {
+    const { supabase } = await loadSupabase();
     const { data } = await supabase.auth.getSession();
     if (!data.session?.user?.id) return;
     await supabase.rpc('upsert_user_runtime', {

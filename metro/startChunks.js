@@ -12,10 +12,17 @@
 // then finds their routes already defined and draws them in the first pass, instead of
 // suspending on their download and showing them a throttled frame later.
 //
+// A shared later chunk (the backend client's) is loaded on first use, after the start.
+// Its modules leave every other later chunk, and each chunk that used them names it in
+// its path: the import of such a chunk is given both paths, and a loader put before
+// every module (LOAD_IN_ORDER) fetches the shared chunk first, then the chunk itself.
+// A chunk's modules are thus defined only once the shared modules they require are.
+//
 // The serializer keeps these rules in private functions, so this loads a copy of its
 // module with two lines changed and puts the copy's entry point in place of the
 // original's. When Expo's code no longer has those lines, the build fails here rather
 // than quietly loading everything at start.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const Module = require('node:module');
 const path = require('node:path');
@@ -24,11 +31,17 @@ const STOCK_CONDITION = 'if (chunk !== chunk2 && chunk.isAsync && chunk2.isAsync
 const START_CONDITION =
   'if (chunk !== chunk2 && chunk.isAsync && chunk2.isAsync && (isStartChunk(chunk) || isStartChunk(chunk2))) {';
 const STOCK_CLEANUP = '        removeEmptyChunks(chunks);\n';
-const START_CLEANUP = '        removeEmptyChunks(chunks);\n        loadStartChunksWithEntry(entryChunk, chunks);\n';
+const START_CLEANUP =
+  '        removeEmptyChunks(chunks);\n        loadStartChunksWithEntry(entryChunk, chunks);\n' +
+  '        shareLaterChunks(entryChunk, chunks);\n        removeEmptyChunks(chunks);\n';
 const START_HELPERS = `
 let startEntries = new Set();
-exports.setStartEntries = (paths) => {
+let sharedEntries = new Set();
+let loadInOrderModule = null;
+exports.setStartEntries = (paths, sharedPaths, inOrderModule) => {
   startEntries = new Set(paths);
+  sharedEntries = new Set(sharedPaths);
+  loadInOrderModule = inOrderModule;
 };
 function isStartChunk(chunk) {
   for (const entry of chunk.entries) if (startEntries.has(entry.path)) return true;
@@ -44,10 +57,96 @@ function loadStartChunksWithEntry(entryChunk, chunks) {
     entryChunk.requiredChunks.add(chunk);
   }
 }
+function isSharedChunk(chunk) {
+  for (const entry of chunk.entries) if (sharedEntries.has(entry.path)) return true;
+  return false;
+}
+// The shared chunks' modules leave the other later chunks, which remember the shared
+// chunks they now need. Only for an export: the dev server loads each import from its
+// own URL.
+function shareLaterChunks(entryChunk, chunks) {
+  if (entryChunk.options.includeAsyncPaths) return;
+  let isShared = false;
+  for (const shared of chunks) {
+    if (!shared.isAsync || shared.sealed || !isSharedChunk(shared)) continue;
+    for (const chunk of chunks) {
+      if (chunk === shared || !chunk.isAsync || chunk.sealed) continue;
+      let took = false;
+      for (const dep of shared.deps) took = chunk.deps.delete(dep) || took;
+      if (!took) continue;
+      chunk.sharedChunks = chunk.sharedChunks || new Set();
+      chunk.sharedChunks.add(shared);
+      isShared = true;
+    }
+  }
+  if (isShared) entryChunk.preModules.add(loadInOrderModule);
+}
+// An import of a chunk that needs shared chunks gets their paths first, then its own.
+const stockAsyncPaths = Chunk.prototype.getComputedPathsForAsyncDependencies;
+Chunk.prototype.getComputedPathsForAsyncDependencies = function (chunksByPath, filenamesByChunk) {
+  const paths = stockAsyncPaths.call(this, chunksByPath, filenamesByChunk);
+  if (!paths) return paths;
+  const baseUrl = getBaseUrlOption(this.graph, this.options) ?? '/';
+  for (const [modulePath, chunkPath] of Object.entries(paths)) {
+    const target = chunksByPath.get(modulePath);
+    if (!target || !target.sharedChunks) continue;
+    paths[modulePath] = [...[...target.sharedChunks].map((shared) => baseUrl + filenamesByChunk.get(shared)), chunkPath];
+  }
+  return paths;
+};
+// Those paths are part of the importing chunk, so its file name follows theirs.
+const stockAsyncTargets = Chunk.prototype.getAsyncChunkTargets;
+Chunk.prototype.getAsyncChunkTargets = function (chunkByPath) {
+  const targets = stockAsyncTargets.call(this, chunkByPath);
+  for (const target of [...targets]) for (const shared of target.sharedChunks || []) targets.add(shared);
+  return targets;
+};
 `;
 
-/** Makes the web build keep later-only modules out of the shared start chunk. */
-function splitStartChunks(projectRoot, startFiles) {
+// Runs before every module of the web build. Expo's chunk loader takes one path; this
+// wraps it as it is installed so that it also takes a list, loading the paths one after
+// the other (a later chunk after the shared chunks it needs).
+const LOAD_IN_ORDER = `(function (global) {
+  var name = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  var load;
+  Object.defineProperty(global, name, {
+    configurable: true,
+    get: function () {
+      return load;
+    },
+    set: function (loadOne) {
+      load =
+        typeof loadOne !== 'function'
+          ? loadOne
+          : function (path) {
+              if (!Array.isArray(path)) return loadOne(path);
+              return path.reduce(function (previous, each) {
+                return previous.then(function () {
+                  return loadOne(each);
+                });
+              }, Promise.resolve());
+            };
+    },
+  });
+})(typeof globalThis !== 'undefined' ? globalThis : this);
+`;
+
+/** A module of plain script that runs before the modules, as Metro's own prelude does. */
+function scriptModule(name, code) {
+  return {
+    dependencies: new Map(),
+    getSource: () => Buffer.from(code),
+    inverseDependencies: new Set(),
+    path: name,
+    output: [{ type: 'js/script/virtual', data: { code, lineCount: code.split('\n').length, map: [] } }],
+  };
+}
+
+/**
+ * Makes the web build keep later-only modules out of the shared start chunk, and the
+ * modules of `sharedFiles`' chunks out of every other later chunk.
+ */
+function splitStartChunks(projectRoot, startFiles, sharedFiles = []) {
   // The copy that expo/metro-config (and so the serializer in use) resolves.
   const expoDir = path.dirname(require.resolve('expo/package.json', { paths: [projectRoot] }));
   const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json', { paths: [expoDir] }));
@@ -61,10 +160,15 @@ function splitStartChunks(projectRoot, startFiles) {
   copy.paths = Module._nodeModulePaths(path.dirname(filename));
   const changed = source.replace(STOCK_CONDITION, START_CONDITION).replace(STOCK_CLEANUP, START_CLEANUP);
   copy._compile(changed + START_HELPERS, filename);
-  copy.exports.setStartEntries(startFiles.map((file) => path.join(projectRoot, file)));
+  const inProject = (file) => path.join(projectRoot, file);
+  copy.exports.setStartEntries(
+    startFiles.map(inProject),
+    sharedFiles.map(inProject),
+    scriptModule('__load_in_order__', LOAD_IN_ORDER),
+  );
 
   // The serializer calls it through the module's exports, so replacing it there is enough.
   require(filename).graphToSerialAssetsAsync = copy.exports.graphToSerialAssetsAsync;
 }
 
-module.exports = { splitStartChunks };
+module.exports = { LOAD_IN_ORDER, splitStartChunks };

@@ -8,7 +8,7 @@ import { create } from 'zustand';
 
 import { provideAppFacts } from '@/lib/appFacts';
 import { warn } from '@/lib/log';
-import { supabase } from '@/lib/supabase';
+import { loadSupabase } from '@/lib/loadSupabase';
 import { getActiveUid, removeUidItem, setUidItem } from '@/lib/uidStorage';
 import { removeItem, removeItems, writeItem, writeItems } from '@/lib/storage';
 import { MOCK_LM_OFFERS } from '@/store/appTables';
@@ -194,7 +194,8 @@ export const APP_STORE_INITIAL = { ...APP_DEVICE_INITIAL, ...APP_USER_INITIAL };
 /** Sends one persona field to the backend; not awaited, failures ignored, never retried. */
 export function syncPersona(args: PersonaArgs): void {
   Promise.resolve()
-    .then(() => supabase.rpc('set_user_persona', args))
+    .then(() => loadSupabase())
+    .then(({ supabase }) => supabase.rpc('set_user_persona', args))
     .catch(() => undefined);
 }
 

@@ -5,8 +5,10 @@
 // clears the leaving user's traces and starts a new anonymous session. All three paths
 // share one anonymous sign-in while it runs, so a slow start makes one anonymous user.
 //
-// The push module (and the notification service under it) loads on first use, after
-// the first screen, not with this store.
+// The push module (and the notification service under it) and the backend client load on
+// first use, after the first screen, not with this store (lib/loadNotifications.ts,
+// lib/loadSupabase.ts): the restore phase of `initAuth` runs at once, the session phase
+// once the client is in.
 //
 // Storage and backend failures are swallowed here; the one report is the warning of the
 // session phase of `initAuth`. Every path of `initAuth` ends with `isAuthReady` true.
@@ -16,7 +18,8 @@ import { warn } from '@/lib/log';
 import { sessionStorage } from '@/lib/sessionStorage';
 import { loadPush } from '@/lib/loadNotifications';
 import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/lib/storage';
-import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
+import { AUTH_STORAGE_KEY } from '@/lib/config';
+import { loadSupabase } from '@/lib/loadSupabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
@@ -66,6 +69,11 @@ function attachPushToken(uid: string): void {
     .catch(() => undefined);
 }
 
+/** The backend client, loaded on first use. */
+function client() {
+  return loadSupabase().then((module) => module.supabase);
+}
+
 // ---- the shared anonymous sign-in ----------------------------------------------------
 
 let inFlightSignIn: Promise<AuthResponse> | null = null;
@@ -73,7 +81,9 @@ let inFlightSignIn: Promise<AuthResponse> | null = null;
 /** One anonymous sign-in at a time: a caller that comes while one runs gets its result. */
 function signInAnonymouslyShared(): Promise<AuthResponse> {
   if (!inFlightSignIn) {
-    inFlightSignIn = supabase.auth.signInAnonymously().finally(() => {
+    inFlightSignIn = client()
+      .then((supabase) => supabase.auth.signInAnonymously())
+      .finally(() => {
       inFlightSignIn = null;
     });
   }
@@ -177,7 +187,8 @@ async function restoreDemoSession(): Promise<void> {
 
 let authSubscription: { unsubscribe: () => void } | null = null;
 
-function subscribeToAuthEvents(): void {
+async function subscribeToAuthEvents(): Promise<void> {
+  const supabase = await client();
   authSubscription?.unsubscribe();
   const { data } = supabase.auth.onAuthStateChange((event, session) => {
     if (session) {
@@ -196,6 +207,7 @@ function subscribeToAuthEvents(): void {
 }
 
 async function settleSession(): Promise<void> {
+  const supabase = await client();
   const { data } = await supabase.auth.getSession();
   const stored = data.session;
   if (stored) {
@@ -219,7 +231,7 @@ async function settleSession(): Promise<void> {
     }
     if (signInFailed) await restoreDemoSession();
   }
-  subscribeToAuthEvents();
+  await subscribeToAuthEvents();
 }
 
 /** Start-up: restore, then settle the session. Callers do not wait for it. */
@@ -242,6 +254,7 @@ export async function runInitAuth(): Promise<void> {
 function hydrateProfileFromServer(uid: string): void {
   void (async () => {
     try {
+      const supabase = await client();
       const { data, error } = await supabase
         .from('users')
         .select('travel_style, budget_level')
@@ -307,6 +320,7 @@ let inFlightSession: Promise<Session | null> | null = null;
 
 async function obtainSession(): Promise<Session | null> {
   try {
+    const supabase = await client();
     const { data } = await supabase.auth.getSession();
     const current = data.session;
     if (current?.access_token) {
@@ -358,6 +372,14 @@ async function unlinkPushToken(uid: string): Promise<void> {
  * session, sends nothing, drops the client's other keys and reports "SIGNED_OUT".
  */
 async function signOutLocally(): Promise<void> {
+  let supabase: Awaited<ReturnType<typeof client>>;
+  try {
+    supabase = await client();
+  } catch {
+    // no client to sign out of: its stored session is removed all the same
+    await sessionStorage.removeItem(AUTH_STORAGE_KEY);
+    return;
+  }
   try {
     const { error } = await supabase.auth.signOut({ scope: 'local' });
     if (!error) return;

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import TRANSLATIONS, { LANGS } from '@/i18n/translations';
+import OTHER_LANGUAGES from '@/i18n/translations/otherLanguages';
 
-const TABLES: Record<string, Record<string, string>> = TRANSLATIONS;
+const TABLES: Record<string, Record<string, string>> = { ...TRANSLATIONS, ...OTHER_LANGUAGES };
 const ru = TABLES.ru;
 const keys = Object.keys(ru);
 

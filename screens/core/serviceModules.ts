@@ -8,10 +8,10 @@ export type FlagsModule = typeof import('@/lib/flags');
 export type AbModule = typeof import('@/store/ab');
 export type { PushModule } from '@/lib/loadNotifications';
 export { loadPush } from '@/lib/loadNotifications';
-export type SupabaseModule = typeof import('@/lib/supabase');
+export type { SupabaseModule } from '@/lib/loadSupabase';
+export { loadSupabase } from '@/lib/loadSupabase';
 export type LinkingModule = typeof import('expo-linking');
 
 export const loadFlags = (): FlagsModule => require('@/lib/flags');
 export const loadAb = (): AbModule => require('@/store/ab');
-export const loadSupabase = (): SupabaseModule => require('@/lib/supabase');
 export const loadLinking = (): LinkingModule => require('expo-linking');

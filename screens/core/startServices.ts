@@ -8,6 +8,8 @@
 import type { Session, Subscription } from '@supabase/supabase-js';
 import type { Href } from 'expo-router';
 
+import { loadLanguages } from '@/i18n/useI18n';
+import { afterFirstPaint } from '@/lib/afterFirstPaint';
 import { warn } from '@/lib/log';
 import { flushAnalyticsQueue, identify, logEvent } from '@/lib/analytics';
 import { applyPendingReferral, captureReferralFromUrl } from '@/lib/referral';
@@ -92,7 +94,7 @@ export function startServices(openRoute: (target: Href) => void): StartedService
 
   // 5. Auth events: identify the user, apply a pending referral code, attach the token.
   withModule(
-    async () => ({ supabase: loadSupabase().supabase, push: await loadPush() }),
+    async () => ({ supabase: (await loadSupabase()).supabase, push: await loadPush() }),
     ({ supabase, push }) => {
       const { data } = supabase.auth.onAuthStateChange((event, session) => {
         // Not awaited: the client holds its auth lock while it calls us, and the work
@@ -131,6 +133,10 @@ export function startServices(openRoute: (target: Href) => void): StartedService
 
   // 8. Events queued while offline.
   fireAndForget(() => flushAnalyticsQueue());
+
+  // The other languages' texts, where they are not part of the app, once the first
+  // screen is drawn (a language picked or restored before then asks for them itself).
+  fireAndForget(() => afterFirstPaint().then(loadLanguages));
 
   return {
     stop: () => {
