@@ -13,6 +13,7 @@ import {
 } from '@/components/guideStates';
 import { MatchProposedA, MatchProposedB, MatchProposedC } from '@/components/match';
 import TRANSLATIONS, { LANGS } from '@/i18n/translations';
+import OTHER_LANGUAGES from '@/i18n/translations/otherLanguages';
 import { makeT } from '@/i18n/useI18n';
 import { buildDetailFromMatch, buildPendingCommitHost } from '@/screens/cinema/encounterRules';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
@@ -20,6 +21,7 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
+const TABLES = { ...OTHER_LANGUAGES, ...TRANSLATIONS };
 const KEYS = new Set(Object.keys(TRANSLATIONS.ru));
 
 // A key looks like an identifier in camel or snake case, whether or not the table has it.
@@ -28,7 +30,7 @@ const KEY_LIKE = /^[a-z][a-z0-9]*(?:[A-Z_][a-zA-Z0-9]*)+$/;
 /** A key name on screen that is no text of the language: a key shown as itself. */
 function isKeyShown(text: string, lang: (typeof LANGS)[number]): boolean {
   const trimmed = text.trim();
-  if (Object.values(TRANSLATIONS[lang]).includes(trimmed)) return false;
+  if (Object.values(TABLES[lang]).includes(trimmed)) return false;
   return KEYS.has(trimmed) || KEY_LIKE.test(trimmed);
 }
 
