@@ -15,9 +15,12 @@ export function returningGuest(extra = {}) {
   return { ...RETURNING, kelu_userMode: 'guest', kelu_lang: 'ru', ...extra };
 }
 
-/** A returning local user; `extra` adds or overrides keys. */
+/**
+ * A returning local user, past the one-off resets, so the home's flow check keeps them
+ * at home; `extra` adds or overrides keys.
+ */
 export function returningLocal(extra = {}) {
-  return { ...RETURNING, kelu_userMode: 'local', ...extra };
+  return { ...RETURNING, ...RESETS_DONE, kelu_userMode: 'local', ...extra };
 }
 
 /** A phone-verified user of the fake's auth service; `overrides` changes any field. */
