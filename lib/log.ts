@@ -38,6 +38,10 @@ export type LogTag =
   | '[match]'
   // quick start and tours
   | '[routeGen]'
+  | '[routeService]'
+  | '[generating]'
+  | '[quickStart]'
+  | '[guideMode]'
   | '[tour]'
   // match routes and memories
   | '[memories]'
