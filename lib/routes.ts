@@ -155,7 +155,7 @@ export const routes = {
   settingsNotifications: to(ROUTE_PATHS.settingsNotifications),
   settingsDelete: to(ROUTE_PATHS.settingsDelete),
   settingsExport: to(ROUTE_PATHS.settingsExport),
-  tour: to(ROUTE_PATHS.tour),
+  tour: to<typeof ROUTE_PATHS.tour, { id?: string }>(ROUTE_PATHS.tour),
   tripArc: to(ROUTE_PATHS.tripArc),
   wallet: to(ROUTE_PATHS.wallet),
   quickStartGenerating: to(ROUTE_PATHS.quickStartGenerating),
