@@ -127,3 +127,27 @@ test('with the backend down the guest gets the built-in Samarkand day', async ()
     await app.close();
   }
 });
+
+test('the tour page of a linked alias and the routes tab', async () => {
+  await fake.reset();
+  const app = await openApp('/(main)/tour?id=registan-tour', { storage: NEW_GUEST });
+  const { page } = app;
+  try {
+    await visible(page, 'tour-title').waitFor({ timeout: TIMEOUT });
+    assert.equal(await visible(page, 'tour-title').innerText(), 'Классический Самарканд');
+    assert.equal(await visible(page, 'tour-price').innerText(), '700,000 сум');
+    await page.waitForTimeout(400);
+    await shot(page, 'tours-08-tour-page');
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(300);
+    await shot(page, 'tours-09-tour-programme');
+
+    await page.goto(new URL('/(main)/routes', page.url()).toString());
+    await page.getByText('Популярные сценарии').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    await shot(page, 'tours-10-routes-tab');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

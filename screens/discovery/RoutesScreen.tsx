@@ -66,6 +66,16 @@ const DEAL_TEXTS: readonly { titleKey: TranslationKey; subKey: TranslationKey }[
   { titleKey: 'lmDeal3Title', subKey: 'lmDeal3Sub' },
 ];
 
+/** The resume card: back into the guided walk of the active route. */
+export function handleResumeRoute(): void {
+  router.push(routes.guide());
+}
+
+/** The build-my-own button: the quick start's intro, which follows the flow rule. */
+export function handleCreateNew(): void {
+  router.push(routes.quickStartIntro());
+}
+
 /** Puts a preset's four answers into the quick start and opens generation. */
 export function handleScenarioTap(scenario: RouteScenario): void {
   const store = useQuickStartStore.getState();
@@ -114,7 +124,7 @@ export function RoutesScreen() {
         </View>
 
         {activeRoute ? (
-          <Pressable accessibilityRole="button" testID="routes-resume" onPress={() => router.push(routes.guide())} style={styles.resume}>
+          <Pressable accessibilityRole="button" testID="routes-resume" onPress={handleResumeRoute} style={styles.resume}>
             <Text style={styles.resumeIcon}>{DISCOVERY_TEXTS.mapEmoji}</Text>
             <View style={styles.grow}>
               <Text style={styles.kicker}>{t('routesActiveResume').toUpperCase()}</Text>
@@ -145,7 +155,7 @@ export function RoutesScreen() {
           </Pressable>
         ))}
 
-        <Pressable accessibilityRole="button" testID="routes-create" onPress={() => router.push(routes.quickStartIntro())} style={styles.create}>
+        <Pressable accessibilityRole="button" testID="routes-create" onPress={handleCreateNew} style={styles.create}>
           <Text style={styles.createLabel}>{`${DISCOVERY_TEXTS.spark} ${t('routesCreateMine')}`}</Text>
         </Pressable>
 

@@ -180,7 +180,7 @@ export function TourScreen() {
             {`${t('tourPriceFor')} ${page.guests} ${countWord(t, lang, 'person', page.guests)}`}
           </Text>
         </View>
-        <Button testID="tour-book" size="lg" fullWidth={false} loading={page.isBooking} onPress={page.book}>
+        <Button testID="tour-book" size="lg" fullWidth={false} loading={page.isBooking} onPress={page.handleBook}>
           {t('tourBookCta')}
         </Button>
       </View>

@@ -138,7 +138,7 @@ export function useTourPage(id: string | string[] | undefined, lang: string) {
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
-  const book = () => {
+  const handleBook = () => {
     if (isBooking) return;
     if (!requireVerification(tourReturnPath(slug), 'commit')) return;
     setIsBooking(true);
@@ -161,6 +161,6 @@ export function useTourPage(id: string | string[] | undefined, lang: string) {
     addGuest: () => setGuests((n) => clampGuests(n + 1)),
     removeGuest: () => setGuests((n) => clampGuests(n - 1)),
     isBooking,
-    book,
+    handleBook,
   };
 }
