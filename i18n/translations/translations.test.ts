@@ -5,8 +5,9 @@ const ru = TABLES.ru;
 const keys = Object.keys(ru);
 
 // 670 listed keys plus orLogin, telegramSignIn, telegramAuthGenericError and slide,
-// and the guest page's youHeroLine and youMemoryEmptyTrip.
-const KEY_COUNT = 678;
+// the guest page's youHeroLine and youMemoryEmptyTrip, and the tours area's intro line
+// and its three counted words (place, day, person) in three forms each.
+const KEY_COUNT = 688;
 
 // The only texts that hold line breaks; every language carries the same number.
 const LINE_BREAK_KEYS = [
