@@ -44,6 +44,10 @@ export type LogTag =
   | '[encounter]'
   // quick start and tours
   | '[routeGen]'
+  | '[routeService]'
+  | '[generating]'
+  | '[quickStart]'
+  | '[guideMode]'
   | '[tour]'
   // match routes and memories
   | '[memories]'

@@ -248,6 +248,9 @@ async function clientFetchTour(slug: string): Promise<ClientOutcome> {
         .select(TOUR_COLUMNS)
         .eq('slug', slug)
         .eq('is_active', true)
+        // No client-side retries: an unreachable backend must fail at once so the direct
+        // read, the stale entry and the caller's own second try follow within the caps.
+        .retry(false)
         .single();
       return { row: (data as RawTourRow | null) ?? null, error: error ?? null };
     } catch (thrown) {

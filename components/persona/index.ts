@@ -6,5 +6,6 @@ export { RUVO_AVATAR_IMAGE, ZODEDAZ_FACE_IMAGE } from '@/components/persona/port
 export { RuvoBubble } from '@/components/persona/RuvoBubble';
 export type { RuvoBubbleProps } from '@/components/persona/RuvoBubble';
 export { useRuvoAd } from '@/components/persona/useRuvoAd';
+export { GuideAdBubble } from '@/components/persona/GuideAdBubble';
 export type { UseRuvoAdOptions } from '@/components/persona/useRuvoAd';
 export type { GuideAd } from '@/services/ruvoAds';

@@ -19,13 +19,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { tapLight, tapMedium } from '@/components/discovery/haptics';
-import { RUVO_AVATAR_IMAGE } from '@/components/persona';
+import { GuideAdBubble, RUVO_AVATAR_IMAGE } from '@/components/persona';
 import { Icon, type IconComponent } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
 import { hrefOf, routes, type RouteTarget } from '@/lib/routes';
-import { PlaceGuideBubble } from '@/screens/discovery/place/PlaceGuideBubble';
 import { placeActionIds, rideTarget, tourTarget, type PlaceActionId } from '@/screens/discovery/place/placeActions';
 import { openPlaceOnMap } from '@/screens/discovery/place/placeMap';
 import { GLOW_HALF_CYCLE_MS, GLOW_MAX, GLOW_MIN, placeScrollFrame, stageHeightOf } from '@/screens/discovery/place/placeMotion';
@@ -251,7 +250,7 @@ export function PlaceScreen() {
             </View>
           ) : null}
 
-          {stories.length === 0 ? <PlaceGuideBubble /> : null}
+          {stories.length === 0 ? <GuideAdBubble /> : null}
 
           {crossRefs.length > 0 ? (
             <View style={styles.section}>

@@ -10,6 +10,7 @@ import { installIntercity } from '@/test/fake/areas/intercity';
 import { installMemories } from '@/test/fake/areas/memories';
 import { installRides } from '@/test/fake/areas/rides';
 import { installSettings } from '@/test/fake/areas/settings';
+import { installTours } from '@/test/fake/areas/tours';
 import { installWallet } from '@/test/fake/areas/wallet';
 import type { FakeBackend } from '@/test/fakeBackend';
 
@@ -23,5 +24,6 @@ export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installMemories,
   installRides,
   installSettings,
+  installTours,
   installWallet,
 ];

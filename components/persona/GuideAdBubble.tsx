@@ -1,11 +1,12 @@
-// The guide's bubble on a place without stories: a sponsored message from the guide, or
-// one of the built-in ones. A tap on either button only closes it.
+// The guide's bubble with a sponsored message (or one of the built-in ones), as the place
+// without stories and the tour page show it. A tap on either button only closes it.
 import { useState } from 'react';
 
-import { RuvoBubble, useRuvoAd } from '@/components/persona';
+import { RuvoBubble } from '@/components/persona/RuvoBubble';
+import { useRuvoAd } from '@/components/persona/useRuvoAd';
 import { translateName, useI18n } from '@/i18n/useI18n';
 
-export function PlaceGuideBubble() {
+export function GuideAdBubble() {
   const { t } = useI18n();
   const ad = useRuvoAd();
   const [isDismissed, setDismissed] = useState(false);

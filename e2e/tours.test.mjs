@@ -1,0 +1,153 @@
+// The quick start in the web build: a new guest goes from the intro through the four
+// questions and the thinking screen to the result (tier badge and timeline from the tours
+// the intro read ahead), is led into the guided walk and says "I'm here" at each step
+// until the route is done. A second guest, with the backend down, gets the built-in
+// Samarkand day.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { fake } from './fake.mjs';
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+
+after(closeBrowser);
+
+const TIMEOUT = 20000;
+const NEW_GUEST = {
+  kelu_hasSelectedMode: 'true',
+  kelu_hasSeenOnboarding: 'true',
+  kelu_hasMetRuvo: 'true',
+  kelu_userMode: 'guest',
+  kelu_lang: 'ru',
+  kelu_reset_v2: 'done',
+  kelu_reset_v3: 'done',
+  kelu_lang_chosen: 'true',
+};
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function waitForPath(page, path) {
+  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
+}
+
+/** Waits until the page has read each of these tours from the fake. */
+async function waitForTourReads(slugs) {
+  const started = Date.now();
+  for (;;) {
+    const read = new Set((await fake.requests('/rest/v1/quick_tours', 'GET')).map((r) => String(r.query.slug ?? '').replace(/^eq\./, '')));
+    if (slugs.every((slug) => read.has(slug))) return;
+    if (Date.now() - started > TIMEOUT) throw new Error(`tours not read ahead: ${slugs.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function answerFour(page, name) {
+  await visible(page, 'qs-start').click();
+  await waitForPath(page, '/question');
+  await visible(page, 'qs-option-samarkand').waitFor({ timeout: TIMEOUT });
+  await shot(page, `${name}-02-question-city`);
+  await visible(page, 'qs-option-samarkand').click();
+  await visible(page, 'qs-option-classic').click();
+  await visible(page, 'qs-option-solo').click();
+  await page.getByText('Какой темп предпочитаешь?').waitFor({ timeout: TIMEOUT });
+  assert.equal(await visible(page, 'qs-counter').innerText(), '4/4');
+  await shot(page, `${name}-03-question-pace`);
+  await visible(page, 'qs-option-moderate').click();
+}
+
+test('a new guest answers four questions, is led through the walk and finishes it', async () => {
+  await fake.reset();
+  const app = await openApp('/', { storage: NEW_GUEST });
+  const { page } = app;
+  try {
+    await waitForPath(page, '/intro');
+    await page.getByText('4 коротких вопроса', { exact: false }).waitFor({ timeout: TIMEOUT });
+    // The intro reads the Samarkand tours ahead; the result then comes from the cache.
+    await waitForTourReads(['samarkand-1d-classic', 'samarkand-1d-food', 'samarkand-2d-deep']);
+    await page.waitForTimeout(600);
+    await shot(page, 'tours-01-intro');
+
+    await answerFour(page, 'tours');
+    await waitForPath(page, '/generating');
+    await page.getByText('Dizirivi думает…').waitFor({ timeout: TIMEOUT });
+    await shot(page, 'tours-04-generating');
+
+    await waitForPath(page, '/wow');
+    await visible(page, 'qs-tier-badge').waitFor({ timeout: TIMEOUT });
+    const rows = await visible(page, 'qs-timeline-row').count();
+    assert.ok(rows >= 1, 'the timeline shows the route’s steps');
+    assert.match(await visible(page, 'qs-meta').innerText(), /^\d+ мест[аo]? · \d+ч/);
+    await page.waitForTimeout(400);
+    await shot(page, 'tours-05-result');
+
+    await visible(page, 'qs-lead').click();
+    await waitForPath(page, '/guide');
+    await visible(page, 'gm-step-card').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    await shot(page, 'tours-06-walk-first-step');
+
+    for (let step = 1; step <= rows; step += 1) {
+      assert.equal(await visible(page, 'gm-progress-label').innerText(), `ШАГ ${step} ИЗ ${rows}`);
+      await visible(page, 'gm-here').click();
+    }
+    await page.getByText('Маршрут пройден!').waitFor({ timeout: TIMEOUT });
+    await shot(page, 'tours-07-done');
+
+    await visible(page, 'gm-done').click();
+    await waitForPath(page, '/intro');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the backend down the guest gets the built-in Samarkand day', async () => {
+  await fake.reset();
+  await fake.down(true);
+  const app = await openApp('/', { storage: NEW_GUEST });
+  const { page } = app;
+  try {
+    await waitForPath(page, '/intro');
+    await page.getByText('4 коротких вопроса', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await answerFour(page, 'tours-down');
+    await waitForPath(page, '/wow');
+    await page.getByText('Самарканд за день').waitFor({ timeout: TIMEOUT });
+    assert.equal(await visible(page, 'qs-tier-badge').count(), 0);
+    assert.equal(await visible(page, 'qs-meta').innerText(), '3 места · 2ч 45мин');
+    assert.equal(currentPath(page), '/wow');
+    await page.waitForTimeout(400);
+    await shot(page, 'tours-down-05-result');
+
+    await visible(page, 'qs-lead').click();
+    await waitForPath(page, '/guide');
+    await page.getByText('Регистан — начинаем с главного').waitFor({ timeout: TIMEOUT });
+    await shot(page, 'tours-down-06-walk');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await fake.down(false);
+    await app.close();
+  }
+});
+
+test('the tour page of a linked alias and the routes tab', async () => {
+  await fake.reset();
+  const app = await openApp('/(main)/tour?id=registan-tour', { storage: NEW_GUEST });
+  const { page } = app;
+  try {
+    await visible(page, 'tour-title').waitFor({ timeout: TIMEOUT });
+    assert.equal(await visible(page, 'tour-title').innerText(), 'Классический Самарканд');
+    assert.equal(await visible(page, 'tour-price').innerText(), '700,000 сум');
+    await page.waitForTimeout(400);
+    await shot(page, 'tours-08-tour-page');
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(300);
+    await shot(page, 'tours-09-tour-programme');
+
+    await page.goto(new URL('/(main)/routes', page.url()).toString());
+    await page.getByText('Популярные сценарии').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    await shot(page, 'tours-10-routes-tab');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,1 @@
+export type FinishDialogTexts = { title: string; body: string; cancel: string; confirm: string };
