@@ -7,18 +7,13 @@ import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { RETURNING } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
 
 const TIMEOUT = 20000;
-const LOCAL = {
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_userMode: 'local',
-  kelu_lang_local: 'ru',
-};
+const LOCAL = { ...RETURNING, kelu_userMode: 'local', kelu_lang_local: 'ru' };
 
 // Screens pushed earlier stay mounted under the stack: look only at what is on screen.
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);

@@ -6,6 +6,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { baseUrl, closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { e2eUser, RETURNING, storedSession } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
@@ -13,30 +14,12 @@ beforeEach(() => fake.reset());
 const TIMEOUT = 20000;
 const TRAVELLER = 'u-traveller';
 const CLIP = '/storage/v1/object/public/voice/story-clip.wav';
-const RETURNING = { kelu_hasSelectedMode: 'true', kelu_hasSeenOnboarding: 'true', kelu_hasMetRuvo: 'true', kelu_userMode: 'guest' };
 
 /** A traveller whose session the device already holds; the fake knows its token. */
 async function traveller() {
-  const user = {
-    id: TRAVELLER,
-    aud: 'authenticated',
-    role: 'authenticated',
-    phone: '',
-    is_anonymous: true,
-    app_metadata: {},
-    user_metadata: {},
-    created_at: '2026-01-01T00:00:00Z',
-  };
+  const user = e2eUser(TRAVELLER, { phone: '', is_anonymous: true });
   await fake.script('GET', '/auth/v1/user', { body: user });
-  const session = {
-    access_token: `access-${TRAVELLER}`,
-    refresh_token: `refresh-${TRAVELLER}`,
-    token_type: 'bearer',
-    expires_in: 3600,
-    expires_at: Math.floor(Date.now() / 1000) + 3600,
-    user,
-  };
-  return { ...RETURNING, 'kelu-auth-session': JSON.stringify(session) };
+  return { ...RETURNING, kelu_userMode: 'guest', ...storedSession(user) };
 }
 
 async function waitForPath(page, path) {

@@ -7,33 +7,19 @@ import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { e2eUser, PHONE, returningLocal, sessionOf, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
 
 const TIMEOUT = 20000;
 const UID = '00000000-0000-4000-8000-0000000a1180';
-const PHONE = '998901234567';
-const LOCAL = {
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_userMode: 'local',
-  kelu_lang_local: 'ru',
-  kelu_reset_v2: 'done',
-  kelu_reset_v3: 'done',
-};
+const LOCAL = returningLocal({ kelu_lang_local: 'ru' });
 const CODE = /^KELU-[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{6}$/;
-
-function verifiedSession() {
-  const now = Math.floor(Date.now() / 1000);
-  const user = { id: UID, aud: 'authenticated', role: 'authenticated', phone: PHONE, is_anonymous: false, app_metadata: {}, user_metadata: {}, created_at: '2026-01-01T00:00:00Z' };
-  return { access_token: `access-${UID}`, refresh_token: `refresh-${UID}`, token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
-}
 
 async function scriptSignIn(coins) {
   await fake.script('PUT', '/auth/v1/user', { body: { id: UID, phone: '', new_phone: PHONE } });
-  await fake.script('POST', '/auth/v1/verify', { body: verifiedSession() });
+  await fake.script('POST', '/auth/v1/verify', { body: sessionOf(e2eUser(UID)) });
   await fake.script('POST', '/rest/v1/rpc/get_or_create_profile', { body: { id: UID, coins_balance: coins } });
 }
 
@@ -45,9 +31,7 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 
 async function signIn(page) {
   await waitForPath(page, '/verify');
-  await page.getByTestId('verify-phone').fill(`+${PHONE}`);
-  await page.getByTestId('verify-terms').click();
-  await page.getByTestId('verify-continue').click();
+  await submitPhone(page);
   await page.getByTestId('verify-code-box-0').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('verify-code-box-0').click();
   await page.keyboard.type('123456');

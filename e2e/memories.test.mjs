@@ -7,6 +7,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { e2eUser, RESETS_DONE, returningGuest, storedSession } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
@@ -16,32 +17,11 @@ const UID = '00000000-0000-4000-8000-0000000e2e15';
 const MATCH_ID = 'e2e-match-15';
 const MEMORY_ID = `memory-${MATCH_ID}`;
 
-function session() {
-  const now = Math.floor(Date.now() / 1000);
-  const user = {
-    id: UID,
-    aud: 'authenticated',
-    role: 'authenticated',
-    phone: '998901234567',
-    is_anonymous: false,
-    app_metadata: { provider: 'phone' },
-    user_metadata: {},
-    created_at: '2026-01-01T00:00:00Z',
-  };
-  return { access_token: `access-${UID}`, refresh_token: `refresh-${UID}`, token_type: 'bearer', expires_in: 3600, expires_at: now + 3600, user };
-}
-
-const SIGNED_IN = {
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_reset_v2: 'done',
-  kelu_reset_v3: 'done',
-  kelu_userMode: 'guest',
-  kelu_lang: 'ru',
+const SIGNED_IN = returningGuest({
+  ...RESETS_DONE,
   'kelu.flags.v1': '{"cinema_enabled":true}',
-  'kelu-auth-session': JSON.stringify(session()),
-};
+  ...storedSession(e2eUser(UID, { app_metadata: { provider: 'phone' } })),
+});
 
 const LIVED_MATCH = {
   id: MATCH_ID,

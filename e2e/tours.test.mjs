@@ -8,20 +8,12 @@ import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { RESETS_DONE, returningGuest } from './presets.mjs';
 
 after(closeBrowser);
 
 const TIMEOUT = 20000;
-const NEW_GUEST = {
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_userMode: 'guest',
-  kelu_lang: 'ru',
-  kelu_reset_v2: 'done',
-  kelu_reset_v3: 'done',
-  kelu_lang_chosen: 'true',
-};
+const NEW_GUEST = returningGuest({ ...RESETS_DONE, kelu_lang_chosen: 'true' });
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 

@@ -19,15 +19,12 @@ export const TOUR_SLUGS: Readonly<Record<string, Readonly<Record<string, string>
   khiva: { classic: 'khiva-1d-classic' },
 };
 
+/** The seven slugs of the table above, city by city in its order. */
+const TABLE_SLUGS: readonly string[] = Object.values(TOUR_SLUGS).flatMap((byVariant) => Object.values(byVariant));
+
 /** Every slug a generation may read: the seven above and the four hidden pro tours. */
 export const TOUR_SLUG_WHITELIST: readonly string[] = [
-  'samarkand-1d-classic',
-  'samarkand-1d-food',
-  'samarkand-2d-deep',
-  'bukhara-1d-classic',
-  'bukhara-1d-history',
-  'tashkent-1d-classic',
-  'khiva-1d-classic',
+  ...TABLE_SLUGS,
   'samarkand-pro-hidden',
   'bukhara-pro-hidden',
   'tashkent-pro-hidden',
@@ -199,16 +196,8 @@ export const routeService = {
   },
 } as const;
 
-/** The slugs the quick-start intro reads ahead, in this order. */
-export const WARM_SLUGS: readonly string[] = [
-  'samarkand-1d-classic',
-  'samarkand-1d-food',
-  'samarkand-2d-deep',
-  'bukhara-1d-classic',
-  'bukhara-1d-history',
-  'tashkent-1d-classic',
-  'khiva-1d-classic',
-];
+/** The slugs the quick-start intro reads ahead, in this order: the seven of the table. */
+export const WARM_SLUGS: readonly string[] = TABLE_SLUGS;
 export const WARM_GAP_MS = 200;
 
 /**

@@ -5,9 +5,10 @@
 // number of cycles, so the track loops without a seam.
 //   node assets/audio/make-onboarding-music.mjs
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeMonoWav } from './wav.mjs';
 
 const RATE = 16000;
 const BPM = 84;
@@ -102,21 +103,6 @@ for (let i = 0; i < N; i += 1) {
   data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2);
 }
 
-const header = Buffer.alloc(44);
-header.write('RIFF', 0);
-header.writeUInt32LE(36 + data.length, 4);
-header.write('WAVE', 8);
-header.write('fmt ', 12);
-header.writeUInt32LE(16, 16);
-header.writeUInt16LE(1, 20);
-header.writeUInt16LE(1, 22);
-header.writeUInt32LE(RATE, 24);
-header.writeUInt32LE(RATE * 2, 28);
-header.writeUInt16LE(2, 32);
-header.writeUInt16LE(16, 34);
-header.write('data', 36);
-header.writeUInt32LE(data.length, 40);
-
 const file = path.join(path.dirname(fileURLToPath(import.meta.url)), 'onboarding-music.wav');
-writeFileSync(file, Buffer.concat([header, data]));
-process.stdout.write(`${file}: ${SECONDS.toFixed(2)} s, ${((44 + data.length) / 1024).toFixed(0)} KB\n`);
+const size = writeMonoWav(file, data, RATE);
+process.stdout.write(`${file}: ${SECONDS.toFixed(2)} s, ${(size / 1024).toFixed(0)} KB\n`);

@@ -19,6 +19,7 @@ import { routes, type RideDetailParams } from '@/lib/routes';
 import { detailShareLine, totalFor } from '@/screens/rides/intercity/bookingRules';
 import { MAX_PASSENGERS } from '@/screens/rides/intercity/listRules';
 import { useRideDetail } from '@/screens/rides/intercity/useRideDetail';
+import { RoundButton } from '@/screens/rides/parts/RoundButton';
 import type { DriverInfo } from '@/store/types';
 import { UColors } from '@/theme/uColors';
 
@@ -156,19 +157,9 @@ export function RideDetailScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable style={styles.round} onPress={() => safeBack(routes.home())} accessibilityRole="button" accessibilityLabel="back">
-          <Text style={styles.roundText}>←</Text>
-        </Pressable>
+        <RoundButton glyph="←" onPress={() => safeBack(routes.home())} accessibilityLabel="back" />
         <Text style={styles.title}>{t('tripDetails')}</Text>
-        <Pressable
-          style={styles.round}
-          onPress={() => listing && handleShare(listing, t)}
-          accessibilityRole="button"
-          accessibilityLabel="share"
-          testID="ride-detail-share"
-        >
-          <Text style={styles.roundText}>↗</Text>
-        </Pressable>
+        <RoundButton glyph="↗" onPress={() => listing && handleShare(listing, t)} accessibilityLabel="share" testID="ride-detail-share" />
       </View>
       <View style={styles.body}>{body}</View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 0) + 16 }]}>
@@ -196,8 +187,6 @@ export function RideDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UColors.bg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: UColors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: UColors.ink100 },
-  roundText: { fontSize: 18, color: UColors.ink900 },
   title: { fontSize: 18, fontWeight: '800', color: UColors.ink900 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

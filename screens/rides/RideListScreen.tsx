@@ -22,6 +22,7 @@ import {
   type RideListSort,
 } from '@/screens/rides/intercity/listRules';
 import { useRideListSearch } from '@/screens/rides/intercity/useRideListSearch';
+import { RoundButton } from '@/screens/rides/parts/RoundButton';
 import { UColors } from '@/theme/uColors';
 
 export function RideListScreen() {
@@ -42,16 +43,12 @@ export function RideListScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable style={styles.round} onPress={() => safeBack(routes.home())} accessibilityRole="button" accessibilityLabel="back">
-          <Text style={styles.roundText}>←</Text>
-        </Pressable>
+        <RoundButton glyph="←" onPress={() => safeBack(routes.home())} accessibilityLabel="back" />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1}>{`${fromName} → ${toName}`}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
-        <Pressable style={styles.round} onPress={search.refresh} accessibilityRole="button" accessibilityLabel="refresh" testID="ride-list-refresh">
-          <Text style={styles.roundText}>↻</Text>
-        </Pressable>
+        <RoundButton glyph="↻" onPress={search.refresh} accessibilityLabel="refresh" testID="ride-list-refresh" />
       </View>
 
       <View style={styles.sorts}>
@@ -130,8 +127,6 @@ export function RideListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UColors.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  round: { width: 40, height: 40, borderRadius: 20, backgroundColor: UColors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: UColors.ink100 },
-  roundText: { fontSize: 18, color: UColors.ink900 },
   titles: { flex: 1 },
   title: { fontSize: 18, fontWeight: '800', color: UColors.ink900 },
   subtitle: { fontSize: 13, color: UColors.ink500, marginTop: 2 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { DEFAULT_HOST_PORTRAIT, RITUAL_COOK_PORTRAIT, TEA_KEEPER_PORTRAIT } from '@/assets/images/cinema-photos';
 import { ZODEDAZ_FACE_IMAGE } from '@/components/persona/portraits';
@@ -15,16 +16,11 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installEncounter } from '@/test/fake/areas/encounter';
 import { installMemories } from '@/test/fake/areas/memories';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams.current,
-}));
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
+const mockRouter = router as unknown as FakeRouter;
+const mockParams = fakeRouterParams;
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const backend = useFakeBackend([installEncounter, installMemories]);

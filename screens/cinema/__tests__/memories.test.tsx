@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
 import * as flags from '@/lib/flags';
@@ -9,17 +10,12 @@ import { STUB_MEMORY_DETAIL, buildDetail, formedAtLabel } from '@/screens/cinema
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installMemories } from '@/test/fake/areas/memories';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 import { signInUser } from '@/test/signIn';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams.current,
-}));
+jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
+const mockRouter = router as unknown as FakeRouter;
+const mockParams = fakeRouterParams;
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const backend = useFakeBackend([installMemories]);

@@ -211,12 +211,8 @@ export function ratingLine(place: Pick<Place, 'rating' | 'review_count'>, lang: 
   return line;
 }
 
-const SUM = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
-
 /** A price with the digit groups of the Russian number format. */
-export function formatSum(value: number): string {
-  return SUM.format(value);
-}
+export { groupSum as formatSum } from '@/lib/money';
 
 /** The line above the name: the localised city and the first tag, in capitals. */
 export function titleEyebrow(city: string, firstTag: string | undefined): string {

@@ -115,6 +115,4 @@ export function rideToFollow(status: RideStatus, ride: Ride | RideRow | null): R
 }
 
 /** "1 234 567": whole sum in Russian digit groups. */
-export function formatSum(value: number): string {
-  return Math.round(value).toLocaleString('ru-RU');
-}
+export { groupSum as formatSum } from '@/lib/money';
