@@ -3,7 +3,17 @@
 // loads, so lib/ reads them without importing a store (lib/ sits below store/). Before
 // that, there is no user, the language is the default one and the flow sees a fresh
 // install.
-import type { FlowSnapshot } from '@/lib/flow';
+
+/** The start-up flow rule's inputs (lib/flow.ts). */
+export type FlowSnapshot = {
+  isLoggedIn: boolean;
+  hasSeenOnboarding: boolean;
+  hasMetRuvo: boolean;
+  hasSelectedMode: boolean;
+  userMode: string;
+  lang: string;
+  hasActiveRoute: boolean;
+};
 
 export type LanguageInputs = { userMode: string; lang: string; langLocal: string };
 

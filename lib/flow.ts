@@ -8,18 +8,10 @@
 import { router, type Href } from 'expo-router';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { currentFlowFacts, subscribeToAppFacts } from '@/lib/appFacts';
+import { currentFlowFacts, subscribeToAppFacts, type FlowSnapshot } from '@/lib/appFacts';
 import { ROUTE_PATHS, routes } from '@/lib/routes';
 
-export type FlowSnapshot = {
-  isLoggedIn: boolean;
-  hasSeenOnboarding: boolean;
-  hasMetRuvo: boolean;
-  hasSelectedMode: boolean;
-  userMode: string;
-  lang: string;
-  hasActiveRoute: boolean;
-};
+export type { FlowSnapshot } from '@/lib/appFacts';
 
 export type FlowAudience = 'local' | 'guest' | 'pre-auth';
 

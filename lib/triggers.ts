@@ -20,7 +20,7 @@ import { currentLanguageInputs } from '@/lib/appFacts';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
 import { isPushAllowed } from '@/lib/notificationPrefs';
 import { readItem, removeItem, removeItems } from '@/lib/storage';
-import type { SessionState } from '@/store/session';
+import type { SessionState } from '@/lib/userRuntime';
 
 export type TriggerKind = 'continue-route' | 'step-stuck' | 'next-day';
 

@@ -3,8 +3,10 @@
 // procedure takes the user from the request's session. Sending never fails into the
 // caller; without a backend user nothing is sent.
 import { loadSupabase } from '@/lib/loadSupabase';
-import type { SessionState } from '@/store/session';
 import type { QuickTour, QuickTourStep } from '@/store/route';
+
+/** Where the traveller stands in the day's trip; the trip-session store holds it. */
+export type SessionState = 'IDLE' | 'ON_ROUTE' | 'NEAR_STEP' | 'AT_STEP' | 'COMPLETED' | 'NEXT_DAY';
 
 export type RuntimePayload = {
   session_state: SessionState;

@@ -9,50 +9,11 @@ import { normalizeCity } from '@/engine/scoring/city';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
 import { warn } from '@/lib/log';
 import { supabase } from '@/lib/supabase';
+import type { QuickTour, QuickTourContent, QuickTourPlace, QuickTourStep, QuickTourTier } from '@/services/quickTourTypes';
 
 export { DEFAULT_QUICK_TOUR, getDefaultQuickTour } from '@/services/defaultQuickTour';
 
-export type QuickTourTier = 'free' | 'pro';
-
-export type QuickTourPlace = {
-  id: string;
-  name: string | null;
-  name_ru: string | null;
-  city: string | null;
-  category: string | null;
-  emoji: string | null;
-};
-
-export type QuickTourContent = {
-  title: string | null;
-  description: string | null;
-  guide_prompt: string | null;
-  /** The language of the content row taken; the built-in tour has none. */
-  lang?: string;
-};
-
-export type QuickTourStep = {
-  id: string;
-  order_index: number;
-  day_index: number;
-  duration_minutes: number;
-  tags: string[];
-  tier: string | null;
-  place: QuickTourPlace | null;
-  content: QuickTourContent | null;
-};
-
-export type QuickTour = {
-  id: string;
-  slug: string;
-  city: string;
-  days: number;
-  tier: QuickTourTier;
-  title: string | null;
-  subtitle: string | null;
-  tagline: string | null;
-  steps: QuickTourStep[];
-};
+export type { QuickTour, QuickTourContent, QuickTourPlace, QuickTourStep, QuickTourTier } from '@/services/quickTourTypes';
 
 export type TourCacheEntry = { data: QuickTour; cachedAt: number };
 

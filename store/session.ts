@@ -13,10 +13,10 @@ import { track } from '@/lib/analytics';
 import { loadTriggers, type TriggersModule } from '@/lib/loadNotifications';
 import type { TriggerContext } from '@/lib/triggers';
 import { createUidScopedStorage } from '@/lib/uidStorage';
-import { buildRuntimePayload, stepPlaceName, upsertUserRuntime } from '@/lib/userRuntime';
+import { buildRuntimePayload, stepPlaceName, upsertUserRuntime, type SessionState } from '@/lib/userRuntime';
 import { useRouteStore } from '@/store/route';
 
-export type SessionState = 'IDLE' | 'ON_ROUTE' | 'NEAR_STEP' | 'AT_STEP' | 'COMPLETED' | 'NEXT_DAY';
+export type { SessionState };
 
 type SessionFields = {
   state: SessionState;

@@ -149,11 +149,11 @@ const ARCHETYPES = {
   },
 };
 
-function portrait(spec) {
+function portrait(art) {
   const c = new Canvas(240, 320);
-  backdrop(c, spec.sky[0], spec.sky[1], spec.glow, spec.at);
-  spec.motif(c);
-  figure(c, spec.skin, spec.cloth, spec.hat);
+  backdrop(c, art.sky[0], art.sky[1], art.glow, art.at);
+  art.motif(c);
+  figure(c, art.skin, art.cloth, art.hat);
   return c.toPng();
 }
 
@@ -204,7 +204,7 @@ function archway() {
 }
 
 const pictures = {
-  ...Object.fromEntries(Object.entries(ARCHETYPES).map(([name, spec]) => [name, portrait(spec)])),
+  ...Object.fromEntries(Object.entries(ARCHETYPES).map(([name, art]) => [name, portrait(art)])),
   'bukhara-tile': tiles(),
   'registan-evening': eveningSquare(),
   'bukhara-arch': archway(),
