@@ -6,6 +6,7 @@
 // coins credited) only after the server took the end of the ride.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { useRideMatching } from '@/hooks/useRideMatching';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
@@ -44,6 +45,7 @@ export function useRideActive(params: RideActiveParams): RideActive {
   const [stepError, setStepError] = useState<unknown>(null);
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [reviewRideId, setReviewRideId] = useState<string | null>(null);
+  const mountedRef = useMountedRef();
 
   useEffect(() => {
     if (isStartedRef.current) return;
@@ -65,12 +67,13 @@ export function useRideActive(params: RideActiveParams): RideActive {
     try {
       await send();
     } catch (error) {
-      setStepError(error);
+      if (mountedRef.current) setStepError(error);
     } finally {
       busyRef.current = null;
-      setBusyStep(null);
+      // A cancel leaves the screen, and a rider may leave while a step is on its way.
+      if (mountedRef.current) setBusyStep(null);
     }
-  }, []);
+  }, [mountedRef]);
 
   const handleCancelPress = useCallback(() => {
     confirmCancel(t, () => {
@@ -110,11 +113,12 @@ export function useRideActive(params: RideActiveParams): RideActive {
             warn('[ride-active]', 'handleCompleted updateRideStatus failed:', error);
             throw error;
           }
+          if (!mountedRef.current) return;
           setReviewRideId(ride.id);
         }
         setSheetVisible(true);
       }),
-    [runStep],
+    [runStep, mountedRef],
   );
 
   const handleSheetClose = useCallback(() => {
