@@ -116,6 +116,19 @@ describe('ParcelForm', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
+  it('neither moves nor warns a user who left the form while the search ran', async () => {
+    await signIn();
+    const view = render(<ParcelForm t={en} />);
+    fillSide('sender', 'Ташкент', 'Chilanzar');
+    fillSide('recipient', 'Нукус', 'Center');
+    fireEvent.press(screen.getByTestId('parcel-submit'));
+    view.unmount();
+    await waitFor(() => expect(fake.current.calls('/functions/v1/ride-status-transition', 'POST')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(alert).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it('shows loading and takes no press while a search started elsewhere runs', async () => {
     useAppStore.setState({ isSearchingRide: true, rideStatus: 'searching' });
     render(<ParcelForm t={en} />);

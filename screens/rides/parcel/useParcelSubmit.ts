@@ -5,6 +5,7 @@
 import { router } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
+import { useMountedRef } from '@/hooks/useMountedRef';
 import { useRideMatching } from '@/hooks/useRideMatching';
 import type { TFunction } from '@/i18n/useI18n';
 import type { RideRequest } from '@/lib/operations/rides';
@@ -18,6 +19,7 @@ export type ParcelSubmit = { isSearching: boolean; submit: (request: RideRequest
 export function useParcelSubmit(t: TFunction): ParcelSubmit {
   const { startRide, isSearching } = useRideMatching();
   const isBusy = useRef(false);
+  const mountedRef = useMountedRef();
 
   const submit = useCallback(
     async (request: RideRequest) => {
@@ -28,12 +30,14 @@ export function useParcelSubmit(t: TFunction): ParcelSubmit {
       } finally {
         isBusy.current = false;
       }
+      // A user who left the form while the search ran is neither moved nor told.
+      if (!mountedRef.current) return;
       const { rideStatus, activeRide } = useAppStore.getState();
       const target = liveRideTarget(rideStatus, activeRide);
       if (target) router.push(hrefOf(target));
       else showNotice(t('error'), t('parcelSubmitError'), t('close'));
     },
-    [startRide, t],
+    [startRide, t, mountedRef],
   );
 
   return { isSearching, submit };
