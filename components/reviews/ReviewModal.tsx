@@ -2,7 +2,7 @@
 // Its input lives while it is mounted; every way out (a stored review, skip, the back
 // request) calls `onClose` once and leaves the sheet empty for the next use, and nothing
 // closes it while a submit runs.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
@@ -45,6 +45,8 @@ export function ReviewModal({ visible, subjectType, subjectId, subjectName, ride
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [isBusy, setBusy] = useState(false);
+  // Two presses in one frame both see the old `isBusy`; the ref holds the send in flight.
+  const isSending = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const text = (key: ReviewTextKey) => reviewText(key, t);
   const titleKey = REVIEW_TITLE_KEYS[subjectType] as ReviewTextKey | undefined;
@@ -58,14 +60,16 @@ export function ReviewModal({ visible, subjectType, subjectId, subjectName, ride
   };
 
   const handleSubmit = async () => {
-    if (isBusy || rating < 1) return;
+    if (isSending.current || rating < 1) return;
     setError(null);
     if (!reviewerId) {
       setError(text('reviewNotLoggedIn'));
       return;
     }
+    isSending.current = true;
     setBusy(true);
     const result = await submitReview({ subjectType, subjectId, rating, text: comment, rideId });
+    isSending.current = false;
     setBusy(false);
     if (!result.ok) {
       setError(text('reviewSubmitFailed'));

@@ -56,6 +56,17 @@ describe('ReviewModal', () => {
     expect(screen.getByText('0/1000')).toBeTruthy();
   });
 
+  it('sends one review for two presses in the same frame', async () => {
+    await signInWithStoreSession(fake.current, 'u1');
+    const { onClose } = renderSheet();
+    fireEvent.press(screen.getByRole('button', { name: '4 звёзд' }));
+    const button = submitButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(fake.current.calls('/rest/v1/reviews', 'POST')).toHaveLength(1);
+  });
+
   it('keeps the input after a failed submit, and cannot be skipped while it runs', async () => {
     await signInWithStoreSession(fake.current, 'u1');
     fake.current.on('POST', '/rest/v1/reviews', { status: 500, body: { message: 'boom' }, delayMs: 100 });
