@@ -17,6 +17,7 @@ import {
   type LanguageOrder,
   type PlaceStory,
   type PlaceTexts,
+  readOr,
 } from '@/services/places';
 
 // ---- cities ----
@@ -208,21 +209,9 @@ export const localizedPlaceDescription: (place: PlaceTexts | null | undefined, l
 
 // ---- reads ----
 
-type Outcome = { data: unknown; error: { message: string } | null };
-
 /** Runs one request; a reported or thrown failure gives `fallback` with one warning. */
-async function read<T>(operation: string, request: () => PromiseLike<Outcome>, fallback: T): Promise<T> {
-  try {
-    const { data, error } = await request();
-    if (error) {
-      warn('[placeContext]', `${operation} error:`, error.message);
-      return fallback;
-    }
-    return (data as T | null) ?? fallback;
-  } catch (thrown) {
-    warn('[placeContext]', `${operation} error:`, errorMessage(thrown));
-    return fallback;
-  }
+function read<T>(operation: string, request: () => PromiseLike<{ data: unknown; error: { message: string } | null }>, fallback: T): Promise<T> {
+  return readOr('[placeContext]', operation, request, fallback);
 }
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -3,7 +3,7 @@
 // app never writes these tables. Reads never throw for a failure the backend reports:
 // they give null or an empty list with one "[places]" warning. Most screens read through
 // the facade (services/placesFacade.ts), which can switch each read to its next twin.
-import { warn } from '@/lib/log';
+import { warn, type LogTag } from '@/lib/log';
 import { supabase } from '@/lib/supabase';
 
 export type Place = {
@@ -123,6 +123,28 @@ export function errorMessage(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
+type ReadOutcome = { data: unknown; error: { message: string } | null };
+
+/** Runs one read; a reported or thrown failure gives `fallback` with one `tag` warning. */
+export async function readOr<T>(
+  tag: LogTag,
+  operation: string,
+  request: () => PromiseLike<ReadOutcome>,
+  fallback: T,
+): Promise<T> {
+  try {
+    const { data, error } = await request();
+    if (error) {
+      warn(tag, `${operation} error:`, error.message);
+      return fallback;
+    }
+    return (data as T | null) ?? fallback;
+  } catch (thrown) {
+    warn(tag, `${operation} error:`, errorMessage(thrown));
+    return fallback;
+  }
+}
+
 // ---- request builders, shared by the legacy reads and their next twins ----
 
 export function placeByIdRequest(id: string) {
@@ -154,32 +176,12 @@ function storiesRequest(placeId: string, lang: string) {
 
 export async function fetchPlace(id: string | null | undefined): Promise<Place | null> {
   if (!id) return null;
-  try {
-    const { data, error } = await placeByIdRequest(id);
-    if (error) {
-      warn('[places]', 'fetchPlace error:', error.message);
-      return null;
-    }
-    return (data as unknown as Place | null) ?? null;
-  } catch (thrown) {
-    warn('[places]', 'fetchPlace error:', errorMessage(thrown));
-    return null;
-  }
+  return readOr<Place | null>('[places]', 'fetchPlace', () => placeByIdRequest(id), null);
 }
 
 export async function fetchPlacesByIds(ids: readonly string[] | null | undefined): Promise<ShortPlace[]> {
   if (!ids || ids.length === 0) return [];
-  try {
-    const { data, error } = await placesByIdsRequest(ids);
-    if (error) {
-      warn('[places]', 'fetchPlacesByIds error:', error.message);
-      return [];
-    }
-    return (data as unknown as ShortPlace[] | null) ?? [];
-  } catch (thrown) {
-    warn('[places]', 'fetchPlacesByIds error:', errorMessage(thrown));
-    return [];
-  }
+  return readOr<ShortPlace[]>('[places]', 'fetchPlacesByIds', () => placesByIdsRequest(ids), []);
 }
 
 /** Active places of the categories (all when empty) and city (all when empty), best rated first, unrated last. */
@@ -188,17 +190,7 @@ export async function fetchPlacesByCategories(
   city?: string | null,
   limit = DEFAULT_CATEGORY_LIMIT,
 ): Promise<Place[]> {
-  try {
-    const { data, error } = await placesByCategoriesRequest(categories ?? [], city, limit);
-    if (error) {
-      warn('[places]', 'fetchPlacesByCategories error:', error.message);
-      return [];
-    }
-    return (data as unknown as Place[] | null) ?? [];
-  } catch (thrown) {
-    warn('[places]', 'fetchPlacesByCategories error:', errorMessage(thrown));
-    return [];
-  }
+  return readOr<Place[]>('[places]', 'fetchPlacesByCategories', () => placesByCategoriesRequest(categories ?? [], city, limit), []);
 }
 
 /** Story rows as `PlaceStory`: the first clip of a list, the row's own duration before the clip's. */
@@ -222,19 +214,9 @@ export function mapStories(rows: readonly StoryRow[]): PlaceStory[] {
   });
 }
 
-async function readStories(placeId: string, lang: string): Promise<StoryRow[]> {
-  try {
-    const { data, error } = await storiesRequest(placeId, lang);
-    if (error) {
-      // A failed read counts as a language without stories; the Russian read follows.
-      warn('[places]', 'fetchPlaceStories error:', error.message);
-      return [];
-    }
-    return (data as unknown as StoryRow[] | null) ?? [];
-  } catch (thrown) {
-    warn('[places]', 'fetchPlaceStories error:', errorMessage(thrown));
-    return [];
-  }
+/** A failed read counts as a language without stories; the Russian read follows. */
+function readStories(placeId: string, lang: string): Promise<StoryRow[]> {
+  return readOr<StoryRow[]>('[places]', 'fetchPlaceStories', () => storiesRequest(placeId, lang), []);
 }
 
 /** The active stories of a place in the language, highest priority first; Russian ones when it has none. */

@@ -76,7 +76,8 @@ export async function checkProactive(ctx: CheckContext): Promise<void> {
       already_narrated: [...memory.shownStoryIds],
     };
     const answer = await callRuvoProactive(request);
-    if (!memory.isMounted) return;
+    // An answer that comes after the walk ended or the screen closed is not held.
+    if (!memory.isMounted || !ctx.isActive()) return;
     if (!answer.matched || !answer.story || !answer.place) return;
     if (memory.shownPlaceIds.has(answer.place.id)) return;
     memory.shownStoryIds.push(answer.story.id);

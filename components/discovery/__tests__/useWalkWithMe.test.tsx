@@ -146,6 +146,18 @@ describe('useWalkWithMe', () => {
     expect(checks()).toEqual([]);
   });
 
+  it('holds no story whose answer came after the walk ended', async () => {
+    let located: (value: never) => void = () => undefined;
+    jest.mocked(Location.getCurrentPositionAsync).mockReturnValue(new Promise((resolve) => (located = resolve)));
+    const hook = renderHook(({ active }: { active: boolean }) => useWalkWithMe(active), { initialProps: { active: true } });
+    await waitFor(() => expect(Location.getCurrentPositionAsync).toHaveBeenCalled());
+    hook.rerender({ active: false });
+    await act(async () => located(at(SHER_DOR) as never));
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current.story).toBeNull();
+  });
+
   it('logs a failed check and polls on', async () => {
     fake.current.on('POST', '/functions/v1/ruvo-proactive', { status: 500, body: { error: 'boom' } });
     const { result } = renderHook(() => useWalkWithMe(true));
