@@ -5,24 +5,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { RUVO_AVATAR_IMAGE } from '@/components/persona/portraits';
-import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
+import { swingLoop, useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { Colors } from '@/theme/palette';
 
 export type RuvoAvatarProps = { size?: number; isSpeaking?: boolean; showGlow?: boolean };
 
 const sine = Easing.inOut(Easing.sin);
-
-function pulse(value: Animated.Value, high: number, low: number, leg: number): Animated.CompositeAnimation {
-  return Animated.loop(
-    Animated.sequence([
-      Animated.timing(value, { toValue: high, duration: leg, easing: sine, useNativeDriver: true }),
-      Animated.timing(value, { toValue: low, duration: leg, easing: sine, useNativeDriver: true }),
-    ]),
-    // Each turn ends where it began; resetting would snap the value back to where the
-    // first loop started, so a state change would jump instead of carrying on.
-    { resetBeforeIteration: false },
-  );
-}
 
 export function RuvoAvatar({ size = 64, isSpeaking = false, showGlow = true }: RuvoAvatarProps) {
   const [hasPhotoFailed, setHasPhotoFailed] = useState(false);
@@ -31,8 +19,8 @@ export function RuvoAvatar({ size = 64, isSpeaking = false, showGlow = true }: R
 
   // The loops carry on from wherever the previous ones stopped.
   useEffect(() => {
-    const ringLoop = pulse(ring, 1, 0, isSpeaking ? 600 : 1600);
-    const glowLoop = pulse(glow, 1, 0.6, isSpeaking ? 400 : 1000);
+    const ringLoop = swingLoop(ring, 1, 0, isSpeaking ? 600 : 1600, sine);
+    const glowLoop = swingLoop(glow, 1, 0.6, isSpeaking ? 400 : 1000, sine);
     ringLoop.start();
     glowLoop.start();
     return () => {

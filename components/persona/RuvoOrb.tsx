@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { ZODEDAZ_FACE_IMAGE } from '@/components/persona/portraits';
-import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
+import { swingLoop, useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { cinema } from '@/theme/cinema';
 
 export type RuvoOrbState = 'idle' | 'thinking' | 'listening' | 'speaking';
@@ -58,24 +58,12 @@ const easeOut = Easing.out(Easing.ease);
 // Unknown states draw as idle.
 const lookOf = (state: string): StateLook => STATES[state as RuvoOrbState] ?? STATES.idle;
 
-function breathe(value: Animated.Value, from: number, to: number, ms: number): Animated.CompositeAnimation {
-  return Animated.loop(
-    Animated.sequence([
-      Animated.timing(value, { toValue: to, duration: ms, easing: easeInOut, useNativeDriver: true }),
-      Animated.timing(value, { toValue: from, duration: ms, easing: easeInOut, useNativeDriver: true }),
-    ]),
-    // Each turn ends where it began; resetting would snap the value back to where the
-    // first loop started, so a state change would jump instead of carrying on.
-    { resetBeforeIteration: false },
-  );
-}
-
 function useBodyScale(state: RuvoOrbState): Animated.Value {
   const scale = useAnimatedValue(1);
   useEffect(() => {
     const look = lookOf(state);
     scale.setValue(1);
-    const loop = breathe(scale, 1, look.bodyPeak, look.bodyMs);
+    const loop = swingLoop(scale, look.bodyPeak, 1, look.bodyMs, easeInOut);
     loop.start();
     return () => loop.stop();
   }, [state, scale]);
@@ -87,7 +75,7 @@ function useHaloOpacity(state: RuvoOrbState): Animated.Value {
   useEffect(() => {
     const look = lookOf(state);
     opacity.setValue(look.haloBase);
-    const loop = breathe(opacity, look.haloBase, look.haloPeak, look.haloMs);
+    const loop = swingLoop(opacity, look.haloPeak, look.haloBase, look.haloMs, easeInOut);
     loop.start();
     return () => loop.stop();
   }, [state, opacity]);

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { RuvoChatScreen } from '@/screens/guide/RuvoChatScreen';
+import { useRuvoChat } from '@/screens/guide/chat/useRuvoChat';
 import { OFFLINE_REPLIES } from '@/services/ruvoChat';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { ruvoStreamChunks } from '@/test/fake/areas/guideChat';
@@ -144,6 +145,19 @@ describe('RuvoChatScreen', () => {
     tts.stop.mockClear();
     view.unmount();
     expect(tts.stop).toHaveBeenCalled();
+  });
+
+  it('pieces that arrive after the screen has gone schedule no scrolling', async () => {
+    backend.current.on('POST', CHAT, { chunks: ruvoStreamChunks('раз два три четыре', 1), chunkDelayMs: 100 });
+    const scroll = jest.fn();
+    const hook = renderHook(() => useRuvoChat(scroll));
+    act(() => hook.result.current.sendMessage('Вопрос'));
+    await waitFor(() => expect(hook.result.current.entries.some((e) => e.role === 'ruvo' && e.text.startsWith('раз'))).toBe(true));
+    hook.unmount();
+    scroll.mockClear();
+    // long enough for the rest of the stream and any scroll it would have asked for
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(scroll).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -62,6 +62,8 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
   });
 
   const scrollLater = useCallback((ms: number, isAnimated: boolean) => {
+    // An answer still arriving after the screen has gone has no list to scroll.
+    if (!isMounted.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       scrollRef.current(isAnimated);
