@@ -66,6 +66,9 @@ export function useRideMatching(): RideMatching {
   // Bumped by every start, cancel and unmount: a start whose number is no longer current
   // has been cancelled or replaced.
   const generationRef = useRef(0);
+  // The number of the latest start: a dropped start that no newer one replaced still owns
+  // the store's search, and gives it back.
+  const latestStartRef = useRef(0);
 
   const closeChannel = useCallback(() => {
     const following = followingRef.current;
@@ -112,7 +115,13 @@ export function useRideMatching(): RideMatching {
     async (request: RideRequest): Promise<void> => {
       generationRef.current += 1;
       const generation = generationRef.current;
+      latestStartRef.current = generation;
       const stillCurrent = () => generationRef.current === generation;
+      const releaseSearch = () => {
+        if (latestStartRef.current === generation && !useAppStore.getState().activeRide) {
+          useAppStore.getState().clearActiveRide();
+        }
+      };
       closeChannel();
       setError(null);
       const store = useAppStore.getState();
@@ -128,7 +137,10 @@ export function useRideMatching(): RideMatching {
         const before = useAppStore.getState();
         if (!before.session?.user?.id) {
           const session = before.isLoggedIn ? null : await ensureAuthSession();
-          if (!stillCurrent()) return;
+          if (!stillCurrent()) {
+            releaseSearch();
+            return;
+          }
           if (!session?.user?.id) throw new NotLoggedInError();
         }
 
@@ -137,6 +149,7 @@ export function useRideMatching(): RideMatching {
           cancelRide(row.id).catch((cancelError: unknown) =>
             warn('[useRideMatching]', 'cancel error:', cancelError),
           );
+          releaseSearch();
           return;
         }
         useAppStore.getState().setActiveRide(row);
@@ -151,7 +164,10 @@ export function useRideMatching(): RideMatching {
           now.setNoDriversAvailable(true);
         }
       } catch (failure) {
-        if (!stillCurrent()) return;
+        if (!stillCurrent()) {
+          releaseSearch();
+          return;
+        }
         warn('[useRideMatching]', 'startRide error:', failure);
         setError(messageOf(failure));
         const now = useAppStore.getState();

@@ -189,6 +189,26 @@ describe('useRideMatching', () => {
     expect(fake.current.calls(TRANSITION)).toHaveLength(0);
   });
 
+  it('an unmount during the insert cancels the created ride and gives the search back', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    fake.current.on('POST', '/rest/v1/rides', (req) => {
+      const body = { ...(req.body as object), status: 'searching' };
+      return { ...fake.current.db.handle('rides', { ...req, body }), delayMs: 150 };
+    });
+    const { result, unmount } = renderHook(() => useRideMatching());
+    let start: Promise<void> = Promise.resolve();
+    act(() => {
+      start = result.current.startRide(request);
+    });
+    unmount();
+    await act(() => start);
+    await until(() => fake.current.calls(TRANSITION).length === 1);
+
+    expect(slice()).toEqual({ rideStatus: 'idle', isSearchingRide: false, noDriversAvailable: false });
+    expect(useAppStore.getState().activeRide).toBeNull();
+    expect(fake.current.calls(MATCH)).toHaveLength(0);
+  });
+
   it('a second start drops the first ride’s channel before opening its own', async () => {
     await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', MATCH, { body: { matched: true } });
