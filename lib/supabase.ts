@@ -1,23 +1,30 @@
-// The one client of the hosted backend. Every importer gets this instance; every HTTP
-// request goes through `timeoutFetch`, so no call waits longer than 15 s unless its
-// caller passes an abort signal of its own.
-import { createClient } from '@supabase/supabase-js';
+// The one client of the hosted backend. Every importer gets this instance. Every HTTP
+// request goes through `timeoutFetch`, so no call waits longer than 15 s for its whole
+// reply, body included; a caller's abort signal (a query's, when its screen is left)
+// cancels sooner. Every request goes out once: the table client's own retries of reads
+// (1 s, 2 s, 4 s on a network error or a 503) are off for the whole client, so a failed
+// read fails at once and its caller falls back.
+import { SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
 
 import { AUTH_STORAGE_KEY, SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
+import { limitedFetch, REQUEST_TIMEOUT_MS } from '@/lib/http';
 import { sessionStorage } from '@/lib/sessionStorage';
 
-export const REQUEST_TIMEOUT_MS = 15000;
-
-export { AUTH_STORAGE_KEY };
+export { AUTH_STORAGE_KEY, REQUEST_TIMEOUT_MS };
 
 export function timeoutFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  if (init?.signal) return fetch(input, init);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  return fetch(input, { ...(init ?? {}), signal: controller.signal }).finally(() => clearTimeout(timer));
+  return limitedFetch(input, init, { limitMs: REQUEST_TIMEOUT_MS });
 }
 
-export const supabase = createClient(SUPABASE_URL, SUPABASE_ANON_KEY, {
+/** The client with the table reads' retries turned off once, for every query it builds. */
+class OnceClient extends SupabaseClient {
+  constructor(url: string, key: string, options: SupabaseClientOptions<'public'>) {
+    super(url, key, options);
+    this.rest.retry = false;
+  }
+}
+
+export const supabase = new OnceClient(SUPABASE_URL, SUPABASE_ANON_KEY, {
   auth: {
     storage: sessionStorage,
     storageKey: AUTH_STORAGE_KEY,

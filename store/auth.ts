@@ -24,6 +24,7 @@ import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
 import { useIntercityStore } from '@/store/intercity';
+import { clearQueryCache } from '@/lib/queryClient';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/store/types';
@@ -434,6 +435,7 @@ const PER_USER_KEYS = [
  * app store's comes last: it leaves the signed-out state in place.
  */
 export const PER_USER_RESETS: readonly (() => void)[] = [
+  clearQueryCache,
   () => useSessionStore.getState().reset(),
   () => useRouteStore.getState().clearRoute(),
   () => useIntercityStore.getState().reset(),

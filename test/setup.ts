@@ -103,3 +103,15 @@ console.warn = (...args: unknown[]) => {
 jest.mock('expo/fetch', () => ({
   fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
 }));
+
+// The phone's network state: always connected unless a test says otherwise.
+jest.mock('expo-network', () => ({
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+}));
+
+// Screens read through the app's one query cache; no test sees another's cached reads.
+afterEach(() => {
+  const { clearQueryCache } = require('@/lib/queryClient') as typeof import('@/lib/queryClient');
+  clearQueryCache();
+});

@@ -33,7 +33,7 @@ describe('timeoutFetch', () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
     expect(fake.calls[0].init?.signal?.aborted).toBe(false);
     jest.advanceTimersByTime(1);
-    await expect(outcome).resolves.toBeInstanceOf(TypeError);
+    await expect(outcome).resolves.toMatchObject({ kind: 'timeout', name: 'TimeoutError' });
   });
 
   it('clears its timer once the request settles', async () => {
@@ -44,12 +44,36 @@ describe('timeoutFetch', () => {
     expect(fake.calls[0].init?.signal?.aborted).toBe(false);
   });
 
-  it('leaves a request with the caller’s own signal alone, even past 15 s', () => {
+  it('keeps the limit while the body is read: a stalled body fails at 15 s', async () => {
+    let pull: ReadableStreamDefaultController<Uint8Array> | undefined;
+    const stalled = new ReadableStream<Uint8Array>({
+      start(controller) {
+        pull = controller;
+        controller.enqueue(new TextEncoder().encode('[{"id":'));
+      },
+    });
+    const pending = timeoutFetch('http://x/rest');
+    const outcome = pending.catch((e: Error) => e);
+    const { init } = fake.calls[0];
+    init?.signal?.addEventListener('abort', () => pull?.error(new DOMException('aborted', 'AbortError')));
+    fake.calls[0].resolve(new Response(stalled, { status: 200 }));
+    await Promise.resolve();
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await expect(outcome).resolves.toMatchObject({ kind: 'timeout' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the limit beside the caller’s own signal, which still cancels at once', async () => {
     const own = new AbortController();
-    void timeoutFetch('http://x/fn', { signal: own.signal });
-    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS * 3);
-    expect(fake.calls[0].init?.signal).toBe(own.signal);
+    const timed = timeoutFetch('http://x/fn', { signal: own.signal }).catch((e: Error) => e);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await expect(timed).resolves.toMatchObject({ kind: 'timeout' });
     expect(own.signal.aborted).toBe(false);
+
+    const cancelled = timeoutFetch('http://x/fn', { signal: own.signal }).catch((e: Error) => e);
+    own.abort();
+    await expect(cancelled).resolves.toBeInstanceOf(TypeError);
+    expect(fake.calls[1].init?.signal?.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
