@@ -17,6 +17,8 @@ export type RecordedRequest = {
   query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
   body: unknown;
+  /** True once the client gave up on the request (aborted it) before its answer was sent. */
+  aborted: boolean;
 };
 
 export type FakeReply = {
@@ -166,7 +168,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         query: url.searchParams,
         headers: req.headers,
         body,
+        aborted: false,
       };
+      res.on('close', () => {
+        if (!res.writableFinished) recorded.aborted = true;
+      });
       if (recorded.method === 'OPTIONS') {
         res.writeHead(204, CORS);
         res.end();

@@ -1,9 +1,11 @@
 // The light-screen pill button. Colours come from `UColors`; a disabled or loading button
-// ignores presses, fades and drops its shadow.
+// ignores presses, fades and drops its shadow. Every press goes through the kit's press
+// guard: one press per state (`pressState`), and none in the first `holdMs` on screen.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { usePressGuard } from '@/components/ui/usePressGuard';
 import { FontSize } from '@/theme/typography';
 import { Radius, Shadow } from '@/theme/scales';
 import { UColors } from '@/theme/uColors';
@@ -13,7 +15,11 @@ export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export type ButtonProps = {
   children?: ReactNode;
-  onPress?: () => void;
+  onPress?: () => unknown;
+  /** The flow state this button moves on from; it takes one press until that changes. */
+  pressState?: unknown;
+  /** Presses in the button's first milliseconds on screen are dropped (it took another's place). */
+  holdMs?: number;
   variant?: ButtonVariant;
   size?: ButtonSize;
   disabled?: boolean;
@@ -49,6 +55,8 @@ const VARIANTS = {
 export function Button({
   children,
   onPress,
+  pressState,
+  holdMs,
   variant = 'primary',
   size = 'md',
   disabled = false,
@@ -63,6 +71,7 @@ export function Button({
   const look = VARIANTS[variant];
   const dims = SIZES[size];
   const isDisabled = disabled || loading;
+  const handlePress = usePressGuard(onPress, { state: pressState, holdMs });
 
   return (
     <Pressable
@@ -70,7 +79,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled, busy: loading }}
       disabled={isDisabled}
-      onPress={onPress}
+      onPress={onPress ? handlePress : undefined}
       style={({ pressed }) => [
         styles.base,
         look.box,

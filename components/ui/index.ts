@@ -14,3 +14,5 @@ export { KeluLogo } from '@/components/ui/KeluLogo';
 export type { KeluLogoProps } from '@/components/ui/KeluLogo';
 export { KeluMark } from '@/components/ui/KeluMark';
 export type { KeluMarkProps } from '@/components/ui/KeluMark';
+export { APPEAR_HOLD_MS, usePressGuard } from '@/components/ui/usePressGuard';
+export type { PressGuardOptions } from '@/components/ui/usePressGuard';
