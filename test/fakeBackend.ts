@@ -132,7 +132,13 @@ const CORS = {
   'access-control-expose-headers': 'content-range, content-type, x-client-info',
 };
 
+/** The test file's own loopback server, bound by the jest environment (absent in a process of its own). */
+function sharedServer(): http.Server | undefined {
+  return (globalThis as { __fakeBackendServer?: http.Server }).__fakeBackendServer;
+}
+
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const shared = options.port === undefined ? sharedServer() : undefined;
   const port = options.port ?? Number(process.env.KELU_FAKE_BACKEND_PORT);
   const db = new FakeDb();
   let routes: Route[] = defaultRoutes(db);
@@ -141,7 +147,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   let isDown = false;
   let inHand = 0;
 
-  const server = http.createServer((req, res) => {
+  const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (options.intercept?.(req, res)) return;
     if (isDown) {
       req.socket.destroy();
@@ -220,15 +226,19 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       });
       res.end(status === 204 || reply.body === undefined ? undefined : isText ? reply.body : JSON.stringify(reply.body));
     });
-  });
+  };
 
+  const server = shared ?? http.createServer();
+  server.on('request', onRequest);
   const realtime = attachRealtime(server);
   db.onChange = (change) => realtime.emit(change);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
+  if (!shared) {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+  }
 
   const fake: FakeBackend = {
     url: `http://127.0.0.1:${port}`,
@@ -274,10 +284,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     async close() {
       await realtime.close();
-      await new Promise<void>((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      });
+      server.off('request', onRequest);
+      server.closeAllConnections?.();
+      // The test file's own server stays bound until the file ends; the environment closes it.
+      if (shared) return;
+      await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
   return fake;

@@ -3,6 +3,7 @@
 // the real client to subscribe to a channel and receive row changes. Framing is the `ws`
 // package's; messages are the JSON arrays of protocol 2.0.0 (objects for 1.0.0).
 import type http from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
@@ -47,13 +48,14 @@ export function attachRealtime(server: http.Server): FakeRealtime {
   let channels: Channel[] = [];
   const received: Message[] = [];
 
-  server.on('upgrade', (req, socket, head) => {
+  const onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     if (!(req.url ?? '').startsWith('/realtime/v1/websocket')) {
       socket.destroy();
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
-  });
+  };
+  server.on('upgrade', onUpgrade);
 
   wss.on('connection', (socket: WebSocket) => {
     socket.on('message', (data) => {
@@ -147,6 +149,7 @@ export function attachRealtime(server: http.Server): FakeRealtime {
       received.length = 0;
     },
     close() {
+      server.off('upgrade', onUpgrade);
       for (const client of wss.clients) client.terminate();
       channels = [];
       return new Promise((resolve) => wss.close(() => resolve()));
