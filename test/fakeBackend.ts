@@ -304,9 +304,12 @@ export function useFakeBackend(areas: ((fake: FakeBackend) => void)[] = []): { c
   afterEach(() => ref.current.reset());
   afterAll(async () => {
     // The client would otherwise keep reconnecting its realtime socket to a closed fake.
-    // (Its disconnect leaves a 10 s timer behind, so a file that used realtime exits late.)
     const { supabase } = jest.requireActual<typeof import('@/lib/supabase')>('@/lib/supabase');
     if (supabase.getChannels().length > 0) await supabase.removeAllChannels();
+    // Removing the last channel only schedules the socket's close; close it now, and stop
+    // the session's refresh ticker, so the file's worker has nothing left to wait for.
+    await supabase.realtime.disconnect();
+    await supabase.auth.stopAutoRefresh();
     await ref.current.close();
   });
   return ref;
@@ -330,8 +333,11 @@ export function heldReply(reply: FakeReply): { handler: FakeHandler; release: ()
   };
 }
 
-/** Waits until `predicate` holds, polling on real timers. */
-export async function waitFor(predicate: () => boolean, timeoutMs = 3000): Promise<void> {
+/**
+ * Waits until `predicate` holds, polling on real timers. The cap only ends a wait that
+ * would never end: a first run on a cold transform cache can take seconds to get going.
+ */
+export async function waitFor(predicate: () => boolean, timeoutMs = 20000): Promise<void> {
   const started = Date.now();
   while (!predicate()) {
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
