@@ -14,6 +14,7 @@
 // session phase of `initAuth`. Every path of `initAuth` ends with `isAuthReady` true.
 import type { AuthResponse, Session } from '@supabase/supabase-js';
 
+import { settleQueuedEvents } from '@/lib/analytics';
 import { warn } from '@/lib/log';
 import { sessionStorage } from '@/lib/sessionStorage';
 import { loadPush } from '@/lib/loadNotifications';
@@ -297,6 +298,7 @@ export async function adoptUid(uid: string): Promise<void> {
   try {
     if (getActiveUid() === uid) return;
     setActiveUid(uid);
+    releasedUid = null;
     userStoreLoads += 1;
     try {
       await useRouteStore.persist.rehydrate().catch(() => undefined);
@@ -351,11 +353,11 @@ export function ensureAuthSession(): Promise<Session | null> {
 
 // ---- log-out -------------------------------------------------------------------------
 
-/** Unlinks the push token from `uid`, waiting at most PUSH_UNLINK_WAIT_MS; a later result is ignored. */
+/** Unlinks both push-token links from `uid`, waiting at most PUSH_UNLINK_WAIT_MS; a later result is ignored. */
 async function unlinkPushToken(uid: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const removal = loadPush()
-    .then((push) => push.removePushToken(uid))
+    .then((push) => push.unlinkPushTokens(uid))
     .catch(() => undefined);
   const cap = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS);
@@ -365,6 +367,34 @@ async function unlinkPushToken(uid: string): Promise<void> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+export type LeaveReason = 'logout' | 'deletion';
+
+// The user whose traces this device has already given up in this session (an account
+// action does it before it ends the session); the log-out that follows skips them.
+let releasedUid: string | null = null;
+
+/**
+ * Gives up what the device holds for `uid` while that user's session still authorises
+ * it: this device's push token is unlinked from them (both links), and their queued
+ * analytics events are sent (log-out) or dropped unsent (deletion). Runs before the
+ * session ends; a second call for the same user does nothing.
+ */
+export async function releaseLeavingUser(uid: string, reason: LeaveReason): Promise<void> {
+  if (releasedUid === uid) return;
+  releasedUid = uid;
+  await Promise.all([
+    unlinkPushToken(uid),
+    settleQueuedEvents(uid, { send: reason === 'logout' }),
+  ]);
+}
+
+/** The account action that released `uid` failed and the user stays: their push token is linked again. */
+export function keepLeavingUser(uid: string): void {
+  if (releasedUid !== uid) return;
+  releasedUid = null;
+  attachPushToken(uid);
 }
 
 /**
@@ -399,7 +429,7 @@ async function switchToAnonymousSession(leavingUid: string | null): Promise<void
   try {
     // While the leaving user's session still authorises the call, unlink this device's
     // push token from that user, so their notifications stop reaching the device.
-    if (leavingUid) await unlinkPushToken(leavingUid);
+    if (leavingUid) await releaseLeavingUser(leavingUid, 'logout');
     await signOutLocally();
     const { data, error } = await signInAnonymouslyShared();
     if (error || !data.session) return;

@@ -235,13 +235,13 @@ describe('the queue', () => {
   });
 
   it('a failed flush leaves the queue as it was', async () => {
-    const rows = [queued('old1', '2026-03-01T08:00:00.000Z', 'u1')];
+    const rows = [queued('old1', '2026-03-01T08:00:00.000Z')];
     await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(rows));
     backend.current.on('POST', EVENTS, { status: 500, body: { message: 'down' } });
 
     await flushAnalyticsQueue();
 
-    expect(inserted()).toEqual([{ user_id: 'u1', event: 'old1', props: { n: 'old1' } }]);
+    expect(inserted()).toEqual([{ user_id: null, event: 'old1', props: { n: 'old1' } }]);
     expect(await storedQueue()).toEqual(rows);
   });
 
