@@ -35,10 +35,12 @@ async function twice<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-function runFromMemory(error: unknown): void {
-  if (memory) return;
-  memory = new Map();
-  warn('[auth]', 'the session store does not answer; this run keeps its session in memory', error);
+function runFromMemory(error: unknown): Map<string, string> {
+  if (!memory) {
+    memory = new Map();
+    warn('[auth]', 'the session store does not answer; this run keeps its session in memory', error);
+  }
+  return memory;
 }
 
 async function importKey(stored: string): Promise<AESEncryptionKey | null> {
@@ -105,8 +107,7 @@ export const sessionStorage = {
       const combined = await sealed.combined('base64');
       await twice(() => AsyncStorage.setItem(name, combined));
     } catch (error) {
-      runFromMemory(error);
-      memory?.set(name, value);
+      runFromMemory(error).set(name, value);
     }
   },
   async removeItem(name: string): Promise<void> {

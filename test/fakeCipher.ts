@@ -2,7 +2,6 @@
 // (expo-secure-store), for tests of the encrypted session store. The cipher is reversible
 // and fails on a wrong key; the secure store keeps its values in a map the test can read,
 // and its calls can be made to fail.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 export function fakeCryptoModule() {
   class AESEncryptionKey {
