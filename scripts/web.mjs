@@ -21,7 +21,7 @@ import { startServer } from './serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export const LOCAL_ANON_KEY = 'kelu-local-anon-key';
+const LOCAL_ANON_KEY = 'kelu-local-anon-key';
 
 function configuredBackend() {
   const fromEnv = process.env.EXPO_PUBLIC_SUPABASE_URL;
