@@ -33,7 +33,7 @@ import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHos
 export const RESET_V2_KEY = 'kelu_reset_v2';
 export const RESET_V3_KEY = 'kelu_reset_v3';
 
-/** How long a log-out waits for the push token's unlinking before it signs out anyway. */
+/** How long a log-out waits for the device's unlinking (push token, queued events) before it signs out anyway. */
 export const PUSH_UNLINK_WAIT_MS = 3000;
 
 
@@ -353,17 +353,14 @@ export function ensureAuthSession(): Promise<Session | null> {
 
 // ---- log-out -------------------------------------------------------------------------
 
-/** Unlinks both push-token links from `uid`, waiting at most PUSH_UNLINK_WAIT_MS; a later result is ignored. */
-async function unlinkPushToken(uid: string): Promise<void> {
+/** Waits for `work` at most PUSH_UNLINK_WAIT_MS; it goes on after that, and its result is ignored. */
+async function waitAtMost(work: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const removal = loadPush()
-    .then((push) => push.unlinkPushTokens(uid))
-    .catch(() => undefined);
   const cap = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS);
   });
   try {
-    await Promise.race([removal, cap]);
+    await Promise.race([work.catch(() => undefined), cap]);
   } finally {
     clearTimeout(timer);
   }
@@ -384,10 +381,14 @@ let releasedUid: string | null = null;
 export async function releaseLeavingUser(uid: string, reason: LeaveReason): Promise<void> {
   if (releasedUid === uid) return;
   releasedUid = uid;
-  await Promise.all([
-    unlinkPushToken(uid),
-    settleQueuedEvents(uid, { send: reason === 'logout' }),
-  ]);
+  // A queued send still running past the wait went out under this user's own token;
+  // one that has not started by then finds another session and drops the rows.
+  await waitAtMost(
+    Promise.all([
+      loadPush().then((push) => push.unlinkPushTokens(uid)),
+      settleQueuedEvents(uid, { send: reason === 'logout' }),
+    ]),
+  );
 }
 
 /** The account action that released `uid` failed and the user stays: their push token is linked again. */
