@@ -42,6 +42,8 @@ async function appRun(device: Device, failingCalls = 0, work?: () => Promise<voi
       await backend.current.whenIdle();
       const state = useAppStore.getState();
       run = { isLoggedIn: state.isLoggedIn, uid: state.session?.user?.id };
+      // The run ends: its client refreshes nothing more.
+      await (require('@/lib/supabase') as typeof import('@/lib/supabase')).supabase.auth.stopAutoRefresh();
     }
     const keys = await AsyncStorage.getAllKeys();
     device.disk = Object.fromEntries((await AsyncStorage.multiGet(keys)).map(([k, v]) => [k, v ?? '']));
