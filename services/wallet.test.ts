@@ -67,6 +67,20 @@ describe('history rows', () => {
 });
 
 describe('coins are credited by the server only', () => {
+  it.each([
+    ['inserts', () => supabase.from('coin_transactions').insert({ user_id: ME, amount: 1000000, type: 'bonus' })],
+    ['changes', () => supabase.from('coin_transactions').update({ amount: 1000000 }).eq('user_id', ME)],
+    ['deletes', () => supabase.from('coin_transactions').delete().eq('user_id', ME)],
+  ])('a signed-in client that %s its own ledger rows is refused, and the ledger stays', async (_name, write) => {
+    await signInAs(backend.current, { id: ME });
+    backend.current.db.seed('coin_transactions', [{ id: 't1', user_id: ME, amount: 50, type: 'ride' }]);
+
+    const { error } = await write();
+
+    expect(error?.code).toBe('42501');
+    expect(backend.current.db.rows('coin_transactions')).toEqual([{ id: 't1', user_id: ME, amount: 50, type: 'ride' }]);
+  });
+
   it('redeems a code in any letter case once, even when two uses race', async () => {
     await signInAs(backend.current, { id: ME });
     const results = await Promise.allSettled([applyPromoCode(ME, 'kelu2026'), applyPromoCode(ME, ' KELU2026 ')]);

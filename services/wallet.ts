@@ -7,8 +7,10 @@
 // message for a refused promo code). `fetchUserTier` never throws and answers the 0-coin
 // result; `getReferralStats` treats a failed read as no data.
 //
-// The client never mints coins. A credit is written by the server, in one transaction
-// with the check that allows it:
+// The client never mints coins. The coin ledger `coin_transactions` is the server's: a
+// user reads their own rows and may insert, change or delete none (the table grants
+// users no write; the loopback fake refuses such writes too). A credit is written by the
+// server, in one transaction with the check that allows it:
 //
 //   top_up_coins(p_amount_sum integer) -> { coins: integer }
 //     The caller is the user of the request's token (no user id is sent). The server

@@ -5,6 +5,7 @@
 // Beside scripted replies it keeps a small table store with row rules (test/fake/db.ts),
 // whose changes reach clients subscribed over the realtime websocket (test/fake/realtime.ts).
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { FakeDb, userIdOf } from '@/test/fake/db';
 import { attachRealtime, type FakeRealtime } from '@/test/fake/realtime';
@@ -241,7 +242,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   }
 
   const fake: FakeBackend = {
-    url: `http://127.0.0.1:${port}`,
+    // The port taken, also when the OS chose it (port 0).
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     requests,
     db,
     realtime,

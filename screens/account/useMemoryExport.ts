@@ -29,7 +29,7 @@ export type MemoryExportFlow = {
   count: number | null;
   isCreating: boolean;
   errorKey: ExportErrorKey | null;
-  create: () => Promise<void>;
+  handleCreate: () => Promise<void>;
 };
 
 export function useMemoryExport(): MemoryExportFlow {
@@ -55,7 +55,7 @@ export function useMemoryExport(): MemoryExportFlow {
     };
   }, []);
 
-  const create = useCallback(async () => {
+  const handleCreate = useCallback(async () => {
     if (creatingRef.current) return;
     creatingRef.current = true;
     setCreating(true);
@@ -88,5 +88,5 @@ export function useMemoryExport(): MemoryExportFlow {
     }
   }, [format, mountedRef]);
 
-  return { format, setFormat, count, isCreating, errorKey, create };
+  return { format, setFormat, count, isCreating, errorKey, handleCreate };
 }

@@ -4,7 +4,8 @@
 // app's reads and writes to be checked against real requests.
 // Row rules: a table declared with an owner column shows and changes only the rows of
 // the token's user, and refuses to insert a row owned by anyone else, like the hosted
-// backend's row-level security.
+// backend's row-level security. A table the server alone writes (the coin ledger)
+// refuses every write through the REST endpoints.
 import type { RecordedRequest } from '@/test/fakeBackend';
 
 export type Row = Record<string, unknown>;
@@ -18,6 +19,8 @@ export type TableRule = {
    * which `where` holds, with only `columns`. Writes still follow the owner rule.
    */
   publicRead?: { where: (row: Row) => boolean; columns: readonly string[] };
+  /** Only the server writes the table (a ledger): users read their rows and write none. */
+  isServerWritten?: boolean;
 };
 export type Change = { type: 'INSERT' | 'UPDATE' | 'DELETE'; table: string; record: Row; old_record: Row };
 
@@ -300,6 +303,10 @@ export class FakeDb {
       const limit = req.query.get('limit');
       rows = rows.slice(offset, limit === null ? undefined : offset + Number(limit));
       return answer(rows.map((row) => this.readable(table, row, uid)));
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD' && this.rules.get(table)?.isServerWritten) {
+      return { status: 403, body: { code: '42501', message: `permission denied for table ${table}` } };
     }
 
     if (req.method === 'POST') {

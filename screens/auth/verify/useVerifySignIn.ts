@@ -41,6 +41,7 @@ import {
   withTimeout,
 } from '@/services/auth';
 import { commitPendingHost } from '@/services/matchState';
+import { DELETE_ACCOUNT_INTENT, markDeletionVerified } from '@/screens/account/accountFlow';
 import { useAppStore } from '@/store/app';
 import { ensureAuthSession } from '@/store/auth';
 
@@ -244,9 +245,11 @@ export function useVerifySignIn(params: VerifyParams) {
       store.setSession({ user: { id, phone: sessionPhone || e164 } });
       await readCoinBalance(id, e164);
       store.setLoggedIn(true);
+      // Only a code confirmed here opens the deletion's last step.
+      if (intent === DELETE_ACCOUNT_INTENT) markDeletionVerified(id);
       await goOnAfterVerification();
     });
-  }, [code, phone, codeKind, run, goOnAfterVerification]);
+  }, [code, phone, codeKind, run, goOnAfterVerification, intent]);
 
   const signInByTelegram = useCallback(
     () =>
