@@ -151,8 +151,8 @@ function isKnownInviteError(value: unknown): value is KnownInviteError {
 export function inviteFailureFromBody(body: unknown): AcceptInviteResult {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   if (isKnownInviteError(fields.error)) return { ok: false, error: fields.error };
-  const text = typeof fields.message === 'string' ? fields.message : typeof fields.error === 'string' ? fields.error : '';
-  return text !== '' ? { ok: false, error: 'server', serverMessage: text } : { ok: false, error: 'network' };
+  const said = typeof fields.message === 'string' ? fields.message : typeof fields.error === 'string' ? fields.error : '';
+  return said !== '' ? { ok: false, error: 'server', serverMessage: said } : { ok: false, error: 'network' };
 }
 
 type ReadableResponse = { json: () => Promise<unknown> };
@@ -199,11 +199,18 @@ export async function acceptInvite(code: string): Promise<AcceptInviteResult> {
   }
 }
 
-/** The current user's id as the auth service confirms it, or null. */
+/**
+ * The current user's id as the auth service confirms it, or null when it confirms none.
+ * Throws when the auth service could not be reached: that is no answer, not "no user".
+ */
 async function confirmedUserId(): Promise<string | null> {
   const { data, error } = await supabase.auth.getUser();
-  if (error || !data.user) return null;
-  return data.user.id;
+  if (error) {
+    // The auth client's name for a request that got no answer (or a gateway's 5xx).
+    if (error.name === 'AuthRetryableFetchError') throw error;
+    return null;
+  }
+  return data.user?.id ?? null;
 }
 
 /**

@@ -128,11 +128,14 @@ describe('CabinetProfile', () => {
     expect(await screen.findByText('★ 4.8 · 12 оценок')).toBeTruthy();
   });
 
-  it('says a failed read failed beside the bare cabinet, and reads again on retry', async () => {
+  it.each([
+    ['the table fails', () => fake.current.on('GET', '/rest/v1/hosts', { status: 503, body: { message: 'down' } }), 'Сервер не отвечает. Дайте ему минутку.'],
+    ['no answer comes', () => fake.current.setDown(true), 'Проверьте Wi-Fi или мобильный интернет и попробуйте снова.'],
+  ])('says so beside the bare cabinet when %s, and reads again on retry', async (_label, fail, sentence) => {
     await asTeaHost();
-    fake.current.on('GET', '/rest/v1/hosts', { status: 503, body: { message: 'down' } });
+    fail();
     render(<CabinetProfile />);
-    expect(await screen.findByText('Сервер не отвечает. Дайте ему минутку.')).toBeTruthy();
+    expect(await screen.findByText(sentence)).toBeTruthy();
     expect(screen.getByText('Кабинет')).toBeTruthy();
 
     fake.current.reset();
