@@ -242,10 +242,10 @@ describe('the places facade', () => {
     let reads = 0;
     backend.current.on('GET', PLACES, () => {
       reads += 1;
-      return { body: [place('p1', { rating: reads })] };
+      return { body: [place('p1', { name: `read ${reads}` })] };
     });
 
-    expect((await facade.fetchPlacesByIds(['p1']))[0]).toMatchObject({ rating: 1 });
+    expect((await facade.fetchPlacesByIds(['p1']))[0]).toMatchObject({ name: 'read 1' });
     expect(warnings()).toContain('[strangler] mismatch: places.fetchPlacesByIds');
   });
 
