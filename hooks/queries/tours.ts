@@ -1,0 +1,36 @@
+// The tour reads of the screens: the tour page's tour by slug in a language, and the voice
+// clip of the guided walk's current step. Keys drop overtaken loads; a left screen
+// cancels its request.
+import { useQuery } from '@tanstack/react-query';
+
+import { queryClient } from '@/lib/queryClient';
+import { getQuickTourBySlug } from '@/services/quickTours';
+
+export const tourKeys = {
+  all: ['tour'] as const,
+  page: (slug: string, lang: string) => ['tour', 'page', slug, lang] as const,
+  stepClip: (placeId: string, lang: string) => ['tour', 'stepClip', placeId, lang] as const,
+};
+
+export function useTourQuery(slug: string, lang: string) {
+  return useQuery(
+    { queryKey: tourKeys.page(slug, lang), queryFn: ({ signal }) => getQuickTourBySlug(slug, lang, { signal }) },
+    queryClient,
+  );
+}
+
+/** A step's clip; `lookUp` never fails (no clip is an answer). */
+export function useStepClipQuery(
+  placeId: string | null,
+  lang: string,
+  lookUp: (placeId: string, lang: string, signal: AbortSignal) => Promise<string | null>,
+) {
+  return useQuery(
+    {
+      queryKey: tourKeys.stepClip(placeId ?? '', lang),
+      queryFn: ({ signal }) => lookUp(placeId ?? '', lang, signal),
+      enabled: placeId !== null,
+    },
+    queryClient,
+  );
+}
