@@ -10,6 +10,7 @@ import { warn } from '@/lib/log';
 import { ROUTE_PATHS, type RouteTarget } from '@/lib/routes';
 import { isRow, numberOrNull, text } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
+import { readFailure } from '@/services/places';
 
 export type DecisionType = 'GO_NOW' | 'WAIT' | 'REROUTE';
 export type DecisionLang = 'ru' | 'en' | 'uz' | 'zh';
@@ -120,10 +121,10 @@ export async function readDecision(id: string | null | undefined, { signal }: { 
   if (!id) return { decision: null, problem: 'noId' };
   let query = supabase.from('v_active_decisions').select('*').eq('id', id);
   if (signal) query = query.abortSignal(signal);
-  const { data, error } = await query.maybeSingle();
+  const { data, error, status } = await query.maybeSingle();
   if (error) {
     warn('[decision]', 'readDecision error:', error.message);
-    throw error;
+    throw readFailure(error, status);
   }
   if (!isRow(data)) return { decision: null, problem: 'notFound' };
   const row = activeDecisionRow(data);

@@ -12,7 +12,7 @@
 import { warn } from '@/lib/log';
 import { rowsOf, text, textsOrNull, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
-import { getPlaceDescription, getPlaceName } from '@/services/places';
+import { getPlaceDescription, getPlaceName, readFailure } from '@/services/places';
 
 export type ExploreAccent = 'gold' | 'pom' | 'blue';
 
@@ -290,7 +290,7 @@ export async function loadExploreVitrina(lang: string, { signal, random = Math.r
     .eq('place_stories.active', true)
     .limit(VITRINA_LIMIT);
   if (signal) query = query.abortSignal(signal);
-  let outcome: { data: unknown; error: { message: string } | null };
+  let outcome: { data: unknown; error: { message: string } | null; status: number };
   try {
     outcome = await query;
   } catch (thrown) {
@@ -299,7 +299,7 @@ export async function loadExploreVitrina(lang: string, { signal, random = Math.r
   }
   if (outcome.error) {
     warn('[explore]', 'place read failed', messageOf(outcome.error));
-    throw outcome.error;
+    throw readFailure(outcome.error, outcome.status);
   }
   const kept = rowsOf(outcome.data, explorePlaceFromRow).filter((place) => hasStoredPhoto(place.images));
   const t = makeT(lang);

@@ -130,7 +130,14 @@ export function errorMessage(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
-type ReadOutcome = { data: unknown; error: { message: string } | null };
+type ReadOutcome = { data: unknown; error: { message: string } | null; status?: number };
+
+/** A failure the backend reported, with the reply's HTTP status, so it can be worded by kind. */
+export function readFailure(error: { message: string }, status: number | undefined): Error & { status?: number; code?: unknown } {
+  const failure = Object.assign(new Error(error.message), error, status === undefined ? {} : { status });
+  failure.name = 'ReadFailure';
+  return failure;
+}
 
 /** Runs one read and gives its data; a reported failure is thrown, with one `tag` warning. */
 export async function readOrThrow(tag: LogTag, operation: string, request: () => PromiseLike<ReadOutcome>): Promise<unknown> {
@@ -143,7 +150,7 @@ export async function readOrThrow(tag: LogTag, operation: string, request: () =>
   }
   if (outcome.error) {
     warn(tag, `${operation} error:`, outcome.error.message);
-    throw outcome.error;
+    throw readFailure(outcome.error, outcome.status);
   }
   return outcome.data;
 }

@@ -9,7 +9,7 @@ import { getQuickTourBySlug } from '@/services/quickTours';
 export const tourKeys = {
   all: ['tour'] as const,
   page: (slug: string, lang: string) => ['tour', 'page', slug, lang] as const,
-  stepClip: (placeId: string, lang: string) => ['tour', 'stepClip', placeId, lang] as const,
+  stepClip: (stepId: string, placeId: string, lang: string) => ['tour', 'stepClip', stepId, placeId, lang] as const,
 };
 
 export function useTourQuery(slug: string, lang: string) {
@@ -19,17 +19,18 @@ export function useTourQuery(slug: string, lang: string) {
   );
 }
 
-/** A step's clip; `lookUp` never fails (no clip is an answer). */
+/** A step's clip, read anew for each step; `lookUp` never fails (no clip is an answer). */
 export function useStepClipQuery(
+  stepId: string | null,
   placeId: string | null,
   lang: string,
   lookUp: (placeId: string, lang: string, signal: AbortSignal) => Promise<string | null>,
 ) {
   return useQuery(
     {
-      queryKey: tourKeys.stepClip(placeId ?? '', lang),
+      queryKey: tourKeys.stepClip(stepId ?? '', placeId ?? '', lang),
       queryFn: ({ signal }) => lookUp(placeId ?? '', lang, signal),
-      enabled: placeId !== null,
+      enabled: stepId !== null && placeId !== null,
     },
     queryClient,
   );
