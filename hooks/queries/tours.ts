@@ -8,13 +8,14 @@ import { getQuickTourBySlug } from '@/services/quickTours';
 
 export const tourKeys = {
   all: ['tour'] as const,
-  page: (slug: string, lang: string) => ['tour', 'page', slug, lang] as const,
+  page: (slug: string, lang: string, attempt = 0) => ['tour', 'page', slug, lang, attempt] as const,
   stepClip: (stepId: string, placeId: string, lang: string) => ['tour', 'stepClip', stepId, placeId, lang] as const,
 };
 
-export function useTourQuery(slug: string, lang: string) {
+/** The tour page's read; a new `attempt` (the page's retry) reads again from nothing. */
+export function useTourQuery(slug: string, lang: string, attempt = 0) {
   return useQuery(
-    { queryKey: tourKeys.page(slug, lang), queryFn: ({ signal }) => getQuickTourBySlug(slug, lang, { signal }) },
+    { queryKey: tourKeys.page(slug, lang, attempt), queryFn: ({ signal }) => getQuickTourBySlug(slug, lang, { signal }) },
     queryClient,
   );
 }

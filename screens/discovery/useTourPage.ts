@@ -96,8 +96,9 @@ export const clampGuests = (n: number) => Math.max(MIN_GUESTS, Math.min(MAX_GUES
 export function useTourPage(id: string | string[] | undefined, lang: string) {
   const slug = resolveTourParam(id);
   const { requireVerification } = useRequireVerification();
-  // A read belongs to one slug and language; until its answer is in, the page loads.
-  const query = useTourQuery(slug, lang);
+  // A read belongs to one slug, language and attempt; until its answer is in, the page loads.
+  const [attempt, setAttempt] = useState(0);
+  const query = useTourQuery(slug, lang, attempt);
   const isLoading = query.isPending;
   const hasFailed = query.isError;
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
@@ -123,8 +124,7 @@ export function useTourPage(id: string | string[] | undefined, lang: string) {
     }, []),
   );
 
-  const { refetch } = query;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const handleBook = () => {
     if (isBooking) return;

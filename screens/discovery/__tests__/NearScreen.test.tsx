@@ -156,7 +156,8 @@ describe('NearScreen', () => {
     await waitFor(() => expect(rowIds()).toEqual(['b']));
     fireEvent.press(screen.getByTestId('near-category-market'));
     await waitFor(() => expect(rowIds()).toEqual(['m', 'b']));
-    expect(placeReads().map((q) => q.get('category'))).toEqual([null, 'in.(market)', null]);
+    // Back to "all" within the cache's freshness is drawn from the cache, without a read.
+    expect(placeReads().map((q) => q.get('category'))).toEqual([null, 'in.(market)']);
   });
 
   it('shows the empty text when nothing matches', async () => {
