@@ -28,8 +28,8 @@ export type Place = {
   description_zh: string | null;
   emoji: string | null;
   rating: number | null;
-  review_count: number;
-  price_uzs: number;
+  review_count: number | null;
+  price_uzs: number | null;
   hours: string;
   images: string[] | null;
   videos: string[] | null;
@@ -188,8 +188,8 @@ export function placeFromRow(row: Row): Place | null {
     description_zh: textOrNull(row.description_zh),
     emoji: textOrNull(row.emoji),
     rating: numberOrNull(row.rating),
-    review_count: numberOr(row.review_count, 0),
-    price_uzs: numberOr(row.price_uzs, 0),
+    review_count: numberOrNull(row.review_count),
+    price_uzs: numberOrNull(row.price_uzs),
     hours: text(row.hours, ''),
     images: textsOrNull(row.images),
     videos: textsOrNull(row.videos),
