@@ -2,6 +2,7 @@ import {
   cutTruth,
   fetchExploreCards,
   fetchExploreVitrina,
+  loadExploreVitrina,
   HOST_CARD_COLUMNS,
   mapKeywordsToTags,
   pickHostBioQuote,
@@ -76,6 +77,26 @@ describe('fetchExploreVitrina', () => {
   it('gives no cards when a read fails', async () => {
     fake.current.on('GET', '/rest/v1/places', { status: 500, body: { message: 'down' } });
     expect((await fetchExploreVitrina('ru')).cards).toEqual([]);
+  });
+});
+
+describe('showcase rows at the door', () => {
+  const told = (id: string, extra: Record<string, unknown> = {}) => ({ ...explorePlaces()[0], id, images: photo(id), ...extra });
+  it.each([
+    ['a null row', [null, told('a')], ['a']],
+    ['a name of the wrong type and images as text', [told('a', { name_ru: 5, name: 'Alpha' }), told('b', { images: 'place_photos/b.jpg' })], ['a']],
+    ['a row without an id', [{ ...told('a'), id: null }, told('b')], ['b']],
+    ['a huge reply', Array.from({ length: 3000 }, (_, i) => told(`p${i}`)), Array.from({ length: 3000 }, (_, i) => `p${i}`)],
+  ])('fetchExploreVitrina reads %s without throwing', async (_case, body, ids) => {
+    fake.current.on('GET', '/rest/v1/places', { body });
+    const { cards } = await fetchExploreVitrina('ru', keepOrder);
+    expect(cards.map((c) => c.id)).toEqual(ids);
+    expect(cards.every((c) => typeof c.name === 'string' && typeof c.truth === 'string')).toBe(true);
+  });
+
+  it('throws from the screen form, with the status of the reply', async () => {
+    fake.current.on('GET', '/rest/v1/places', { status: 503, body: { message: 'down' } });
+    await expect(loadExploreVitrina('ru')).rejects.toMatchObject({ status: 503 });
   });
 });
 
