@@ -11,7 +11,7 @@ import type { QuickTour, QuickTourStep } from '@/services/quickTours';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 import { pressTwiceBeforeRedraw } from '@/test/press';
 
 import { GuideModeScreen } from '../GuideModeScreen';
@@ -140,6 +140,17 @@ describe('walking the route', () => {
     fireEvent.press(screen.getByText('Я здесь · следующий'));
     expect(screen.getByTestId('gm-progress-label')).toHaveTextContent('ШАГ 3 ИЗ 3');
     await act(async () => undefined);
+  });
+
+  it('cancels the step\'s clip lookup when the walk screen closes', async () => {
+    const held = heldReply({ body: [] });
+    backend.current.on('GET', STORIES, held.handler);
+    walk([step(1), step(2)]);
+    const { unmount } = render(<GuideModeScreen />);
+    await waitFor(() => expect(backend.current.calls(STORIES)).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(backend.current.calls(STORIES)[0].aborted).toBe(true));
+    held.release();
   });
 
   it('abandoning on step 3 of 5 reports where it stopped and clears both stores', async () => {
