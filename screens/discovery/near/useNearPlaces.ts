@@ -1,7 +1,7 @@
 // The near screen's read: active places of the chosen city and category, best rated first.
 // The key drops an overtaken load; while a load runs, and after a failed one, the previous
 // list stays, and the failure is given for the screen to say.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useNearPlacesQuery } from '@/hooks/queries/places';
 import type { Place } from '@/services/placesFacade';
@@ -25,9 +25,7 @@ export function useNearPlaces(city: string, category: string | null): NearPlaces
   // The last list that came in: a failed read for another city keeps it on screen.
   const [lastGood, setLastGood] = useState<Place[]>(NO_PLACES);
   const fresh = query.isPlaceholderData ? undefined : query.data;
-  useEffect(() => {
-    if (fresh) setLastGood(fresh);
-  }, [fresh]);
+  if (fresh && fresh !== lastGood) setLastGood(fresh);
 
   const places = query.data ?? lastGood;
   const sorted = useMemo(() => sortByRating(places), [places]);
