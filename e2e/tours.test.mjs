@@ -188,7 +188,7 @@ test('the tour page of a linked alias and the routes tab', async () => {
     await shot(page, 'tours-08-tour-page');
     // The sponsored card sits below the guide card, inside the page's side margins.
     const guide = await visible(page, 'tour-guide').boundingBox();
-    const ad = await visible(page, 'ruvo-bubble').boundingBox();
+    const ad = await visible(page, 'tour-ad').boundingBox();
     assert.ok(ad.y >= guide.y + guide.height, `the sponsored card (top ${ad.y}) overlaps the guide card (bottom ${guide.y + guide.height})`);
     assert.ok(ad.x >= guide.x && ad.x + ad.width <= guide.x + guide.width + 1, 'the sponsored card keeps the page margins');
     await page.mouse.wheel(0, 900);

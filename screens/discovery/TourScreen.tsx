@@ -92,7 +92,7 @@ export function TourScreen() {
           <Badge variant="teal">{text.verified}</Badge>
         </Card>
 
-        <View style={styles.ad}>
+        <View style={styles.ad} testID="tour-ad">
           <GuideAdBubble />
         </View>
 
