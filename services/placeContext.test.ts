@@ -161,6 +161,24 @@ describe('fetchNowScene', () => {
   });
 });
 
+describe('fetchNowScene: rows at the door', () => {
+  it.each([
+    ['a null row', [null, narrated('P1', null)], ['P1']],
+    ['numbers sent as text', [{ ...narrated('P1', null), distance_m: '120', atmosphere_temperature: '15' }], ['P1']],
+    ['fields of the wrong type', [{ ...narrated('P1', null), name: 42, images: 'x.jpg', emoji: {} }], ['P1']],
+    ['a row without an id', [{ name: 'no id' }, narrated('P2', null)], ['P2']],
+    ['a huge reply', Array.from({ length: 3000 }, (_, i) => narrated(`P${i}`, null)), ['P0']],
+  ])('reads %s without throwing', async (_case, body, placeIds) => {
+    serveRpc(backend.current, NARRATED, { body });
+    serveRpc(backend.current, RESTAURANTS, { body: [null, { id: 'r1', rating: '4.2', distance_m: 'far' }] });
+    const scene = await fetchNowScene(39.65, 66.96, 'ru');
+    expect([scene?.place.id]).toEqual(placeIds);
+    expect(typeof scene?.place.distance_m).toBe('number');
+    expect(scene?.nearby.every((n) => typeof n.name === 'string' && typeof n.distance_m === 'number')).toBe(true);
+    expect(scene?.restaurants).toEqual([{ id: 'r1', name: '', emoji: null, rating: 4.2, distance_m: 0, phone: null }]);
+  });
+});
+
 describe('fetchMoodTargetTemp', () => {
   it('reads the newest twelve lived or completed matches', async () => {
     await signInAs(backend.current);

@@ -4,9 +4,11 @@
 // traveller's saved places. Reads of `matches` and `saved_places` carry no user filter:
 // the backend's row rules give each user only their own rows, and saving or unsaving
 // always acts for the session's own user. No read throws for a backend failure: each
-// gives its empty result with one "[placeContext]" warning.
+// gives its empty result with one "[placeContext]" warning. Rows are checked at the door:
+// non-objects and rows without an id are dropped, wrong-typed fields take their defaults.
 import { haversineMeters, type GeoPoint } from '@/engine/locationHistory';
 import { warn } from '@/lib/log';
+import { isRow, numberOr, numberOrNull, text, textsOrNull, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import {
   errorMessage,
@@ -214,7 +216,35 @@ function read<T>(operation: string, request: () => PromiseLike<{ data: unknown; 
   return readOr('[placeContext]', operation, request, fallback);
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The object rows of a reply; anything else is dropped. */
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRow) as T[]) : []);
+
+const textOrNull = (value: unknown) => text(value, null);
+
+/** A narrated place row as the scene reads it; a row without an id is dropped. */
+export function narratedPlaceFromRow(row: Row): NarratedPlace | null {
+  const id = text(row.id, '');
+  if (id === '') return null;
+  return {
+    ...row,
+    id,
+    name: textOrNull(row.name),
+    name_ru: textOrNull(row.name_ru),
+    name_uz: textOrNull(row.name_uz),
+    name_zh: textOrNull(row.name_zh),
+    description: textOrNull(row.description),
+    description_ru: textOrNull(row.description_ru),
+    description_uz: textOrNull(row.description_uz),
+    description_zh: textOrNull(row.description_zh),
+    city: textOrNull(row.city),
+    category: textOrNull(row.category),
+    emoji: textOrNull(row.emoji),
+    images: textsOrNull(row.images),
+    action_tags: textsOrNull(row.action_tags),
+    distance_m: numberOr(row.distance_m, 0),
+    atmosphere_temperature: numberOrNull(row.atmosphere_temperature),
+  } as NarratedPlace;
+}
 
 export async function fetchNearbyNarratedPlaces(lat: number, lng: number, limit = 6): Promise<NarratedPlace[]> {
   const rows = await read<unknown>(
@@ -222,17 +252,10 @@ export async function fetchNearbyNarratedPlaces(lat: number, lng: number, limit 
     () => supabase.rpc('cinema_nearby_narrated_places', { p_lat: lat, p_lng: lng, p_limit: limit }),
     [],
   );
-  return asList<NarratedPlace>(rows);
+  return asList<Row>(rows)
+    .map(narratedPlaceFromRow)
+    .filter((place): place is NarratedPlace => place !== null);
 }
-
-type RestaurantRow = {
-  id: string;
-  name?: string | null;
-  emoji?: string | null;
-  rating?: number | null;
-  distance_m: number;
-  phone?: string | null;
-};
 
 export async function fetchNearbyRestaurants(lat: number, lng: number, limit = 3): Promise<NearbyRestaurant[]> {
   const rows = await read<unknown>(
@@ -240,14 +263,16 @@ export async function fetchNearbyRestaurants(lat: number, lng: number, limit = 3
     () => supabase.rpc('cinema_nearby_restaurants', { p_lat: lat, p_lng: lng, p_limit: limit }),
     [],
   );
-  return asList<RestaurantRow>(rows).map((row) => ({
-    id: row.id,
-    name: row.name ?? '',
-    emoji: row.emoji ?? null,
-    rating: row.rating ?? null,
-    distance_m: row.distance_m,
-    phone: row.phone ?? null,
-  }));
+  return asList<Row>(rows)
+    .filter((row) => typeof row.id === 'string')
+    .map((row) => ({
+      id: String(row.id),
+      name: text(row.name, ''),
+      emoji: textOrNull(row.emoji),
+      rating: numberOrNull(row.rating),
+      distance_m: numberOr(row.distance_m, 0),
+      phone: textOrNull(row.phone),
+    }));
 }
 
 type MatchSnapshotRow = { vision_snapshot?: { primary_composite?: unknown } | null };
@@ -328,13 +353,15 @@ export async function fetchRecommendedActions(
         .order('priority', { ascending: false }),
     [],
   );
-  return asList<ActionRow>(rows).map((row) => ({
-    id: row.id,
-    type: row.type,
-    label: pickActionLabel(row, lang),
-    url: row.action_url ?? null,
-    priority: row.priority ?? 0,
-  }));
+  return asList<ActionRow>(rows)
+    .filter((row) => typeof row.id === 'string')
+    .map((row) => ({
+      id: row.id,
+      type: text(row.type, ''),
+      label: pickActionLabel(row, lang),
+      url: textOrNull(row.action_url),
+      priority: numberOr(row.priority, 0),
+    }));
 }
 
 /** The first place, or, with a mood target, the one of the first four whose temperature lies closest to it. */

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ReadFailedNotice } from '@/components/discovery';
 import { RUVO_AVATAR_IMAGE } from '@/components/persona';
 import { routes } from '@/lib/routes';
 import { cityLabel, NEAR_CITIES, NEAR_DEFAULT_CITY, nearListTitle, nearTexts } from '@/screens/discovery/near/nearTexts';
@@ -37,7 +38,7 @@ export function NearScreen() {
   const [city, setCity] = useState(NEAR_DEFAULT_CITY);
   const [category, setCategory] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
-  const { isLoading, sorted } = useNearPlaces(city, category);
+  const { isLoading, sorted, error, retry } = useNearPlaces(city, category);
   const selectedPlace = sorted.find((place) => place.id === selected) ?? null;
 
   const toggle = (id: string) => setSelected((current) => (current === id ? null : id));
@@ -101,11 +102,19 @@ export function NearScreen() {
 
         {selectedPlace ? <SelectedCard place={selectedPlace} lang={lang} openLabel={texts.open} onOpen={openPlace} /> : null}
 
+        {error && !isLoading ? (
+          <View style={styles.notice}>
+            <ReadFailedNotice error={error} onRetry={retry} />
+          </View>
+        ) : null}
+
         <View style={styles.list}>
           {isLoading ? (
             <ActivityIndicator color={cinema.gold} testID="near-loading" />
           ) : sorted.length === 0 ? (
-            <Text style={styles.empty}>{texts.empty}</Text>
+            error ? null : (
+              <Text style={styles.empty}>{texts.empty}</Text>
+            )
           ) : (
             <>
               <Text style={styles.listTitle}>{nearListTitle(sorted.length, lang)}</Text>
@@ -195,6 +204,7 @@ const styles = StyleSheet.create({
   cardDescription: { ...cinema.type.body, color: cinema.textDim, marginTop: cinema.spacing.sm },
   cardButton: { alignSelf: 'flex-start', marginTop: cinema.spacing.md, paddingHorizontal: 16, paddingVertical: 10, borderRadius: cinema.radius.full, backgroundColor: cinema.gold },
   cardButtonText: { ...cinema.type.button, color: cinema.ink },
+  notice: { paddingHorizontal: 20, marginTop: cinema.spacing.lg },
   list: { paddingHorizontal: 20, marginTop: cinema.spacing.lg },
   empty: { ...cinema.type.body, color: cinema.textMute, textAlign: 'center', marginTop: cinema.spacing.lg },
   listTitle: { ...cinema.type.monoLabel, color: cinema.gold, textTransform: 'uppercase', marginBottom: cinema.spacing.sm },
