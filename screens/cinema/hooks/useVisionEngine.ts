@@ -16,6 +16,7 @@ import { SUPABASE_URL } from '@/lib/config';
 import { isCinemaEnabled } from '@/lib/flags';
 import { warn } from '@/lib/log';
 import { setupCinemaNotificationListener } from '@/lib/push';
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { routes } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
 import { proposeMatch, type MatchProposal, type TravelerContext } from '@/services/matchProposal';
@@ -91,14 +92,9 @@ export function useVisionEngine(): VisionHook {
   const [errorCode, setErrorCode] = useState<string | null>(null);
   const [errorStatus, setErrorStatus] = useState<number | null>(null);
   const engineRef = useRef<VisionEngine | null>(null);
-  const isMountedRef = useRef(true);
-
-  useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-    };
-  }, []);
+  // One run per ask: an answer that comes after the screen has gone sets nothing.
+  const askRun = useAbortRun();
+  const { start: startAsk } = askRun;
 
   // The tick: runs at once and then every 30 s while the app is active.
   useEffect(() => {
@@ -150,8 +146,9 @@ export function useVisionEngine(): VisionHook {
   const proposeEncounter = useCallback(async (ask: EncounterAsk): Promise<MatchProposal | null> => {
     const current = engineRef.current;
     if (!isCinemaEnabled() || !current) return null;
+    const signal = startAsk();
     const fail = (text: string, code: string | null, status: number | null) => {
-      if (!isMountedRef.current) return;
+      if (signal.aborted) return;
       setError(text);
       setErrorCode(code);
       setErrorStatus(status);
@@ -169,7 +166,7 @@ export function useVisionEngine(): VisionHook {
         return null;
       }
       hasStarted = true;
-      if (isMountedRef.current) {
+      if (!signal.aborted) {
         setProposing(true);
         setError(null);
         setErrorCode(null);
@@ -178,9 +175,11 @@ export function useVisionEngine(): VisionHook {
       const result = await proposeMatch(state, travelerContextFor(ask, new Date()), {
         supabaseUrl: SUPABASE_URL,
         travelerJwt: token,
+        signal,
       });
+      if (signal.aborted) return null;
       if (result.ok) {
-        if (isMountedRef.current) setLastProposal(result.proposal);
+        setLastProposal(result.proposal);
         return result.proposal;
       }
       fail(result.error.message || result.error.error, result.error.error, result.status);
@@ -189,9 +188,9 @@ export function useVisionEngine(): VisionHook {
       fail(messageOf(thrown), null, null);
       return null;
     } finally {
-      if (hasStarted && isMountedRef.current) setProposing(false);
+      if (hasStarted && !signal.aborted) setProposing(false);
     }
-  }, []);
+  }, [startAsk]);
 
   const setBehavioralSignals = useCallback((signals: BehavioralSignals) => {
     const current = engineRef.current;
