@@ -42,7 +42,7 @@ import { useVisionEngine, type EncounterAsk } from '@/screens/cinema/hooks/useVi
 const TRAVEL_STYLES_SENT = ['day', 'week', 'month_plus'];
 
 /** How long a rate-limited screen waits before it offers the retry. */
-export const RATE_LIMIT_WAIT_MS = 30000;
+export const ENCOUNTER_WAITS = { rateLimitMs: 30000 };
 
 const NO_IDS: string[] = [];
 
@@ -280,7 +280,7 @@ export function useEncounter(): EncounterFlow {
   const rateWait = isRateLimited ? `${view}:${rateWaitRun}` : null;
   useEffect(() => {
     if (rateWait === null) return undefined;
-    const timer = setTimeout(() => setOpenedWait(rateWait), RATE_LIMIT_WAIT_MS);
+    const timer = setTimeout(() => setOpenedWait(rateWait), ENCOUNTER_WAITS.rateLimitMs);
     return () => clearTimeout(timer);
   }, [rateWait]);
 

@@ -92,9 +92,13 @@ export function useVisionEngine(): VisionHook {
   const [errorCode, setErrorCode] = useState<string | null>(null);
   const [errorStatus, setErrorStatus] = useState<number | null>(null);
   const engineRef = useRef<VisionEngine | null>(null);
-  // One run per ask: an answer that comes after the screen has gone sets nothing.
-  const askRun = useAbortRun();
-  const { start: startAsk } = askRun;
+  // One run for the hook's life: leaving cancels the asks in flight, and an answer that
+  // comes after the screen has gone sets nothing. A second ask does not cancel the first.
+  const lifetime = useAbortRun();
+  const lifeSignal = useRef<AbortSignal | null>(null);
+  useEffect(() => {
+    lifeSignal.current = lifetime.start();
+  }, [lifetime]);
 
   // The tick: runs at once and then every 30 s while the app is active.
   useEffect(() => {
@@ -146,7 +150,8 @@ export function useVisionEngine(): VisionHook {
   const proposeEncounter = useCallback(async (ask: EncounterAsk): Promise<MatchProposal | null> => {
     const current = engineRef.current;
     if (!isCinemaEnabled() || !current) return null;
-    const signal = startAsk();
+    const signal = lifeSignal.current;
+    if (!signal || signal.aborted) return null;
     const fail = (text: string, code: string | null, status: number | null) => {
       if (signal.aborted) return;
       setError(text);
@@ -190,7 +195,7 @@ export function useVisionEngine(): VisionHook {
     } finally {
       if (hasStarted && !signal.aborted) setProposing(false);
     }
-  }, [startAsk]);
+  }, []);
 
   const setBehavioralSignals = useCallback((signals: BehavioralSignals) => {
     const current = engineRef.current;
