@@ -15,7 +15,7 @@ import {
   type EncounterDetail,
 } from '@/components/match';
 import { RuvoOrb } from '@/components/persona/RuvoOrb';
-import { usePressGuard } from '@/components/ui';
+import { APPEAR_HOLD_MS, usePressGuard } from '@/components/ui';
 import { useSafeBack } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { localizedPlaceDescription, localizedPlaceName, sensoryFromTags, type NowScene } from '@/services/placeContext';
@@ -216,9 +216,10 @@ function ScenePage({ flow, texts }: { flow: EncounterFlow; texts: EncounterTexts
 
 export function EncounterScreen() {
   const flow = useEncounter();
-  // One retry per failure: a double tap on "retry" asks (or commits) once.
-  const retryAsk = usePressGuard(flow.handleRetryAsk, { state: flow.view });
-  const retryCommit = usePressGuard(flow.handleRetryCommit, { state: flow.view });
+  // One retry per failure: a double tap on "retry" asks (or commits) once, also when the
+  // answer was quick and a new "retry" already stands under the finger.
+  const retryAsk = usePressGuard(flow.handleRetryAsk, { state: flow.view, holdMs: APPEAR_HOLD_MS });
+  const retryCommit = usePressGuard(flow.handleRetryCommit, { state: flow.view, holdMs: APPEAR_HOLD_MS });
   switch (flow.view) {
     case 'cinema-off':
       return <CinemaOff />;

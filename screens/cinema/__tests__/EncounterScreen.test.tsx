@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { APPEAR_HOLD_MS } from '@/components/ui';
 import * as flags from '@/lib/flags';
 import { supabase } from '@/lib/supabase';
 import { EncounterScreen } from '@/screens/cinema/EncounterScreen';
@@ -43,6 +44,17 @@ async function openScreen({ perm = 'allow' as string | null, phone = '' } = {}) 
   if (perm) await AsyncStorage.setItem('kelu_perm_location', perm);
   useAppStore.setState({ phone });
   render(<EncounterScreen />);
+}
+
+/** Presses as if the control had been on screen past its appear hold. */
+function pressAfterTheAppearHold(press: () => void) {
+  const later = Date.now() + APPEAR_HOLD_MS + 1;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    press();
+  } finally {
+    clock.mockRestore();
+  }
 }
 
 async function askForAHost() {
@@ -194,7 +206,8 @@ describe('asking the guide', () => {
     backend.current.on('POST', DE_PROXY, { status: 503, body: { error: 'network_error', message: 'upstream network down' } });
     await openScreen();
     await askForAHost();
-    pressTwiceBeforeRedraw(await screen.findByText('Повторить'));
+    const retry = await screen.findByText('Повторить');
+    pressAfterTheAppearHold(() => pressTwiceBeforeRedraw(retry));
     await waitFor(() => expect(backend.current.calls(DE_PROXY, 'POST')).toHaveLength(2));
     expect(await screen.findByText('Повторить')).toBeTruthy();
     await backend.current.whenIdle();
@@ -278,7 +291,7 @@ describe('accepting', () => {
     expect(useAppStore.getState().pendingCommitHost?.matchId).toBe(FAKE_MATCH_ID);
 
     backend.current.on('POST', MATCH_STATE, { body: { state: 'lived' } });
-    fireEvent.press(screen.getByText('Повторить'));
+    pressAfterTheAppearHold(() => fireEvent.press(screen.getByText('Повторить')));
     await waitFor(() => expect(push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(main)/match/lived' })));
   });
 
@@ -310,7 +323,8 @@ describe('accepting', () => {
       expect(screen.queryByText('Повторить')).toBeNull();
 
       backend.current.on('POST', MATCH_STATE, { body: { state: 'lived' } });
-      fireEvent.press(await screen.findByText('Повторить'));
+      const retry = await screen.findByText('Повторить');
+      pressAfterTheAppearHold(() => fireEvent.press(retry));
       await waitFor(() => expect(push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(main)/match/lived' })));
     });
 
@@ -352,7 +366,8 @@ describe('accepting', () => {
       return { status: 504, body: { error: 'gateway_timeout' } };
     });
     await acceptProposal('+998901234567');
-    fireEvent.press(await screen.findByText('Повторить'));
+    const retry = await screen.findByText('Повторить');
+    pressAfterTheAppearHold(() => fireEvent.press(retry));
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith({ pathname: '/(main)/match/lived', params: { match_id: FAKE_MATCH_ID, in_route: '1' } }),
     );
