@@ -100,15 +100,17 @@ export function useVisionEngine(): VisionHook {
     lifeSignal.current = lifetime.start();
   }, [lifetime]);
 
-  // The tick: runs at once and then every 30 s while the app is active.
+  // The tick: runs at once and then every 30 s while the app is active; a tick after the
+  // run has ended (unmount, or the flag going off) does nothing.
+  const tickRun = useAbortRun();
   useEffect(() => {
     if (!enabled) return undefined;
     const current = getEngine();
     engineRef.current = current;
-    let isLive = true;
+    const signal = tickRun.start();
     let timer: ReturnType<typeof setInterval> | null = null;
     const tick = () => {
-      if (!isLive) return;
+      if (signal.aborted) return;
       current.store.update(timeOfDayDelta(new Date()), TICK_WEIGHT);
       setVisionState(current.computeVisionState(TICK_MIN_CONFIDENCE));
     };
@@ -129,11 +131,11 @@ export function useVisionEngine(): VisionHook {
       previous = next;
     });
     return () => {
-      isLive = false;
+      tickRun.abort();
       stop();
       subscription.remove();
     };
-  }, [enabled]);
+  }, [enabled, tickRun]);
 
   // Taps on Cinema pushes open the encounter screen.
   useEffect(() => {
