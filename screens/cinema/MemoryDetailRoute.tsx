@@ -25,7 +25,7 @@ export function MemoryDetailRoute() {
   }
   if (flow.isNotFound || flow.error) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.failure}>
         <ErrorState
           variant={flow.isNotFound ? 'notFound' : errorVariant(flow.error)}
           onBack={flow.handleBack}
@@ -50,4 +50,6 @@ export function MemoryDetailRoute() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: cinema.ink, alignItems: 'center', justifyContent: 'center' },
+  // The kit's error view is drawn for the app's light look, so it keeps its own ground.
+  failure: { flex: 1, justifyContent: 'center' },
 });
