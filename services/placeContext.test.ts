@@ -161,21 +161,41 @@ describe('fetchNowScene', () => {
   });
 });
 
-describe('fetchNowScene: rows at the door', () => {
+describe('rows at the door', () => {
   it.each([
-    ['a null row', [null, narrated('P1', null)], ['P1']],
-    ['numbers sent as text', [{ ...narrated('P1', null), distance_m: '120', atmosphere_temperature: '15' }], ['P1']],
-    ['fields of the wrong type', [{ ...narrated('P1', null), name: 42, images: 'x.jpg', emoji: {} }], ['P1']],
-    ['a row without an id', [{ name: 'no id' }, narrated('P2', null)], ['P2']],
-    ['a huge reply', Array.from({ length: 3000 }, (_, i) => narrated(`P${i}`, null)), ['P0']],
-  ])('reads %s without throwing', async (_case, body, placeIds) => {
+    ['a null row', [null], []],
+    ['a row without an id', [{ name: 'X', distance_m: 5 }], []],
+    [
+      'wrong-typed fields',
+      [{ id: 'P1', name_ru: 5, images: 'a.jpg', action_tags: [1, 'quiet'], distance_m: '420', atmosphere_temperature: 'warm' }],
+      [{ id: 'P1', name_ru: null, images: null, action_tags: ['quiet'], distance_m: 420, atmosphere_temperature: null }],
+    ],
+    ['missing fields', [{ id: 'P1' }], [{ id: 'P1', name: null, images: null, distance_m: 0, atmosphere_temperature: null }]],
+  ])('the scene reads %s safely', async (_case, body, places) => {
     serveRpc(backend.current, NARRATED, { body });
-    serveRpc(backend.current, RESTAURANTS, { body: [null, { id: 'r1', rating: '4.2', distance_m: 'far' }] });
-    const scene = await fetchNowScene(39.65, 66.96, 'ru');
-    expect([scene?.place.id]).toEqual(placeIds);
-    expect(typeof scene?.place.distance_m).toBe('number');
-    expect(scene?.nearby.every((n) => typeof n.name === 'string' && typeof n.distance_m === 'number')).toBe(true);
-    expect(scene?.restaurants).toEqual([{ id: 'r1', name: '', emoji: null, rating: 4.2, distance_m: 0, phone: null }]);
+    const scene = await fetchNowScene(1, 2, 'ru');
+    if (places.length === 0) expect(scene).toBeNull();
+    else expect(scene?.place).toMatchObject(places[0]);
+  });
+
+  it('reads restaurants with a rating sent as text, and drops rows that are no objects', async () => {
+    serveRpc(backend.current, RESTAURANTS, { body: [null, 'r0', { id: 'r1', name: 7, rating: '4.8', distance_m: '650' }, { id: 'r2', rating: 'good' }] });
+    expect(await fetchNearbyRestaurants(1, 2)).toEqual([
+      { id: 'r1', name: '', emoji: null, rating: 4.8, distance_m: 650, phone: null },
+      { id: 'r2', name: '', emoji: null, rating: null, distance_m: 0, phone: null },
+    ]);
+  });
+
+  it('reads a huge reply of places, keeping only the ones it needs', async () => {
+    serveRpc(backend.current, NARRATED, { body: Array.from({ length: 5000 }, (_, i) => (i === 0 ? null : narrated(`P${i}`, null))) });
+    const scene = await fetchNowScene(1, 2, 'ru');
+    expect(scene?.place.id).toBe('P1');
+    expect(scene?.nearby).toHaveLength(3);
+  });
+
+  it('keeps only the text ids of saved places', async () => {
+    backend.current.on('GET', '/rest/v1/saved_places', { body: [null, { place_id: 5 }, { place_id: 'p1' }, 'p2'] });
+    expect(await fetchSavedPlaceIds()).toEqual(['p1']);
   });
 });
 
