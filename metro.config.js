@@ -10,9 +10,6 @@ const { splitStartChunks } = require('./metro/startChunks');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build's font faces are WOFF2 files (screens/core/fonts.web.ts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isOmittedSentryImport(moduleName, context.originModulePath)) return { type: 'sourceFile', filePath: omittedModule };
   return context.resolveRequest(context, moduleName, platform);

@@ -7,7 +7,7 @@ const RN_FEEDBACK = /^\.\.?\/(?:\.\.\/)*feedback\//;
 // The core SDK's tracing of AI and LLM client libraries.
 const AI_TRACING = /^\.\/tracing\/(?:vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\//;
 
-const omittedModule = path.join(__dirname, 'omittedSentryIntegrations.js');
+const omittedModule = require.resolve('./omittedSentryIntegrations.js');
 
 function isOmittedSentryImport(moduleName, originModulePath) {
   if (OMITTED_PACKAGES.has(moduleName)) return true;

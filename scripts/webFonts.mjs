@@ -1,5 +1,6 @@
 // Writes the WOFF2 copies of the app's font faces that the web build serves
-// (assets/fonts/<face>.woff2, named by screens/core/fonts.web.ts). Phones keep the
+// (public/fonts/<face>.woff2, named by screens/core/fonts.web.ts and, for the splash's
+// faces, preloaded by public/index.html). Phones keep the
 // packages' TTF files. Run it again after a font package changes:
 //   node scripts/webFonts.mjs
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -27,7 +28,7 @@ export const WEB_FACES = {
   Manrope_800ExtraBold: 'manrope',
 };
 
-const outDir = path.join(root, 'assets', 'fonts');
+const outDir = path.join(root, 'public', 'fonts');
 mkdirSync(outDir, { recursive: true });
 for (const [face, pkg] of Object.entries(WEB_FACES)) {
   const weight = face.slice(face.indexOf('_') + 1);

@@ -1,34 +1,33 @@
 // The web build's font faces: the same 13 names as on phones, served as WOFF2 files
-// (assets/fonts, written by scripts/webFonts.mjs from the packages' TTF files).
+// (public/fonts, written by scripts/webFonts.mjs from the packages' TTF files). They keep
+// fixed addresses, so that index.html (public/index.html) can ask for the splash's faces
+// beside the start's scripts, before any code has run.
 //
 // All 13 faces are declared here, once, in the one style element the font loader keeps
 // its rules in, before anything asks for a face. The loader then finds each face declared
 // and adds no rule of its own: each rule it adds would make the browser parse the sheet
 // again, and a face of the new sheet is fetched anew. A declared face downloads only when
-// text uses it; the splash's faces are asked for at once, so they arrive with the first
-// screen's code rather than after its first layout.
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { Asset } from 'expo-asset';
-
-type FaceModule = number;
+// text uses it; the splash's faces are asked for at once, which ties them to the
+// downloads index.html has already started.
+type FaceUrl = string;
 
 export const SPLASH_FONT_FACES = {
-  Manrope_800ExtraBold: require('@/assets/fonts/Manrope_800ExtraBold.woff2') as FaceModule,
-  JetBrainsMono_500Medium: require('@/assets/fonts/JetBrainsMono_500Medium.woff2') as FaceModule,
-  InstrumentSerif_400Regular_Italic: require('@/assets/fonts/InstrumentSerif_400Regular_Italic.woff2') as FaceModule,
-  Inter_500Medium: require('@/assets/fonts/Inter_500Medium.woff2') as FaceModule,
-  Inter_700Bold: require('@/assets/fonts/Inter_700Bold.woff2') as FaceModule,
+  Manrope_800ExtraBold: '/fonts/Manrope_800ExtraBold.woff2',
+  JetBrainsMono_500Medium: '/fonts/JetBrainsMono_500Medium.woff2',
+  InstrumentSerif_400Regular_Italic: '/fonts/InstrumentSerif_400Regular_Italic.woff2',
+  Inter_500Medium: '/fonts/Inter_500Medium.woff2',
+  Inter_700Bold: '/fonts/Inter_700Bold.woff2',
 } as const;
 
 export const LATER_FONT_FACES = {
-  Manrope_400Regular: require('@/assets/fonts/Manrope_400Regular.woff2') as FaceModule,
-  Manrope_500Medium: require('@/assets/fonts/Manrope_500Medium.woff2') as FaceModule,
-  Manrope_600SemiBold: require('@/assets/fonts/Manrope_600SemiBold.woff2') as FaceModule,
-  Manrope_700Bold: require('@/assets/fonts/Manrope_700Bold.woff2') as FaceModule,
-  Inter_400Regular: require('@/assets/fonts/Inter_400Regular.woff2') as FaceModule,
-  Inter_600SemiBold: require('@/assets/fonts/Inter_600SemiBold.woff2') as FaceModule,
-  InstrumentSerif_400Regular: require('@/assets/fonts/InstrumentSerif_400Regular.woff2') as FaceModule,
-  JetBrainsMono_400Regular: require('@/assets/fonts/JetBrainsMono_400Regular.woff2') as FaceModule,
+  Manrope_400Regular: '/fonts/Manrope_400Regular.woff2',
+  Manrope_500Medium: '/fonts/Manrope_500Medium.woff2',
+  Manrope_600SemiBold: '/fonts/Manrope_600SemiBold.woff2',
+  Manrope_700Bold: '/fonts/Manrope_700Bold.woff2',
+  Inter_400Regular: '/fonts/Inter_400Regular.woff2',
+  Inter_600SemiBold: '/fonts/Inter_600SemiBold.woff2',
+  InstrumentSerif_400Regular: '/fonts/InstrumentSerif_400Regular.woff2',
+  JetBrainsMono_400Regular: '/fonts/JetBrainsMono_400Regular.woff2',
 } as const;
 
 export const FONT_FACES = { ...SPLASH_FONT_FACES, ...LATER_FONT_FACES } as const;
@@ -40,12 +39,9 @@ const FONT_STYLE_ID = 'expo-generated-fonts';
  * One @font-face rule per face. The family is written as a plain name, so that the sheet
  * gives it back unquoted, as the loader compares it.
  */
-export function fontFaceRules(faces: Readonly<Record<string, FaceModule>>): string {
+export function fontFaceRules(faces: Readonly<Record<string, FaceUrl>>): string {
   return Object.entries(faces)
-    .map(([name, module]) => {
-      const uri = Asset.fromModule(module).uri;
-      return `@font-face{font-family:${name};src:url(${JSON.stringify(uri)}) format("woff2");font-display:auto}`;
-    })
+    .map(([name, url]) => `@font-face{font-family:${name};src:url(${JSON.stringify(url)}) format("woff2");font-display:auto}`)
     .join('\n');
 }
 
