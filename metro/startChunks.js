@@ -62,6 +62,13 @@ function loadStartChunksWithEntry(entryChunk, chunks) {
     entryChunk.requiredChunks.add(chunk);
   }
 }
+// The router loads every group's layout as it starts, before it draws the first screen:
+// a layout's chunk stays whole (one fetch, no shared chunk to wait for first), keeping
+// its own copy of what it shares with the screens.
+function isLayoutChunk(chunk) {
+  for (const entry of chunk.entries) if (/^_layout\\.[jt]sx?$/.test(entry.path.split(/[\\\\/]/).pop())) return true;
+  return false;
+}
 function isSharedChunk(chunk) {
   if (chunk.isSharedPackages) return true;
   for (const entry of chunk.entries) if (sharedEntries.has(entry.path)) return true;
@@ -81,7 +88,9 @@ function packageOf(modulePath) {
 // Only for an export, as shareLaterChunks.
 function gatherSharedPackages(entryChunk, chunks, graph, options) {
   if (entryChunk.options.includeAsyncPaths) return;
-  const later = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !isSharedChunk(chunk));
+  const later = [...chunks].filter(
+    (chunk) => chunk.isAsync && !chunk.sealed && !isSharedChunk(chunk) && !isLayoutChunk(chunk),
+  );
   const taken = new Set();
   for (const group of sharedPackageGroups) {
     const packages = group.packages ? new Set(group.packages) : null;
@@ -110,7 +119,7 @@ function shareLaterChunks(entryChunk, chunks) {
   for (const shared of chunks) {
     if (!shared.isAsync || shared.sealed || !isSharedChunk(shared)) continue;
     for (const chunk of chunks) {
-      if (chunk === shared || !chunk.isAsync || chunk.sealed) continue;
+      if (chunk === shared || !chunk.isAsync || chunk.sealed || isLayoutChunk(chunk)) continue;
       let took = false;
       for (const dep of shared.deps) took = chunk.deps.delete(dep) || took;
       if (!took) continue;
