@@ -33,7 +33,7 @@ export function ExploreScreen() {
     );
   }
   if (results && results.cards.length > 0) {
-    return <CinemaExploreResults results={results} onTapCard={(card) => router.push(exploreCardTarget(card))} onAskDifferent={reload} />;
+    return <CinemaExploreResults results={results} onTapCard={openCard} onAskDifferent={reload} />;
   }
   return (
     <View style={styles.root}>
@@ -47,3 +47,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: cinema.ink, alignItems: 'center', justifyContent: 'center', padding: cinema.spacing.xl },
   empty: { ...cinema.type.body, color: cinema.textDim, textAlign: 'center' },
 });
+
+function openCard(card: ExploreCard): void {
+  router.push(exploreCardTarget(card));
+}

@@ -3,7 +3,7 @@
 // "in the chosen city": no device position is used. All texts are the screen's own.
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,8 +41,7 @@ export function NearScreen() {
   const { isLoading, sorted, error, retry } = useNearPlaces(city, category);
   const selectedPlace = sorted.find((place) => place.id === selected) ?? null;
 
-  const toggle = (id: string) => setSelected((current) => (current === id ? null : id));
-  const openPlace = (id: string) => router.push(routes.place(id));
+  const toggle = useCallback((id: string) => setSelected((current) => (current === id ? null : id)), []);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + 12 }]}>
@@ -118,38 +117,9 @@ export function NearScreen() {
           ) : (
             <>
               <Text style={styles.listTitle}>{nearListTitle(sorted.length, lang)}</Text>
-              {sorted.map((place) => {
-                const def = getCategoryDef(place.category);
-                const isSelected = place.id === selected;
-                return (
-                  <Pressable
-                    key={place.id}
-                    onPress={() => openPlace(place.id)}
-                    onLongPress={() => toggle(place.id)}
-                    accessibilityRole="button"
-                    testID={`near-row-${place.id}`}
-                    style={[styles.row, isSelected && { borderColor: `${def.color}60`, backgroundColor: def.bg }]}
-                  >
-                    <View style={[styles.iconBox, { backgroundColor: def.bg }]}>
-                      <Text style={styles.iconEmoji}>{place.emoji || def.emoji}</Text>
-                    </View>
-                    <View style={styles.rowText}>
-                      <Text style={styles.rowName} numberOfLines={1}>
-                        {getPlaceName(place, lang)}
-                      </Text>
-                      <View style={styles.rowMeta}>
-                        <View style={[styles.pill, { backgroundColor: def.bg }]}>
-                          <Text style={[styles.pillText, { color: def.color }]}>{labelOf(place.category, lang)}</Text>
-                        </View>
-                        {place.rating !== null && place.rating !== undefined ? (
-                          <Text style={styles.rowRating}>{`⭐ ${place.rating.toFixed(1)}`}</Text>
-                        ) : null}
-                      </View>
-                    </View>
-                    <Text style={styles.arrow}>→</Text>
-                  </Pressable>
-                );
-              })}
+              {sorted.map((place) => (
+                <NearRow key={place.id} place={place} lang={lang} isSelected={place.id === selected} onOpen={openPlace} onToggle={toggle} />
+              ))}
             </>
           )}
         </View>
@@ -157,6 +127,50 @@ export function NearScreen() {
     </View>
   );
 }
+
+function openPlace(id: string): void {
+  router.push(routes.place(id));
+}
+
+type NearRowProps = {
+  place: Place;
+  lang: string;
+  isSelected: boolean;
+  onOpen: (id: string) => void;
+  onToggle: (id: string) => void;
+};
+
+/** One place of the list; redraws only when its place, its selection or the language changes. */
+const NearRow = memo(function NearRow({ place, lang, isSelected, onOpen, onToggle }: NearRowProps) {
+  const def = getCategoryDef(place.category);
+  return (
+    <Pressable
+      onPress={() => onOpen(place.id)}
+      onLongPress={() => onToggle(place.id)}
+      accessibilityRole="button"
+      testID={`near-row-${place.id}`}
+      style={[styles.row, isSelected && { borderColor: `${def.color}60`, backgroundColor: def.bg }]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: def.bg }]}>
+        <Text style={styles.iconEmoji}>{place.emoji || def.emoji}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {getPlaceName(place, lang)}
+        </Text>
+        <View style={styles.rowMeta}>
+          <View style={[styles.pill, { backgroundColor: def.bg }]}>
+            <Text style={[styles.pillText, { color: def.color }]}>{labelOf(place.category, lang)}</Text>
+          </View>
+          {place.rating !== null && place.rating !== undefined ? (
+            <Text style={styles.rowRating}>{`⭐ ${place.rating.toFixed(1)}`}</Text>
+          ) : null}
+        </View>
+      </View>
+      <Text style={styles.arrow}>→</Text>
+    </Pressable>
+  );
+});
 
 function SelectedCard({ place, lang, openLabel, onOpen }: { place: Place; lang: string; openLabel: string; onOpen: (id: string) => void }) {
   const def = getCategoryDef(place.category);
