@@ -27,7 +27,7 @@ import {
 } from '@/lib/operations/rides';
 import { RIDE_TEXTS } from '@/lib/operations/rides/texts';
 import { useAppStore } from '@/store/app';
-import { ensureAuthSession } from '@/store/auth';
+import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
 
 export type CancelOutcome = { isCleared: true } | { isCleared: false; error: unknown };
 

@@ -1,2 +1,2 @@
-export { default } from '@/screens/core/RootLayout';
+export { default } from '@/lifecycle/RootLayout';
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

@@ -1,5 +1,5 @@
 // Writes the WOFF2 copies of the app's font faces that the web build serves
-// (public/fonts/<face>.woff2, named by screens/core/fonts.web.ts and, for the splash's
+// (public/fonts/<face>.woff2, named by lifecycle/fonts.web.ts and, for the splash's
 // faces, preloaded by public/index.html). Phones keep the
 // packages' TTF files. Run it again after a font package changes:
 //   node scripts/webFonts.mjs

@@ -5,7 +5,7 @@
 // fallbacks and the warnings.
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY } from '@/lib/config';
 import { timeoutFetch } from '@/lib/supabase';
-import { ensureAuthSession } from '@/store/auth';
+import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
 
 export type FirstCheckinStep = 'greeting' | 'questions' | 'recommendation';
 

@@ -2,7 +2,7 @@
 // profile, the partner's host profile, the pending commit host, the current ride and the
 // wallet figures. Actions change memory at once; their device writes run in the
 // background, are not awaited and swallow failures. `initAuth` and `logout` are the
-// session lifecycle's (store/auth.ts), which puts them in place when it loads; the root
+// session lifecycle's (lifecycle/sessionLifecycle.ts), which puts them in place when it loads; the root
 // layout loads it.
 import { create } from 'zustand';
 
@@ -204,7 +204,7 @@ function storeFlag(key: string, value: boolean): void {
 }
 
 async function lifecycleNotLoaded(): Promise<void> {
-  warn('[initAuth]', 'the session lifecycle (store/auth) is not loaded');
+  warn('[initAuth]', 'the session lifecycle (lifecycle/sessionLifecycle) is not loaded');
 }
 
 export const useAppStore = create<AppStoreState>()((set, get) => ({

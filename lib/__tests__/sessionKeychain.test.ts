@@ -34,7 +34,7 @@ async function appRun(device: Device, failingCalls = 0, work?: () => Promise<voi
     globalThis.fetch = realFetch;
     if (work) await work();
     else {
-      const { runInitAuth } = require('@/store/auth') as typeof import('@/store/auth');
+      const { runInitAuth } = require('@/lifecycle/sessionLifecycle') as typeof import('@/lifecycle/sessionLifecycle');
       const { useAppStore } = require('@/store/app') as typeof import('@/store/app');
       globalThis.fetch = realFetch;
       await runInitAuth();

@@ -21,7 +21,7 @@ import { DIALOG_TEXTS } from '@/screens/account/settingsTexts';
 import { hrefOf } from '@/lib/routes';
 import { getActiveUid } from '@/lib/uidStorage';
 import { useAppStore } from '@/store/app';
-import { keepLeavingUser, releaseLeavingUser } from '@/store/auth';
+import { keepLeavingUser, releaseLeavingUser } from '@/lifecycle/sessionLifecycle';
 
 type Outcome = { status: AccountActionStatus; error?: unknown };
 

@@ -10,7 +10,7 @@ import { toPath, type RouteTarget } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
 import { SIGN_IN_STEP_LIMIT_MS } from '@/services/auth';
 import { VerifyScreen, filterPhoneInput } from '@/screens/auth/VerifyScreen';
-import { FONT_FACES } from '@/screens/core/fonts';
+import { FONT_FACES } from '@/lifecycle/fonts';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
 import type { PendingCommitHost } from '@/store/types';

@@ -12,11 +12,11 @@ import { useI18n } from '@/i18n/useI18n';
 import { readItem, writeItem } from '@/lib/storage';
 import { currentFlowSnapshot, derivedFlowState, type FlowPath } from '@/lib/flow';
 import { confirmReset } from '@/screens/core/confirmReset';
-import { devReset } from '@/screens/core/devReset';
+import { devReset } from '@/lifecycle/devReset';
 import { preloadRoute } from '@/screens/core/preloadRoute';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { useAppStore } from '@/store/app';
-import { areUserStoresLoaded } from '@/store/auth';
+import { areUserStoresLoaded } from '@/lifecycle/sessionLifecycle';
 import { cinema } from '@/theme';
 
 export const SPLASH_LANGUAGES = [

@@ -3,9 +3,10 @@ import path from 'node:path';
 
 // The stores and the lib/ modules below them form no import circle: a lib/ module gets the
 // user and the language through lib/appFacts.ts, and the app store gets its session
-// lifecycle from store/auth.ts, not the other way round. Type-only imports do not count.
+// lifecycle from lifecycle/sessionLifecycle.ts, not the other way round. Type-only
+// imports do not count.
 const root = path.join(__dirname, '../..');
-const FOLDERS = ['lib', 'store', 'i18n', 'services'];
+const FOLDERS = ['lib', 'store', 'i18n', 'services', 'lifecycle'];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ANALYTICS_QUEUE_KEY, flushAnalyticsQueue, logEvent } from '@/lib/analytics';
 import { AUTH_STORAGE_KEY } from '@/lib/supabase';
-import { runInitAuth } from '@/store/auth';
+import { runInitAuth } from '@/lifecycle/sessionLifecycle';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { fakeSession, fakeUser, useFakeBackend, userIdOf, type RecordedRequest } from '@/test/fakeBackend';
 

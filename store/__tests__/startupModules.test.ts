@@ -12,10 +12,10 @@ it('loading the root layout, the splash and the stores loads no notification mod
         return {};
       });
     }
-    require('@/screens/core/RootLayout');
+    require('@/lifecycle/RootLayout');
     require('@/screens/core/SplashScreen');
     require('@/store/app');
-    require('@/store/auth');
+    require('@/lifecycle/sessionLifecycle');
     require('@/store/session');
   });
   expect(loaded).toEqual([]);

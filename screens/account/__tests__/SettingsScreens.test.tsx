@@ -1,4 +1,4 @@
-import '@/store/auth';
+import '@/lifecycle/sessionLifecycle';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';

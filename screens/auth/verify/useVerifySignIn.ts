@@ -46,7 +46,7 @@ import {
 import { commitPendingHost } from '@/services/matchState';
 import { DELETE_ACCOUNT_INTENT, markDeletionVerified } from '@/screens/account/accountFlow';
 import { useAppStore } from '@/store/app';
-import { ensureAuthSession } from '@/store/auth';
+import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
 
 import { useResendCountdown } from './useResendCountdown';
 

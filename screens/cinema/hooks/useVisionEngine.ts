@@ -20,7 +20,7 @@ import { useAbortRun } from '@/hooks/useAbortRun';
 import { routes } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
 import { proposeMatch, type MatchProposal, type TravelerContext } from '@/services/matchProposal';
-import { ensureAuthSession } from '@/store/auth';
+import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
 
 export const VISION_TICK_MS = 30000;
 const TICK_WEIGHT = 0.15;

@@ -4,11 +4,11 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Alert, Text } from 'react-native';
 
 import { AUTH_STORAGE_KEY } from '@/lib/supabase';
-import { RESET_KEYS } from '@/screens/core/devReset';
+import { RESET_KEYS } from '@/lifecycle/devReset';
 import { LANGUAGE_HINT, SplashScreen } from '@/screens/core/SplashScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import * as auth from '@/store/auth';
-import { runInitAuth } from '@/store/auth';
+import * as auth from '@/lifecycle/sessionLifecycle';
+import { runInitAuth } from '@/lifecycle/sessionLifecycle';
 import { useRouteStore } from '@/store/route';
 import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
 

@@ -4,9 +4,9 @@
 // backend client (lib/loadSupabase.web.ts). The link service is part of the start
 // already, so it is required.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { AbModule, FlagsModule, LinkingModule } from '@/screens/core/serviceModules';
+import type { AbModule, FlagsModule, LinkingModule } from '@/lifecycle/serviceModules';
 
-export type { AbModule, FlagsModule, LinkingModule, PushModule, SupabaseModule } from '@/screens/core/serviceModules';
+export type { AbModule, FlagsModule, LinkingModule, PushModule, SupabaseModule } from '@/lifecycle/serviceModules';
 export { loadPush } from '@/lib/loadNotifications';
 export { loadSupabase } from '@/lib/loadSupabase';
 

@@ -20,7 +20,7 @@ import {
   loadPush,
   loadSupabase,
   type PushModule,
-} from '@/screens/core/serviceModules';
+} from '@/lifecycle/serviceModules';
 import { useAppStore } from '@/store/app';
 
 const drop = (): void => undefined;

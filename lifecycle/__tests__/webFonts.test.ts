@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import * as phoneFonts from '@/screens/core/fonts';
-import * as webFonts from '@/screens/core/fonts.web';
+import * as phoneFonts from '@/lifecycle/fonts';
+import * as webFonts from '@/lifecycle/fonts.web';
 
-const root = path.resolve(__dirname, '..', '..', '..');
+const root = path.resolve(__dirname, '..', '..');
 const indexHtml = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
 const preloaded = [...indexHtml.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin/g)].map((m) => m[1]);
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AUTH_STORAGE_KEY, supabase } from '@/lib/supabase';
 import { getActiveUid } from '@/lib/uidStorage';
-import { PUSH_UNLINK_WAIT_MS, adoptUid, ensureAuthSession, restartBackendSession, runInitAuth } from '@/store/auth';
+import { PUSH_UNLINK_WAIT_MS, adoptUid, ensureAuthSession, restartBackendSession, runInitAuth } from '@/lifecycle/sessionLifecycle';
 import { APP_STORE_INITIAL, APP_USER_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore, type QuickTour } from '@/store/route';
 import { useSessionStore } from '@/store/session';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { RootLayoutInner } from '@/screens/core/RootLayout';
-import { FONT_FACES, LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/screens/core/fonts';
+import { RootLayoutInner } from '@/lifecycle/RootLayout';
+import { FONT_FACES, LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/lifecycle/fonts';
 import { useAppStore } from '@/store/app';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -20,7 +20,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 // The services are not under test here; they start and settle without a backend.
-jest.mock('@/screens/core/startServices', () => ({ startServices: jest.fn(() => ({ stop: jest.fn() })) }));
+jest.mock('@/lifecycle/startServices', () => ({ startServices: jest.fn(() => ({ stop: jest.fn() })) }));
 jest.mock('@/components/music/BackgroundMusicHost', () => ({ BackgroundMusicHost: () => null }));
 
 const { useFonts, loadAsync } = jest.requireMock('expo-font') as { useFonts: jest.Mock; loadAsync: jest.Mock };
@@ -129,7 +129,7 @@ describe('console', () => {
     }
     try {
       jest.isolateModules(() => {
-        require('@/screens/core/silenceConsole');
+        require('@/lifecycle/silenceConsole');
       });
       console.log('plain line');
       console.debug('debug line');

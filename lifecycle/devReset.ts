@@ -8,7 +8,7 @@ import { router } from 'expo-router';
 import { removeItems } from '@/lib/storage';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { STORAGE_KEYS, useAppStore } from '@/store/app';
-import { restartBackendSession } from '@/store/auth';
+import { restartBackendSession } from '@/lifecycle/sessionLifecycle';
 import { routes } from '@/lib/routes';
 
 export const RESET_KEYS = [

@@ -7,8 +7,8 @@ import * as flags from '@/lib/flags';
 import * as push from '@/lib/push';
 import { PENDING_REF_KEY } from '@/lib/referral';
 import { supabase } from '@/lib/supabase';
-import { RootLayoutInner } from '@/screens/core/RootLayout';
-import * as modules from '@/screens/core/serviceModules';
+import { RootLayoutInner } from '@/lifecycle/RootLayout';
+import * as modules from '@/lifecycle/serviceModules';
 import * as ab from '@/store/ab';
 import { useAppStore } from '@/store/app';
 import { useFakeBackend as withFakeBackend, waitFor } from '@/test/fakeBackend';
@@ -58,8 +58,8 @@ jest.mock('@/components/music/BackgroundMusicHost', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return { BackgroundMusicHost: () => <RNText>music host</RNText> };
 });
-jest.mock('@/screens/core/serviceModules', () => {
-  const actual = jest.requireActual('@/screens/core/serviceModules');
+jest.mock('@/lifecycle/serviceModules', () => {
+  const actual = jest.requireActual('@/lifecycle/serviceModules');
   return {
     loadFlags: jest.fn(actual.loadFlags),
     loadAb: jest.fn(actual.loadAb),
@@ -197,7 +197,7 @@ describe('root layout', () => {
     try {
       await mount();
     } finally {
-      modulesMock.loadPush.mockImplementation(jest.requireActual('@/screens/core/serviceModules').loadPush);
+      modulesMock.loadPush.mockImplementation(jest.requireActual('@/lifecycle/serviceModules').loadPush);
     }
     expect(warn.mock.calls).toEqual(
       expect.arrayContaining([

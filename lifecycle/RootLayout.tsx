@@ -3,7 +3,7 @@
 // splash's fonts (then the others) and lets the platform splash go when it first mounts;
 // and draws the root stack with the music host beside it. Nothing here waits: the first screen (the splash route)
 // is drawn at once and waits for the auth session itself.
-import '@/screens/core/silenceConsole';
+import '@/lifecycle/silenceConsole';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
@@ -13,15 +13,15 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The session lifecycle puts `initAuth` and `logout` on the app store as it loads.
-import '@/store/auth';
-import { LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/screens/core/fonts';
-import { GestureRoot } from '@/screens/core/GestureRoot';
+import '@/lifecycle/sessionLifecycle';
+import { LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/lifecycle/fonts';
+import { GestureRoot } from '@/lifecycle/GestureRoot';
 import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
 import { initSentry, wrap } from '@/lib/crash';
 import { warn } from '@/lib/log';
 import '@/lib/analytics';
 import { queryClient, wireQueryManagers } from '@/lib/queryClient';
-import { startServices } from '@/screens/core/startServices';
+import { startServices } from '@/lifecycle/startServices';
 
 export const SPLASH_HOLD_MS = 1200;
 
