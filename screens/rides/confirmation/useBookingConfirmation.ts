@@ -1,9 +1,11 @@
-// The confirmation's flow: a fresh booking code for this visit, the booked ride's summary,
-// and the coins of the booking, credited once per booking id. Without an intercity booking
-// in the store (a tour booking, an on-demand ride, a reload) nothing is credited; opening
-// the screen again for the same booking credits nothing more.
+// The confirmation's flow: whether a booking was made, a fresh booking code for this
+// visit, the booked ride's summary, and the coins of the booking, credited once per
+// booking id. Only the ride detail's booking in the store counts as one: without it (the
+// tour's book, an on-demand ride, a reload, the screen opened by its address) the screen
+// claims nothing, draws no code and credits nothing; opening the screen again for the same
+// booking credits nothing more.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Share } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
@@ -21,19 +23,24 @@ import { useIntercityStore } from '@/store/intercity';
 
 export function useBookingConfirmation() {
   const { t } = useI18n();
-  const [code] = useState(generateBookingCode);
   const activeRide = useAppStore((s) => s.activeRide);
   const activeDriver = useAppStore((s) => s.activeDriver);
   const ride = bookedRide(activeRide);
-  const summary = confirmationSummary(ride, activeDriver, t);
+  const bookingId = ride?.bookingId && activeDriver ? ride.bookingId : null;
+  // one code per visit and booking: a new mount draws a new one
+  const code = useMemo(() => (bookingId ? generateBookingCode() : null), [bookingId]);
+  const summary = bookingId ? confirmationSummary(ride, activeDriver, t) : null;
 
   useEffect(() => {
     const state = useAppStore.getState();
     const booking = bookedRide(state.activeRide);
-    if (booking?.bookingId) useIntercityStore.getState().creditBooking(booking.bookingId, bookingCoins(booking, state.activeDriver));
+    if (booking?.bookingId && state.activeDriver) {
+      useIntercityStore.getState().creditBooking(booking.bookingId, bookingCoins(booking, state.activeDriver));
+    }
   }, []);
 
   const handleShare = useCallback(() => {
+    if (!code) return;
     // the share sheet's own failures (dismissed, unsupported) need nothing from us
     Share.share({ message: confirmationShareText(code, summary, t) }).catch(() => undefined);
   }, [code, summary, t]);
@@ -42,5 +49,5 @@ export function useBookingConfirmation() {
     router.replace(hrefOf(confirmationHomeTarget(useAppStore.getState().userMode)));
   }, []);
 
-  return { code, summary, handleShare, handleHome };
+  return { isBooked: code !== null, code, summary, handleShare, handleHome };
 }
