@@ -186,6 +186,11 @@ export function localDayBounds(dateIso: string): { start: string; end: string } 
   return { start: start.toISOString(), end: end.toISOString() };
 }
 
+/** The backend's error with the HTTP status of its answer, so the screen can say which failure it was. */
+function withStatus<E extends object>(error: E, status: number): E & { status: number } {
+  return Object.assign(error, { status });
+}
+
 /** A failure of the request itself (no answer), as opposed to an error the backend sent. */
 function isTransportFailure(status: number): boolean {
   return status === 0;
@@ -230,7 +235,7 @@ export async function fetchRouteListingsLegacy(params: RouteSearchParams = {}, {
   if (error) {
     if (isTransportFailure(status)) warn('[route-listings]', 'Network error, using mock data:', error);
     else warn('[route-listings]', 'Supabase error, using mock data:', error.message);
-    throw error;
+    throw withStatus(error, status);
   }
   const today = new Date(now);
   const listings = rowsOf(data, (row) => toDriverInfo(row, today));
@@ -256,8 +261,8 @@ export function sampleListing(id: string): DriverInfo | null {
 export async function readRouteListing(id: string, { signal }: ReadOptions = {}): Promise<RouteListingRead> {
   try {
     const query = supabase.from(ROUTE_LISTINGS_TABLE).select('*').eq('id', id);
-    const { data, error } = await (signal ? query.abortSignal(signal) : query).maybeSingle();
-    if (error) return { status: 'failed', error };
+    const { data, error, status } = await (signal ? query.abortSignal(signal) : query).maybeSingle();
+    if (error) return { status: 'failed', error: withStatus(error, status) };
     const listing = rowOf(data, (row) => toDriverInfo(row));
     return listing ? { status: 'found', listing } : { status: 'missing' };
   } catch (error) {
