@@ -177,10 +177,12 @@ describe('failures, refreshes and leaving', () => {
   });
 
   it('cancels its search when the screen is left', async () => {
-    fake.current.on('GET', LISTINGS, heldReply({ body: [] }).handler);
+    const held = heldReply({ body: [] });
+    fake.current.on('GET', LISTINGS, held.handler);
     const view = render(ui());
     await waitFor(() => fake.current.calls(LISTINGS).length === 1);
     view.unmount();
     await waitFor(() => fake.current.calls(LISTINGS)[0].aborted);
+    held.release();
   });
 });
