@@ -138,3 +138,17 @@ it.each([
   expect(router.replace).toHaveBeenCalledTimes(1);
   expect(router.replace).not.toHaveBeenCalledWith('/(main)/home');
 });
+
+it('names every city in Uzbek alike: the search rows, the city sheet, the map and the cards', async () => {
+  useAppStore.setState({ ...LOCAL, langLocal: 'uz' });
+  render(ui());
+  await act(() => fake.current.whenIdle());
+  expect(screen.getByTestId('home-from')).toHaveTextContent('Toshkent');
+  expect(screen.getAllByText(/^Toshkent · /).length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('home-from'));
+  expect(screen.getByTestId('city-Ташкент')).toHaveTextContent('Toshkent');
+  const russian = /Ташкент|Самарканд/;
+  expect(screen.queryAllByText(russian, { includeHiddenElements: true }).map((n) => n.props.children)).toEqual([]);
+  const titles = screen.UNSAFE_root.findAll((n) => typeof n.props.title === 'string', { deep: true }).map((n) => String(n.props.title));
+  expect(titles.filter((title) => russian.test(title))).toEqual([]);
+});
