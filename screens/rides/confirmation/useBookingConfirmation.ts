@@ -5,7 +5,7 @@
 // claims nothing, draws no code and credits nothing; opening the screen again for the same
 // booking credits nothing more.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Share } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
@@ -18,25 +18,29 @@ import {
   confirmationSummary,
   generateBookingCode,
 } from '@/screens/rides/intercity/confirmationRules';
-import { useAppStore } from '@/store/app';
+import { useAppStore, type AppStoreState } from '@/store/app';
 import { useIntercityStore } from '@/store/intercity';
+import type { Ride } from '@/store/types';
+
+/** The ride detail's booking in the store, with its driver; null when no booking was made. */
+function madeBooking(state: Pick<AppStoreState, 'activeRide' | 'activeDriver'>): (Ride & { bookingId: string }) | null {
+  const ride = bookedRide(state.activeRide);
+  return ride?.bookingId && state.activeDriver ? { ...ride, bookingId: ride.bookingId } : null;
+}
 
 export function useBookingConfirmation() {
   const { t } = useI18n();
   const activeRide = useAppStore((s) => s.activeRide);
   const activeDriver = useAppStore((s) => s.activeDriver);
   const ride = bookedRide(activeRide);
-  const bookingId = ride?.bookingId && activeDriver ? ride.bookingId : null;
-  // one code per visit and booking: a new mount draws a new one
-  const code = useMemo(() => (bookingId ? generateBookingCode() : null), [bookingId]);
-  const summary = bookingId ? confirmationSummary(ride, activeDriver, t) : null;
+  // one code per visit, drawn only when the visit is for a booking
+  const [code] = useState(() => (madeBooking(useAppStore.getState()) ? generateBookingCode() : null));
+  const summary = code ? confirmationSummary(ride, activeDriver, t) : null;
 
   useEffect(() => {
     const state = useAppStore.getState();
-    const booking = bookedRide(state.activeRide);
-    if (booking?.bookingId && state.activeDriver) {
-      useIntercityStore.getState().creditBooking(booking.bookingId, bookingCoins(booking, state.activeDriver));
-    }
+    const booking = madeBooking(state);
+    if (booking) useIntercityStore.getState().creditBooking(booking.bookingId, bookingCoins(booking, state.activeDriver));
   }, []);
 
   const handleShare = useCallback(() => {
