@@ -157,6 +157,8 @@ test('with the backend down a sample listing is booked and confirmed', async () 
     await waitForPath(page, '/ride-list');
     await visible(page, 'driver-card-d1').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(await cardOrder(page), ['d1', 'd2']);
+    // the samples stand in for the failed search, and the list says that it failed
+    assert.match(await visible(page, 'ride-list-error').innerText(), /Проверьте Wi-Fi/);
     await shot(page, 'intercity-07-list-offline');
 
     await visible(page, 'driver-card-d1').click();
