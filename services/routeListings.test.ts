@@ -244,6 +244,7 @@ describe('the search of the screens’ queries', () => {
     controller.abort();
     await expect(search).rejects.toBeTruthy();
     await waitFor(() => backend.current.calls(LISTINGS)[0].aborted);
+    expect(warnings()).toEqual([]);
   });
 });
 

@@ -228,11 +228,13 @@ export async function fetchRouteListingsLegacy(params: RouteSearchParams = {}, {
     const ordered = searchQuery(query);
     answer = await (signal ? ordered.abortSignal(signal) : ordered);
   } catch (error) {
-    warn('[route-listings]', 'Network error, using mock data:', error);
+    if (!signal?.aborted) warn('[route-listings]', 'Network error, using mock data:', error);
     throw error;
   }
   const { data, error, status } = answer;
   if (error) {
+    // a search its screen gave up on is no failure to report
+    if (signal?.aborted) throw error;
     if (isTransportFailure(status)) warn('[route-listings]', 'Network error, using mock data:', error);
     else warn('[route-listings]', 'Supabase error, using mock data:', error.message);
     throw withStatus(error, status);
