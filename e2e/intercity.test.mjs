@@ -1,7 +1,8 @@
 // An intercity booking in the browser as a local user: the home's trip search, the ride
 // list sorted by price and by time, a listing's detail with two seats, sign-in with a
-// scripted code, the confirmation with its code, and home. A second run books a sample
-// listing with the backend down. Reloading the confirmation credits no coins.
+// scripted code, a double tap on Book that books once, the confirmation with its code, and
+// home. A second run books a sample listing with the backend down. The confirmation opened
+// by its address, or reloaded, claims no booking and draws no code.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
@@ -43,6 +44,24 @@ async function cardOrder(page) {
   return page.$$eval('[data-testid^="driver-card-"]', (cards) =>
     cards.filter((c) => c.offsetParent !== null).map((c) => c.getAttribute('data-testid').replace('driver-card-', '')),
   );
+}
+
+/** Two taps on the element's centre, `gapMs` apart, as a quick finger gives them. */
+async function doubleTap(page, locator, gapMs) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+async function expectNoBookingClaimed(page) {
+  await visible(page, 'confirmation-no-booking').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByText('Бронь подтверждена!').count(), 0);
+  assert.equal(await page.locator('[data-testid="booking-code"]').count(), 0);
+  assert.equal(await page.locator('[data-testid="booking-qr"]').count(), 0);
 }
 
 async function profileCoins(page) {
@@ -89,11 +108,14 @@ test('a local user finds a ride, books two seats after signing in, and sees the 
     await waitForPath(page, '/ride-detail');
     await page.locator('text=Улугбек Н. >> visible=true').first().waitFor({ timeout: TIMEOUT });
     await visible(page, 'seat-2').click();
-    await visible(page, 'ride-detail-book').click();
+    await doubleTap(page, visible(page, 'ride-detail-book'), 60);
 
     await waitForPath(page, '/confirmation');
     const code = await visible(page, 'booking-code').innerText();
     assert.match(code, CODE);
+    // a second booking would open a second confirmation 600 ms after its own tap
+    await page.waitForTimeout(1000);
+    assert.equal(await page.locator('[data-testid="booking-code"]').count(), 1);
     const summary = (await visible(page, 'confirmation-summary').innerText()).replace(/\s/g, ' ');
     assert.match(summary, /Улугбек Н\./);
     assert.match(summary, /Забронировано мест 2/);
@@ -106,13 +128,10 @@ test('a local user finds a ride, books two seats after signing in, and sees the 
     await shot(page, 'intercity-05-home-again');
     assert.equal(await profileCoins(page), '🪙 4 200');
 
-    // A reload of the confirmation has no booking in memory: no summary, no coins.
+    // A reload of the confirmation has no booking in memory, so it claims none.
     await page.goto(new URL('/confirmation', page.url()).toString(), { waitUntil: 'load' });
-    await visible(page, 'booking-code').waitFor({ timeout: TIMEOUT });
-    assert.equal(await visible(page, 'confirmation-summary').count(), 0);
-    assert.notEqual(await visible(page, 'booking-code').innerText(), code);
+    await expectNoBookingClaimed(page);
     await shot(page, 'intercity-06-reloaded-confirmation');
-    assert.equal(await profileCoins(page), '🪙 0');
 
     assert.equal((await fake.requests('/rest/v1/route_listings', 'POST')).length, 0);
     assert.deepEqual(app.errors, []);
@@ -138,6 +157,8 @@ test('with the backend down a sample listing is booked and confirmed', async () 
     await waitForPath(page, '/ride-list');
     await visible(page, 'driver-card-d1').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(await cardOrder(page), ['d1', 'd2']);
+    // the samples stand in for the failed search, and the list says that it failed
+    assert.match(await visible(page, 'ride-list-error').innerText(), /Проверьте Wi-Fi/);
     await shot(page, 'intercity-07-list-offline');
 
     await visible(page, 'driver-card-d1').click();
@@ -157,6 +178,24 @@ test('with the backend down a sample listing is booked and confirmed', async () 
     throw error;
   } finally {
     await fake.down(false);
+    await app.close();
+  }
+});
+
+test('the confirmation opened by its address claims no booking and leads home', async () => {
+  const app = await openApp('/(main)/confirmation', { storage: LOCAL });
+  const { page } = app;
+  try {
+    await expectNoBookingClaimed(page);
+    await page.getByText('Брони пока нет').first().waitFor({ timeout: TIMEOUT });
+    await shot(page, 'intercity-09-confirmation-without-booking');
+    await visible(page, 'confirmation-home').click();
+    await waitForPath(page, '/home');
+    assert.deepEqual(app.errors, []);
+  } catch (error) {
+    await shot(page, 'intercity-no-booking-failure');
+    throw error;
+  } finally {
     await app.close();
   }
 });

@@ -6,6 +6,7 @@ import {
   driverInfoFromHost,
   estimateDuration,
   fetchRouteListing,
+  fetchRouteListings,
   filterMock,
   formatDateTime,
   getRouteListing,
@@ -19,7 +20,7 @@ import {
 import { escapeLikePattern, localDayBounds } from '@/services/routeListingsLegacy';
 import { MOCK_DRIVERS } from '@/store/appTables';
 import { installIntercity, LISTING_IDS, listingRows } from '@/test/fake/areas/intercity';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 const backend = useFakeBackend([installIntercity]);
 const LISTINGS = '/rest/v1/route_listings';
@@ -176,6 +177,74 @@ describe('searchRouteListings', () => {
     breakIt();
     expect(ids(await searchRouteListings({ toCity: 'Самарканд' }))).toEqual(['d1', 'd2']);
     expect(warnings()).toEqual([warning]);
+  });
+});
+
+describe('rows checked at the door', () => {
+  const good = () => listingRows().find((r) => r.id === LISTING_IDS.soon) as RouteListingRow;
+  it.each([
+    ['a null entry beside a good row', () => [null, good(), 'text', 7], [LISTING_IDS.soon]],
+    ['only null entries: the samples, as for an empty answer', () => [null], ['d1', 'd2']],
+    ['a reply that is no list: the samples', () => ({ rows: [good()] }), ['d1', 'd2']],
+    ['a row without an id', () => [{ ...good(), id: null }, good()], [LISTING_IDS.soon]],
+  ])('%s', async (_case, body, expected) => {
+    backend.current.on('GET', LISTINGS, { body: body() });
+    expect(ids(await searchRouteListings({ toCity: 'Самарканд' }))).toEqual(expected);
+  });
+
+  it.each([
+    ['a rating sent as text', { driver_rating: '4.8' }, { rating: 4.8 }],
+    ['numbers that are no numbers', { driver_rating: 'good', price_uzs: {}, seats_left: '2 seats', driver_rides: [] }, { rating: 0, price: 0, seatsLeft: 0, ridesCount: 0 }],
+    ['wrong-typed texts and lists', { driver_name: 42, car: { model: 'x' }, amenities: 'amenityAC', is_verified: 'true' }, { name: '', car: '', amenities: [], verified: false }],
+    ['a departure that is no instant', { depart_at: 12 }, { departAt: '', arriveAt: '' }],
+  ])('%s', async (_case, patch, expected) => {
+    backend.current.on('GET', LISTINGS, { body: [{ ...good(), ...patch }] });
+    const [listing] = await searchRouteListings({ toCity: 'Самарканд' });
+    expect(listing).toMatchObject({ id: LISTING_IDS.soon, ...expected });
+    expect(() => listing.rating.toFixed(1)).not.toThrow();
+  });
+
+  it('fills every missing column with its empty value', () => {
+    expect(toDriverInfo({ id: 'bare' })).toEqual({
+      id: 'bare', name: '', rating: 0, ridesCount: 0, avatar: '', car: '', carColor: '', plateNumber: '', from: '', to: '',
+      departAt: '', arriveAt: '', price: 0, currency: 'сум', seatsTotal: 0, seatsLeft: 0, amenities: [], verified: false,
+    });
+  });
+
+  it('maps a huge answer in one pass', async () => {
+    const row0 = good();
+    backend.current.on('GET', LISTINGS, { body: Array.from({ length: 5000 }, (_, i) => ({ ...row0, id: `bulk-${i}` })) });
+    const list = await searchRouteListings();
+    expect(list).toHaveLength(5000);
+    expect(list[4999].id).toBe('bulk-4999');
+  });
+
+  it('reads one listing’s wrong-typed row without throwing, and a non-object as missing', async () => {
+    backend.current.on('GET', LISTINGS, { body: { ...good(), driver_rating: '4.9', seats_left: null } });
+    expect(await fetchRouteListing(LISTING_IDS.soon)).toMatchObject({ status: 'found', listing: { rating: 4.9, seatsLeft: 0 } });
+    backend.current.on('GET', LISTINGS, { body: 7 });
+    expect(await fetchRouteListing(LISTING_IDS.soon)).toEqual({ status: 'missing' });
+  });
+});
+
+describe('the search of the screens’ queries', () => {
+  it('throws a failed search with its status, after the one warning; an empty answer still gives the samples', async () => {
+    backend.current.on('GET', LISTINGS, { status: 503, body: { message: 'busy' } });
+    await expect(fetchRouteListings({ toCity: 'Самарканд' })).rejects.toMatchObject({ status: 503 });
+    expect(warnings()).toEqual(['[route-listings] Supabase error, using mock data:']);
+    backend.current.on('GET', LISTINGS, { body: [] });
+    expect(ids(await fetchRouteListings({ toCity: 'Самарканд' }))).toEqual(['d1', 'd2']);
+  });
+
+  it('cancels its request with the signal', async () => {
+    backend.current.on('GET', LISTINGS, heldReply({ body: [] }).handler);
+    const controller = new AbortController();
+    const search = fetchRouteListings({}, { signal: controller.signal });
+    await waitFor(() => backend.current.calls(LISTINGS).length === 1);
+    controller.abort();
+    await expect(search).rejects.toBeTruthy();
+    await waitFor(() => backend.current.calls(LISTINGS)[0].aborted);
+    expect(warnings()).toEqual([]);
   });
 });
 

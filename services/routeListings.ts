@@ -1,16 +1,20 @@
 // The listings module that screens use: the searches and reads of intercity listings,
 // each behind the read switch "ops_facade_route_listings" (legacy path by default, the
-// newer model's path when the flag is on, both with "ops_shadow_compare"). None of them
-// throws into a screen.
+// newer model's path when the flag is on, both with "ops_shadow_compare"). The screens'
+// queries use `fetchRouteListings`, which throws on a failed search so the screen can say
+// so; the other reads never throw.
 import { strangleRead } from '@/lib/strangler';
 import {
+  fetchRouteListingsLegacy,
   getRouteListingLegacy,
   readRouteListing,
   searchRouteListingsLegacy,
+  type ReadOptions,
   type RouteListingRead,
   type RouteSearchParams,
 } from '@/services/routeListingsLegacy';
 import {
+  fetchRouteListingsNext,
   getRouteListingNext,
   hostFromDriverInfo,
   readRouteListingNext,
@@ -19,7 +23,7 @@ import {
 } from '@/services/routeListingsNext';
 import type { DriverInfo } from '@/store/types';
 
-export type { RouteListingRead, RouteListingRow, RouteSearchParams } from '@/services/routeListingsLegacy';
+export type { ReadOptions, RouteListingRead, RouteListingRow, RouteSearchParams } from '@/services/routeListingsLegacy';
 export {
   ROUTE_DURATIONS,
   estimateDuration,
@@ -31,11 +35,19 @@ export {
 export type { Host, Journey } from '@/services/routeListingsNext';
 export { driverInfoFromHost, hostFromDriverInfo, journeyFromRide, rideFromJourney } from '@/services/routeListingsNext';
 
-export const searchRouteListings: (params?: RouteSearchParams) => Promise<DriverInfo[]> = strangleRead({
+export const searchRouteListings: (params?: RouteSearchParams, options?: ReadOptions) => Promise<DriverInfo[]> = strangleRead({
   name: 'routeListings.search',
   flag: 'ops_facade_route_listings',
   legacy: searchRouteListingsLegacy,
   next: searchRouteListingsNext,
+});
+
+/** The search of the screens' queries: like `searchRouteListings`, but a failure throws. */
+export const fetchRouteListings: (params?: RouteSearchParams, options?: ReadOptions) => Promise<DriverInfo[]> = strangleRead({
+  name: 'routeListings.searchOrFail',
+  flag: 'ops_facade_route_listings',
+  legacy: fetchRouteListingsLegacy,
+  next: fetchRouteListingsNext,
 });
 
 export const getRouteListing: (id: string) => Promise<DriverInfo | null> = strangleRead({
@@ -49,7 +61,7 @@ export const getRouteListing: (id: string) => Promise<DriverInfo | null> = stran
  * The read the ride detail uses: like `getRouteListing`, but it tells a missing listing
  * from a failed read and never stands a sample in for a listing of the backend.
  */
-export const fetchRouteListing: (id: string) => Promise<RouteListingRead> = strangleRead({
+export const fetchRouteListing: (id: string, options?: ReadOptions) => Promise<RouteListingRead> = strangleRead({
   name: 'routeListings.fetch',
   flag: 'ops_facade_route_listings',
   legacy: readRouteListing,

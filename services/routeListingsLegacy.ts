@@ -2,16 +2,22 @@
 // the ride screens show them (`DriverInfo`). This is the legacy path of the two reads; the
 // facade (services/routeListings.ts) puts them behind the read switch.
 //
-// Failures: nothing here throws into a caller. The search answers the built-in sample
-// listings on an empty answer (silently) or on a failure (one warning); the read of one
-// listing reports what happened (`RouteListingRead`) and `getRouteListingLegacy` turns a
-// miss or a failure into the sample listing of that id, else null.
+// Failures: the screens' query reads say so. `fetchRouteListingsLegacy` throws on a failure
+// (after its one warning), so a screen can tell a failed search from an empty one; it
+// answers the built-in sample listings on an empty answer. `searchRouteListingsLegacy` is
+// the form that never throws: a failure gives the samples. The read of one listing reports
+// what happened (`RouteListingRead`) and `getRouteListingLegacy` turns a miss or a failure
+// into the sample listing of that id, else null.
+//
+// Rows are checked at the door: a reply entry that is not an object, or has no id, is
+// dropped; a number sent as text is read as that number; any other wrong-typed field takes
+// the empty value of its column, so nothing malformed reaches a card.
 //
 // Outside input reaches the query only as values: city names are matched with their
 // pattern characters escaped, so "%" stands for itself and not for every city; a date is
 // turned into the local day's two midnight instants.
 import { warn } from '@/lib/log';
-import { finiteOrZero } from '@/lib/money';
+import { numberOr, rowOf, rowsOf, text, texts, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import { MOCK_DRIVERS } from '@/store/appTables';
 import type { DriverInfo } from '@/store/types';
@@ -45,6 +51,9 @@ export type RouteSearchParams = {
   /** Free seats asked for; 1 when absent. */
   seats?: number;
 };
+
+/** What a read is given by its caller: the signal that cancels it. */
+export type ReadOptions = { signal?: AbortSignal };
 
 /** What one read of a listing came to. */
 export type RouteListingRead =
@@ -93,32 +102,44 @@ export function formatDateTime(date: Date, now: Date = new Date(Date.now())): st
   return `${day}, ${time}`;
 }
 
-export function toDriverInfo(row: RouteListingRow, now: Date = new Date(Date.now())): DriverInfo {
-  const departure = new Date(row.depart_at);
+/** A listing's id: text, or a number written as one; null for anything else. */
+function listingId(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/** One backend row as the ride screens show it; null for a row without an id. */
+export function toDriverInfo(row: RouteListingRow | Row, now: Date = new Date(Date.now())): DriverInfo | null {
+  const r = row as Row;
+  const id = listingId(r.id);
+  if (id === null) return null;
+  const from = text(r.from_city, '');
+  const to = text(r.to_city, '');
+  const departure = new Date(text(r.depart_at, ''));
   const departAtMs = departure.getTime();
-  const arrival = new Date(departAtMs + estimateDuration(row.from_city, row.to_city) * 60000);
+  const arrival = new Date(departAtMs + estimateDuration(from, to) * 60000);
   const isValid = Number.isFinite(departAtMs);
   return {
-    id: row.id,
-    name: row.driver_name,
+    id,
+    name: text(r.driver_name, ''),
     // empty numbers become 0 here, so every card and total can format them
-    rating: finiteOrZero(row.driver_rating),
-    ridesCount: finiteOrZero(row.driver_rides),
-    avatar: row.driver_avatar,
-    car: row.car,
-    carColor: row.car_color || '',
-    plateNumber: row.plate_number || '',
-    from: row.from_city,
-    to: row.to_city,
+    rating: numberOr(r.driver_rating, 0),
+    ridesCount: numberOr(r.driver_rides, 0),
+    avatar: text(r.driver_avatar, ''),
+    car: text(r.car, ''),
+    carColor: text(r.car_color, ''),
+    plateNumber: text(r.plate_number, ''),
+    from,
+    to,
     departAt: isValid ? formatDateTime(departure, now) : '',
     arriveAt: isValid ? formatDateTime(arrival, now) : '',
     ...(isValid ? { departAtMs } : {}),
-    price: finiteOrZero(row.price_uzs),
+    price: numberOr(r.price_uzs, 0),
     currency: LISTING_CURRENCY,
-    seatsTotal: row.seats_total,
-    seatsLeft: finiteOrZero(row.seats_left),
-    amenities: Array.isArray(row.amenities) ? row.amenities : [],
-    verified: row.is_verified,
+    seatsTotal: numberOr(r.seats_total, 0),
+    seatsLeft: numberOr(r.seats_left, 0),
+    amenities: texts(r.amenities),
+    verified: r.is_verified === true,
   };
 }
 
@@ -165,20 +186,38 @@ export function localDayBounds(dateIso: string): { start: string; end: string } 
   return { start: start.toISOString(), end: end.toISOString() };
 }
 
+/** The backend's error with the HTTP status of its answer, so the screen can say which failure it was. */
+function withStatus<E extends object>(error: E, status: number): E & { status: number } {
+  return Object.assign(error, { status });
+}
+
 /** A failure of the request itself (no answer), as opposed to an error the backend sent. */
 function isTransportFailure(status: number): boolean {
   return status === 0;
 }
 
-export async function searchRouteListingsLegacy(params: RouteSearchParams = {}): Promise<DriverInfo[]> {
+function searchBase(seats: number, now: number) {
+  return supabase
+    .from(ROUTE_LISTINGS_TABLE)
+    .select('*')
+    .eq('is_active', true)
+    .gte('seats_left', seats)
+    .gt('depart_at', new Date(now - DEPARTED_GRACE_MS).toISOString());
+}
+
+function searchQuery(query: ReturnType<typeof searchBase>) {
+  return query.order('depart_at', { ascending: true }).limit(SEARCH_LIMIT);
+}
+
+/**
+ * The search as the screens' queries run it: the backend's listings, the samples on an
+ * empty answer, and a throw (after its one warning) when the search failed.
+ */
+export async function fetchRouteListingsLegacy(params: RouteSearchParams = {}, { signal }: ReadOptions = {}): Promise<DriverInfo[]> {
   const now = Date.now();
+  let answer: Awaited<ReturnType<typeof searchQuery>>;
   try {
-    let query = supabase
-      .from(ROUTE_LISTINGS_TABLE)
-      .select('*')
-      .eq('is_active', true)
-      .gte('seats_left', seatsOf(params))
-      .gt('depart_at', new Date(now - DEPARTED_GRACE_MS).toISOString());
+    let query = searchBase(seatsOf(params), now);
     if (params.fromCity) query = query.ilike('from_city', escapeLikePattern(params.fromCity));
     if (params.toCity) query = query.ilike('to_city', escapeLikePattern(params.toCity));
     if (params.dateIso !== undefined) {
@@ -186,18 +225,31 @@ export async function searchRouteListingsLegacy(params: RouteSearchParams = {}):
       if (bounds) query = query.gte('depart_at', bounds.start).lt('depart_at', bounds.end);
       else warn('[route-listings]', 'ignoring a date that is no calendar date:', params.dateIso);
     }
-    const { data, error, status } = await query.order('depart_at', { ascending: true }).limit(SEARCH_LIMIT);
-    if (error) {
-      if (isTransportFailure(status)) warn('[route-listings]', 'Network error, using mock data:', error);
-      else warn('[route-listings]', 'Supabase error, using mock data:', error.message);
-      return filterMock(params);
-    }
-    const rows = (data ?? []) as RouteListingRow[];
-    if (rows.length === 0) return filterMock(params);
-    const today = new Date(now);
-    return rows.map((row) => toDriverInfo(row, today));
+    const ordered = searchQuery(query);
+    answer = await (signal ? ordered.abortSignal(signal) : ordered);
   } catch (error) {
-    warn('[route-listings]', 'Network error, using mock data:', error);
+    if (!signal?.aborted) warn('[route-listings]', 'Network error, using mock data:', error);
+    throw error;
+  }
+  const { data, error, status } = answer;
+  if (error) {
+    // a search its screen gave up on is no failure to report
+    if (signal?.aborted) throw error;
+    if (isTransportFailure(status)) warn('[route-listings]', 'Network error, using mock data:', error);
+    else warn('[route-listings]', 'Supabase error, using mock data:', error.message);
+    throw withStatus(error, status);
+  }
+  const today = new Date(now);
+  const listings = rowsOf(data, (row) => toDriverInfo(row, today));
+  return listings.length > 0 ? listings : filterMock(params);
+}
+
+/** The search that never throws: a failure gives the sample listings. */
+export async function searchRouteListingsLegacy(params: RouteSearchParams = {}, options: ReadOptions = {}): Promise<DriverInfo[]> {
+  try {
+    return await fetchRouteListingsLegacy(params, options);
+  } catch {
+    // the read has logged its failure; the samples stand in, as for an empty answer
     return filterMock(params);
   }
 }
@@ -208,12 +260,13 @@ export function sampleListing(id: string): DriverInfo | null {
 }
 
 /** One listing by id, saying whether it was found, is missing, or the read failed. */
-export async function readRouteListing(id: string): Promise<RouteListingRead> {
+export async function readRouteListing(id: string, { signal }: ReadOptions = {}): Promise<RouteListingRead> {
   try {
-    const { data, error } = await supabase.from(ROUTE_LISTINGS_TABLE).select('*').eq('id', id).maybeSingle();
-    if (error) return { status: 'failed', error };
-    if (!data) return { status: 'missing' };
-    return { status: 'found', listing: toDriverInfo(data as RouteListingRow) };
+    const query = supabase.from(ROUTE_LISTINGS_TABLE).select('*').eq('id', id);
+    const { data, error, status } = await (signal ? query.abortSignal(signal) : query).maybeSingle();
+    if (error) return { status: 'failed', error: withStatus(error, status) };
+    const listing = rowOf(data, (row) => toDriverInfo(row));
+    return listing ? { status: 'found', listing } : { status: 'missing' };
   } catch (error) {
     return { status: 'failed', error };
   }

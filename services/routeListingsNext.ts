@@ -4,9 +4,11 @@
 // false, 4 seats in all) and changes nothing else.
 import type { RideStatus, Ride, RideClass } from '@/lib/operations/rides/types';
 import {
+  fetchRouteListingsLegacy,
   readRouteListing,
   searchRouteListingsLegacy,
   getRouteListingLegacy,
+  type ReadOptions,
   type RouteListingRead,
   type RouteSearchParams,
 } from '@/services/routeListingsLegacy';
@@ -114,8 +116,12 @@ export function rideFromJourney(journey: Journey): Ride {
 
 const roundTrip = (info: DriverInfo): DriverInfo => driverInfoFromHost(hostFromDriverInfo(info));
 
-export async function searchRouteListingsNext(params: RouteSearchParams = {}): Promise<DriverInfo[]> {
-  return (await searchRouteListingsLegacy(params)).map(roundTrip);
+export async function searchRouteListingsNext(params: RouteSearchParams = {}, options: ReadOptions = {}): Promise<DriverInfo[]> {
+  return (await searchRouteListingsLegacy(params, options)).map(roundTrip);
+}
+
+export async function fetchRouteListingsNext(params: RouteSearchParams = {}, options: ReadOptions = {}): Promise<DriverInfo[]> {
+  return (await fetchRouteListingsLegacy(params, options)).map(roundTrip);
 }
 
 export async function getRouteListingNext(id: string): Promise<DriverInfo | null> {
@@ -123,7 +129,7 @@ export async function getRouteListingNext(id: string): Promise<DriverInfo | null
   return info ? roundTrip(info) : null;
 }
 
-export async function readRouteListingNext(id: string): Promise<RouteListingRead> {
-  const read = await readRouteListing(id);
+export async function readRouteListingNext(id: string, options: ReadOptions = {}): Promise<RouteListingRead> {
+  const read = await readRouteListing(id, options);
   return read.status === 'found' ? { status: 'found', listing: roundTrip(read.listing) } : read;
 }

@@ -10,6 +10,8 @@ import { cityPoint } from '@/components/map/cityCoords';
 import { DEFAULT_REGION, MAP_STYLE } from '@/components/map/mapStyle';
 import type { NativeMaps } from '@/components/map/nativeMaps';
 import type { LatLng, MapMarker } from '@/components/map/types';
+import { localizeCity } from '@/i18n/cities';
+import { useI18n } from '@/i18n/useI18n';
 import { Colors } from '@/theme/palette';
 import { Radius, Shadow } from '@/theme/scales';
 
@@ -88,6 +90,7 @@ export function KeluMapInner({
   onLocationPress,
 }: KeluMapInnerProps) {
   const { MapView: NativeMapView, Marker, Polyline, PROVIDER_GOOGLE } = maps;
+  const { t } = useI18n();
   const mapRef = useRef<MapView>(null);
   const driverMarkerRef = useRef<NativeMarker>(null);
   const lastDriver = useRef<LatLng | undefined>(driverCoord);
@@ -149,12 +152,12 @@ export function KeluMapInner({
           <Polyline coordinates={[start, end]} strokeColor={Colors.gold} strokeWidth={3} lineDashPattern={[10, 6]} />
         ) : null}
         {showRoute && start ? (
-          <Marker coordinate={start} anchor={{ x: 0.5, y: 0.5 }} title={fromCity}>
+          <Marker coordinate={start} anchor={{ x: 0.5, y: 0.5 }} title={localizeCity(fromCity, t)}>
             <StartPin />
           </Marker>
         ) : null}
         {showRoute && end ? (
-          <Marker coordinate={end} anchor={{ x: 0.5, y: 1 }} title={toCity}>
+          <Marker coordinate={end} anchor={{ x: 0.5, y: 1 }} title={localizeCity(toCity, t)}>
             <EndPin />
           </Marker>
         ) : null}

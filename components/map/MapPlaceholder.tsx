@@ -1,8 +1,11 @@
 // A drawn imitation of a city map for wherever the native map is missing or fails: a
 // fixed drawing in points (not scaled to the frame), with an optional route and labels.
+// The labels name the cities in the UI language, as every other city text does.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { localizeCity } from '@/i18n/cities';
+import { useI18n } from '@/i18n/useI18n';
 import { Colors } from '@/theme/palette';
 import { Radius, Shadow } from '@/theme/scales';
 
@@ -30,6 +33,7 @@ const BLOCKS = [
 ] as const;
 
 export function MapPlaceholder({ height = 220, showRoute = true, fromCity = 'Ташкент', toCity = 'Самарканд' }: MapPlaceholderProps) {
+  const { t } = useI18n();
   return (
     <View testID="map-placeholder" style={[styles.frame, { height }]}>
       <Svg width="100%" height={height} style={StyleSheet.absoluteFill}>
@@ -77,11 +81,11 @@ export function MapPlaceholder({ height = 220, showRoute = true, fromCity = 'Т�
       {showRoute ? (
         <>
           <View style={[styles.label, styles.fromLabel]}>
-            <Text style={styles.labelText}>{fromCity}</Text>
+            <Text style={styles.labelText}>{localizeCity(fromCity, t)}</Text>
           </View>
           <View style={[styles.label, styles.toLabel]}>
             <View style={styles.toDot} />
-            <Text style={styles.labelText}>{toCity}</Text>
+            <Text style={styles.labelText}>{localizeCity(toCity, t)}</Text>
           </View>
         </>
       ) : null}

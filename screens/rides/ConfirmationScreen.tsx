@@ -1,5 +1,6 @@
 // The booking confirmation: check mark and confetti, the booking code with its picture,
-// the booked ride's summary, the guide's bubble, share and home.
+// the booked ride's summary, the guide's bubble, share and home. Without a booking made on
+// the ride detail it says that there is no booking yet, and offers home.
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,7 @@ import { useRuvoAd } from '@/components/persona/useRuvoAd';
 import { Button } from '@/components/ui';
 import { translateName, useI18n } from '@/i18n/useI18n';
 import { groupSum } from '@/lib/money';
-import { AnimatedCheck, BookingQR, ConfettiParticle, DetailRow } from '@/screens/rides/confirmation/ConfirmationParts';
+import { AnimatedCheck, BookingCode, ConfettiParticle, DetailRow } from '@/screens/rides/confirmation/ConfirmationParts';
 import { useBookingConfirmation } from '@/screens/rides/confirmation/useBookingConfirmation';
 import { UColors } from '@/theme/uColors';
 
@@ -23,6 +24,28 @@ export function ConfirmationScreen() {
   const [isConfettiOn, setConfettiOn] = useState(false);
   const ad = useRuvoAd();
   const handleCheckDone = useCallback(() => setConfettiOn(true), []);
+
+  const footer = (
+    <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <Button onPress={handleHome} testID="confirmation-home">
+        {t('confGoHome')}
+      </Button>
+    </View>
+  );
+
+  if (!code) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <StatusBar style="dark" />
+        <View style={styles.none} testID="confirmation-no-booking">
+          <Text style={styles.noneIcon}>🎫</Text>
+          <Text style={styles.title}>{t('confNoBookingTitle')}</Text>
+          <Text style={styles.sub}>{t('confNoBookingSub')}</Text>
+        </View>
+        {footer}
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -39,17 +62,7 @@ export function ConfirmationScreen() {
         <Text style={styles.title}>{t('confTitle')}</Text>
         <Text style={styles.sub}>{t('confSub')}</Text>
 
-        <View style={styles.codeBox}>
-          <View style={styles.codeText}>
-            <Text style={styles.codeLabel}>{t('confBookingId').toUpperCase()}</Text>
-            <Text style={styles.code} testID="booking-code">
-              {code}
-            </Text>
-          </View>
-          <View style={styles.qrFrame}>
-            <BookingQR code={code} />
-          </View>
-        </View>
+        <BookingCode code={code} label={t('confBookingId').toUpperCase()} />
 
         {summary ? (
           <View style={styles.summary} testID="confirmation-summary">
@@ -86,11 +99,7 @@ export function ConfirmationScreen() {
           <Text style={styles.shareText}>{`📤 ${t('confShare')}`}</Text>
         </Pressable>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-        <Button onPress={handleHome} testID="confirmation-home">
-          {t('confGoHome')}
-        </Button>
-      </View>
+      {footer}
     </View>
   );
 }
@@ -102,21 +111,8 @@ const styles = StyleSheet.create({
   checkBox: { alignItems: 'center', marginTop: 24 },
   title: { fontSize: 24, fontWeight: '800', color: UColors.ink900, textAlign: 'center' },
   sub: { fontSize: 14, color: UColors.ink500, textAlign: 'center', lineHeight: 20 },
-  codeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 18,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: UColors.teal,
-    backgroundColor: UColors.tealBg,
-  },
-  codeText: { flex: 1, gap: 6 },
-  codeLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: UColors.ink500 },
-  code: { fontSize: 22, fontWeight: '800', letterSpacing: 2, color: UColors.teal },
-  qrFrame: { padding: 8, borderRadius: 12, backgroundColor: UColors.white },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 28 },
+  noneIcon: { fontSize: 48 },
   summary: { backgroundColor: UColors.white, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: UColors.ink200 },
   share: { alignSelf: 'center', paddingHorizontal: 22, paddingVertical: 12, borderRadius: 24, borderWidth: 1, borderColor: UColors.ink200, backgroundColor: UColors.white },

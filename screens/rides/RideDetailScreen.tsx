@@ -157,7 +157,7 @@ export function RideDetailScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <RoundButton glyph="←" onPress={() => safeBack(routes.home())} accessibilityLabel="back" />
+        <RoundButton glyph="←" onPress={() => safeBack(routes.home())} accessibilityLabel={t('errorBack')} />
         <Text style={styles.title}>{t('tripDetails')}</Text>
         <RoundButton glyph="↗" onPress={() => listing && handleShare(listing, t)} accessibilityLabel="share" testID="ride-detail-share" />
       </View>

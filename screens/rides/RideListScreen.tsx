@@ -1,5 +1,6 @@
 // The ride list: the intercity listings of one route, with sorts, one amenity filter and
-// a refresh; a tap opens the listing's detail. `useRideListSearch` owns the search.
+// a refresh; a tap opens the listing's detail. `useRideListSearch` owns the search. A
+// failed search shows its sentence and a retry above the sample listings it falls back to.
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
@@ -20,6 +21,7 @@ import { DriverCard } from '@/components/DriverCard';
 import { localizeCity } from '@/i18n/cities';
 import { pickPlural } from '@/i18n/plural';
 import { useI18n } from '@/i18n/useI18n';
+import { describeError } from '@/lib/errors';
 import { safeBack } from '@/lib/flow';
 import { routes } from '@/lib/routes';
 import {
@@ -67,7 +69,7 @@ export function RideListScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <RoundButton glyph="←" onPress={() => safeBack(routes.home())} accessibilityLabel="back" />
+        <RoundButton glyph="←" onPress={() => safeBack(routes.home())} accessibilityLabel={t('errorBack')} />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1}>{`${fromName} → ${toName}`}</Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
@@ -106,6 +108,15 @@ export function RideListScreen() {
           ))}
         </ScrollView>
       </View>
+
+      {search.error && !search.isLoading ? (
+        <View style={styles.notice} testID="ride-list-error">
+          <Text style={styles.noticeText}>{describeError(search.error, t)}</Text>
+          <Pressable onPress={search.refresh} accessibilityRole="button" testID="ride-list-retry">
+            <Text style={styles.clear}>{t('errorRetry')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
 
       {search.isLoading ? null : (
         <View style={styles.resultRow}>
@@ -165,6 +176,8 @@ const styles = StyleSheet.create({
   resultRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
   resultText: { fontSize: 13, color: UColors.ink500 },
   clear: { fontSize: 13, fontWeight: '700', color: UColors.gold },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
+  noticeText: { flex: 1, fontSize: 13, color: UColors.ink700 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   searching: { fontSize: 14, color: UColors.ink500 },
   list: { paddingHorizontal: 16 },

@@ -68,9 +68,10 @@ describe('KeluMap on a phone', () => {
 
     const tashkent = { latitude: 41.2995, longitude: 69.2401 };
     const samarkand = { latitude: 39.6542, longitude: 66.9597 };
+    // the pins are titled in the UI language (Russian here), whatever the names given
     expect(pins()).toEqual([
-      [fromCity, tashkent],
-      [toCity, samarkand],
+      ['Ташкент', tashkent],
+      ['Самарканд', samarkand],
     ]);
     expect(screen.getByTestId('map-polyline').props).toMatchObject({
       coordinates: [tashkent, samarkand],

@@ -2,11 +2,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ReviewModal } from '@/components/reviews/ReviewModal';
+import { Button } from '@/components/ui';
 import { makeT } from '@/i18n/useI18n';
 import { supabase } from '@/lib/supabase';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installRides } from '@/test/fake/areas/rides';
 import { useFakeBackend } from '@/test/fakeBackend';
+import { pressTwiceBeforeRedraw } from '@/test/press';
 import { signInWithStoreSession } from '@/test/signIn';
 
 const fake = useFakeBackend([installRides]);
@@ -56,13 +58,25 @@ describe('ReviewModal', () => {
     expect(screen.getByText('0/1000')).toBeTruthy();
   });
 
-  it('sends one review for two presses in the same frame', async () => {
+  // Once on the kit's button (whose guard also holds a running press), once straight
+  // through the handler the sheet hands it, so the sheet's own guard is what counts.
+  it.each([
+    ['on the button', () => pressTwiceBeforeRedraw(submitButton())],
+    [
+      'through its handler',
+      () => {
+        const { onPress } = screen.UNSAFE_getByType(Button).props as { onPress: () => void };
+        act(() => {
+          onPress();
+          onPress();
+        });
+      },
+    ],
+  ])('sends one review for two presses before a redraw, %s', async (_case, pressTwice) => {
     await signInWithStoreSession(fake.current, 'u1');
     const { onClose } = renderSheet();
     fireEvent.press(screen.getByRole('button', { name: '4 звёзд' }));
-    const button = submitButton();
-    fireEvent.press(button);
-    fireEvent.press(button);
+    pressTwice();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(fake.current.calls('/rest/v1/reviews', 'POST')).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 // The booking confirmation: the code drawn from the platform's random bytes, the booked
-// ride's summary, coins credited once per booking, none without one, and home by mode.
+// ride's summary, coins credited once per booking; without a booking no claim, no code
+// and no coins; home by mode.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Share } from 'react-native';
@@ -60,19 +61,29 @@ it('shows a code from six random bytes, the summary, and credits the booking onc
   expect(coins()).toBe(3600);
 });
 
-it('credits nothing without a booking: a tour booking, a reload, an on-demand ride', () => {
+it.each([
+  ['nothing in the store (the tour’s book, a reload, the address opened)', () => undefined],
+  [
+    'an on-demand ride',
+    () =>
+      useAppStore.setState({
+        activeRide: { id: 'r1', user_id: 'u1', from_address: 'a', to_address: 'b', class: 'economy', status: 'completed' },
+        activeDriver: { ...buildBooking(MOCK_DRIVERS[0], 1, makeT('ru'), 'x').driver },
+      }),
+  ],
+  ['a ride without its driver', () => useAppStore.setState({ activeRide: buildBooking(MOCK_DRIVERS[0], 1, makeT('ru'), 'y').ride })],
+])('with %s it claims no booking, draws no code and credits nothing', (_case, arrange) => {
+  arrange();
   render(ui());
-  expect(screen.queryByTestId('confirmation-summary')).toBeNull();
-  expect(screen.getByTestId('booking-qr')).toBeTruthy();
-
-  act(() =>
-    useAppStore.setState({
-      activeRide: { id: 'r1', user_id: 'u1', from_address: 'a', to_address: 'b', class: 'economy', status: 'completed' },
-      activeDriver: { ...buildBooking(MOCK_DRIVERS[0], 1, makeT('ru'), 'x').driver },
-    }),
-  );
-  render(ui());
+  expect(screen.getByText('Брони пока нет')).toBeTruthy();
+  expect(screen.queryByText('Бронь подтверждена!')).toBeNull();
+  expect(screen.queryByTestId('booking-code')).toBeNull();
+  expect(screen.queryByTestId('booking-qr')).toBeNull();
+  expect(screen.queryByTestId('confirmation-share')).toBeNull();
+  expect(mockBytes).not.toHaveBeenCalled();
   expect(coins()).toBe(0);
+  fireEvent.press(screen.getByTestId('confirmation-home'));
+  expect(router.replace).toHaveBeenCalledWith({ pathname: '/(main)/home', params: {} });
 });
 
 it('shares the code and the ride, ignoring a failed share sheet', async () => {
@@ -89,6 +100,7 @@ it.each([
   ['local', '/(main)/home'],
   ['guest', '/(main)/routes'],
 ] as const)('home for a %s user replaces the screen with %s', (mode, path) => {
+  storeBooking('booking-home');
   useAppStore.setState({ userMode: mode });
   render(ui());
   fireEvent.press(screen.getByTestId('confirmation-home'));

@@ -8,7 +8,7 @@ import { toLocalIso } from '@/screens/rides/intercity/homeRules';
 import { HomeScreen } from '@/screens/rides/HomeScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installIntercity, LISTING_IDS } from '@/test/fake/areas/intercity';
-import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
@@ -29,6 +29,7 @@ beforeEach(() => {
   useAppStore.setState(LOCAL);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -62,7 +63,14 @@ it('keeps the first three samples for a pair nobody serves', async () => {
   expect(count()).toBe('3 найдено');
 });
 
-it('hands the cities, the date label and the passengers to the ride list, never the class', async () => {
+// Only the clock is faked: the fake backend runs on real timers.
+const CLOCK_ONLY = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] as const;
+
+it.each([
+  ['mid-month', new Date(2026, 4, 15, 10, 0)],
+  ['on the first of a month', new Date(2026, 2, 1, 10, 0)],
+])('hands the cities, the date label and the passengers to the ride list, never the class (%s)', async (_case, today) => {
+  jest.useFakeTimers({ now: today, doNotFake: [...CLOCK_ONLY] });
   render(ui());
   fireEvent.press(screen.getByTestId('pill-passengers'));
   expect(screen.getByTestId('passengers-minus').props.accessibilityState.disabled).toBe(true);
@@ -72,14 +80,19 @@ it('hands the cities, the date label and the passengers to the ride list, never 
   expect(screen.getByText('4 пасс.')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('pill-date'));
-  const now = new Date();
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (yesterday.getMonth() === now.getMonth()) {
-    expect(screen.getByTestId(`cal-day-${toLocalIso(yesterday)}`).props.accessibilityState.disabled).toBe(true);
-  }
-  expect(screen.getByTestId('cal-prev').props.accessibilityState?.disabled ?? true).toBe(true);
+  const month = screen.getByTestId('cal-month').props.children;
+  expect(screen.getByTestId('cal-prev').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(screen.getByTestId('cal-prev'));
+  expect(screen.getByTestId('cal-month').props.children).toBe(month);
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  const yesterdayCell = screen.queryByTestId(`cal-day-${toLocalIso(yesterday)}`);
+  // yesterday is greyed in the month shown, and no earlier month can be shown to reach it
+  if (yesterday.getMonth() === today.getMonth()) expect(yesterdayCell?.props.accessibilityState.disabled).toBe(true);
+  else expect(yesterdayCell).toBeNull();
+  expect(screen.getByTestId(`cal-day-${toLocalIso(today)}`).props.accessibilityState.disabled).toBe(false);
+
   fireEvent.press(screen.getByTestId('cal-next'));
-  const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 10);
+  const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 10);
   fireEvent.press(screen.getByTestId(`cal-day-${toLocalIso(nextMonth)}`));
   const label = nextMonth.toLocaleDateString('ru-RU', { weekday: 'short', day: 'numeric', month: 'short' });
   expect(screen.getByText(label)).toBeTruthy();
@@ -91,6 +104,16 @@ it('hands the cities, the date label and the passengers to the ride list, never 
     params: { from: 'Ташкент', to: 'Самарканд', date: label, passengers: '4' },
   });
   await act(() => fake.current.whenIdle());
+});
+
+it('cancels its listing search when the screen is left', async () => {
+  const held = heldReply({ body: [] });
+  fake.current.on('GET', LISTINGS, held.handler);
+  const view = render(ui());
+  await waitFor(() => fake.current.calls(LISTINGS).length === 1);
+  view.unmount();
+  await waitFor(() => fake.current.calls(LISTINGS)[0].aborted);
+  held.release();
 });
 
 it('opens the messages from the bell and from the guide’s button', async () => {
@@ -114,4 +137,18 @@ it.each([
   await act(() => fake.current.whenIdle());
   expect(router.replace).toHaveBeenCalledTimes(1);
   expect(router.replace).not.toHaveBeenCalledWith('/(main)/home');
+});
+
+it('names every city in Uzbek alike: the search rows, the city sheet, the map and the cards', async () => {
+  useAppStore.setState({ ...LOCAL, langLocal: 'uz' });
+  render(ui());
+  await act(() => fake.current.whenIdle());
+  expect(screen.getByTestId('home-from')).toHaveTextContent('Toshkent');
+  expect(screen.getAllByText(/^Toshkent · /).length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('home-from'));
+  expect(screen.getByTestId('city-Ташкент')).toHaveTextContent('Toshkent');
+  const russian = /Ташкент|Самарканд/;
+  expect(screen.queryAllByText(russian, { includeHiddenElements: true }).map((n) => n.props.children)).toEqual([]);
+  const titles = screen.UNSAFE_root.findAll((n) => typeof n.props.title === 'string', { deep: true }).map((n) => String(n.props.title));
+  expect(titles.filter((title) => russian.test(title))).toEqual([]);
 });

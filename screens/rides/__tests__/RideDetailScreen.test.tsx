@@ -1,15 +1,18 @@
 // The ride detail against the fake listings backend: the listing shown is the one asked
 // for (loading, found, not found, failed), the seats follow the listing, sign-in comes
-// before a booking, the booking lands in the app store, and Book's busy flag clears when
+// before a booking, the booking lands in the app store once however fast Book is pressed,
+// the confirmation is not opened after the screen has gone, and Book's busy flag clears when
 // the screen is focused again.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RideDetailScreen } from '@/screens/rides/RideDetailScreen';
+import { useRideDetail } from '@/screens/rides/intercity/useRideDetail';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installIntercity, LISTING_IDS } from '@/test/fake/areas/intercity';
-import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { pressTwiceBeforeRedraw } from '@/test/press';
 import { signInUser } from '@/test/signIn';
 
 let mockParams: Record<string, string> = {};
@@ -107,6 +110,18 @@ describe('the listing shown', () => {
     fireEvent.press(retry);
     expect(await screen.findByText('Сардор Х.')).toBeTruthy();
   });
+
+  it('cancels its read when the screen is left, and labels back in the UI language', async () => {
+    const held = heldReply({ body: null });
+    fake.current.on('GET', LISTINGS, held.handler);
+    mockParams = { id: LISTING_IDS.soon };
+    const view = render(ui());
+    expect(screen.getByLabelText('Вернуться')).toBeTruthy();
+    await waitFor(() => fake.current.calls(LISTINGS).length === 1);
+    view.unmount();
+    await waitFor(() => fake.current.calls(LISTINGS)[0].aborted);
+    held.release();
+  });
 });
 
 describe('seats and Book', () => {
@@ -162,5 +177,37 @@ describe('seats and Book', () => {
     fireEvent.press(book());
     const second = useAppStore.getState().activeRide as { bookingId?: string };
     expect(second.bookingId).not.toBe((activeRide as { bookingId?: string }).bookingId);
+  });
+
+  it('books once for two presses before a redraw, on the button and in the hook', async () => {
+    await signInUser(fake.current);
+    jest.useFakeTimers();
+    const setRide = jest.fn(useAppStore.getState().setActiveRide);
+    useAppStore.setState({ setActiveRide: setRide });
+    mockParams = { id: 'd1' };
+    const view = render(ui());
+    pressTwiceBeforeRedraw(book());
+    view.unmount();
+
+    // the hook's own guard, below the button's: both calls come from the same render
+    const hook = renderHook(() => useRideDetail('d1'));
+    act(() => {
+      hook.result.current.handleBook();
+      hook.result.current.handleBook();
+    });
+    expect(setRide).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(600));
+    expect(router.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no confirmation once the screen has gone', async () => {
+    await signInUser(fake.current);
+    jest.useFakeTimers();
+    mockParams = { id: 'd1' };
+    const view = render(ui());
+    fireEvent.press(book());
+    view.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(router.push).not.toHaveBeenCalled();
   });
 });

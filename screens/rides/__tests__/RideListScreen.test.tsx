@@ -1,6 +1,7 @@
 // The ride list against the fake listings backend: what it asks for from its link, the
 // plural forms of each language, sorting by the departure instant, the amenity filter with
-// its empty view, and a refresh whose late answer cannot overwrite a newer one.
+// its empty view, an overtaken search's answer dropped, failures shown beside what the
+// list holds, a refresh during the first search, and the read cancelled when left.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RideListScreen } from '@/screens/rides/RideListScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installIntercity, LISTING_IDS } from '@/test/fake/areas/intercity';
-import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
@@ -96,6 +97,7 @@ it('sorts by price, by rating and back by departure', async () => {
 
   fireEvent.press(screen.getByTestId(`driver-card-${LISTING_IDS.later}`));
   expect(router.push).toHaveBeenCalledWith({ pathname: '/(main)/ride-detail', params: { id: LISTING_IDS.later } });
+  expect(screen.getByLabelText('Вернуться')).toBeTruthy();
 });
 
 it('filters by one amenity, shows the empty view for a filter that matches nothing, and clears', async () => {
@@ -113,16 +115,76 @@ it('filters by one amenity, shows the empty view for a filter that matches nothi
   expect(cards()).toEqual(['d1', 'd2']);
 });
 
-it('keeps the newest answer when an earlier search answers last', async () => {
+it('drops the answer of a search the route has moved on from', async () => {
   const slow = heldReply({ body: [{ ...fake.current.db.rows('route_listings')[0], id: 'stale-listing' }] });
   fake.current.on('GET', LISTINGS, slow.handler);
-  render(ui());
+  const view = render(ui());
+  await waitFor(() => fake.current.calls(LISTINGS).length === 1);
   fake.current.on('GET', LISTINGS, (req) => fake.current.db.handle('route_listings', req));
-  fireEvent.press(screen.getByTestId('ride-list-refresh'));
-  await screen.findByTestId(`driver-card-${LISTING_IDS.soon}`);
+  mockParams = { to: 'Бухара' };
+  view.rerender(ui());
+  await screen.findByTestId(`driver-card-${LISTING_IDS.bukhara}`);
   slow.release();
   await act(() => fake.current.whenIdle());
-  expect(cards()).not.toContain('stale-listing');
+  expect(cards()).toEqual([LISTING_IDS.bukhara]);
+});
+
+describe('failures, refreshes and leaving', () => {
+  it('shows the failure beside the route’s samples, and the backend’s listings after the retry', async () => {
+    fake.current.on('GET', LISTINGS, { status: 503, body: { message: 'busy' } });
+    render(ui());
+    await screen.findByTestId('ride-list-error');
+    expect(screen.getByText('Сервер не отвечает. Дайте ему минутку.')).toBeTruthy();
+    expect(cards()).toEqual(['d1', 'd2']);
+    fake.current.on('GET', LISTINGS, (req) => fake.current.db.handle('route_listings', req));
+    fireEvent.press(screen.getByTestId('ride-list-retry'));
+    await screen.findByTestId(`driver-card-${LISTING_IDS.soon}`);
+    expect(screen.queryByTestId('ride-list-error')).toBeNull();
+  });
+
+  it('keeps the list through a failed refresh, with the failure beside it', async () => {
+    render(ui());
+    await screen.findByTestId(`driver-card-${LISTING_IDS.soon}`);
+    fake.current.setDown(true);
+    fireEvent.press(screen.getByTestId('ride-list-refresh'));
+    await screen.findByTestId('ride-list-error');
+    expect(cards()).toEqual([LISTING_IDS.soon, LISTING_IDS.later, LISTING_IDS.tomorrow]);
+  });
+
+  it('keeps the spinner through a refresh during the first search, and never counts 0', async () => {
+    const first = heldReply({ body: null });
+    fake.current.on('GET', LISTINGS, async (req) => {
+      await first.handler(req);
+      return fake.current.db.handle('route_listings', req);
+    });
+    render(ui());
+    await waitFor(() => fake.current.calls(LISTINGS).length === 1);
+    fireEvent.press(screen.getByTestId('ride-list-refresh'));
+    expect(screen.getByText('Ищем поездки…')).toBeTruthy();
+    expect(screen.queryByTestId('ride-list-count')).toBeNull();
+    first.release();
+    await screen.findByTestId(`driver-card-${LISTING_IDS.soon}`);
+    expect(count()).toBe('3 поездки найдено');
+    // the refresh joined the search under way
+    expect(fake.current.calls(LISTINGS)).toHaveLength(1);
+  });
+
+  it('shows a rating sent as text with one decimal', async () => {
+    const row = fake.current.db.rows('route_listings')[0];
+    fake.current.on('GET', LISTINGS, { body: [{ ...row, driver_rating: '4.8', driver_rides: '12' }] });
+    render(ui());
+    expect(await screen.findByText('★ 4.8 · 12 поездок')).toBeTruthy();
+  });
+
+  it('cancels its search when the screen is left', async () => {
+    const held = heldReply({ body: [] });
+    fake.current.on('GET', LISTINGS, held.handler);
+    const view = render(ui());
+    await waitFor(() => fake.current.calls(LISTINGS).length === 1);
+    view.unmount();
+    await waitFor(() => fake.current.calls(LISTINGS)[0].aborted);
+    held.release();
+  });
 });
 
 it('redraws no card when the screen redraws around the same listings', async () => {

@@ -52,14 +52,14 @@ describe('sorting and filtering listings', () => {
   const now = new Date(2026, 11, 30, 20, 0);
   const at = (h: number, m = 0, day = 30) => new Date(2026, 11, day, h, m);
   const backend = (id: string, departure: Date, extra: Partial<DriverInfo> = {}): DriverInfo => ({
-    ...toDriverInfo(
+    ...(toDriverInfo(
       {
         id, driver_name: id, driver_rating: 4.5, driver_rides: 1, driver_avatar: '🧑', car: 'Cobalt', car_color: '', plate_number: '',
         from_city: 'Ташкент', to_city: 'Самарканд', depart_at: departure.toISOString(), price_uzs: 100000,
         seats_total: 4, seats_left: 3, amenities: [], is_verified: true, is_active: true,
       },
       now,
-    ),
+    ) as DriverInfo),
     ...extra,
   });
 

@@ -1,5 +1,5 @@
 // The confirmation's small pieces: the check mark's entrance, the falling confetti, the
-// booking code's picture and one line of the summary. Each animation belongs to its
+// booking code with its picture and one line of the summary. Each animation belongs to its
 // component and stops when it unmounts.
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
@@ -86,6 +86,23 @@ export function BookingQR({ code }: { code: string }) {
   );
 }
 
+/** The code box: its label, the booking code and the code's picture. */
+export function BookingCode({ code, label }: { code: string; label: string }) {
+  return (
+    <View style={styles.codeBox}>
+      <View style={styles.codeText}>
+        <Text style={styles.codeLabel}>{label}</Text>
+        <Text style={styles.code} testID="booking-code">
+          {code}
+        </Text>
+      </View>
+      <View style={styles.qrFrame}>
+        <BookingQR code={code} />
+      </View>
+    </View>
+  );
+}
+
 export function DetailRow({ icon, label, value, isLarge = false }: { icon: string; label: string; value: string; isLarge?: boolean }) {
   return (
     <View style={styles.row}>
@@ -110,6 +127,21 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   confetti: { position: 'absolute', top: 0, fontSize: 18 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: UColors.teal,
+    backgroundColor: UColors.tealBg,
+  },
+  codeText: { flex: 1, gap: 6 },
+  codeLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: UColors.ink500 },
+  code: { fontSize: 22, fontWeight: '800', letterSpacing: 2, color: UColors.teal },
+  qrFrame: { padding: 8, borderRadius: 12, backgroundColor: UColors.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   rowIcon: { fontSize: 18, width: 26, textAlign: 'center' },
   rowBody: { flex: 1 },

@@ -42,7 +42,7 @@ export function DatePickerModal({ visible, selected, onSelect, onClose, lang, t 
     <Sheet visible={visible} title={t('selectDate')} onClose={onClose} testID="date-sheet">
       <View style={styles.calendar}>
         <View style={styles.monthRow}>
-          <Pressable onPress={() => step(-1)} disabled={isCurrentMonth} style={[styles.step, isCurrentMonth && styles.off]} accessibilityRole="button" testID="cal-prev">
+          <Pressable onPress={() => step(-1)} disabled={isCurrentMonth} style={[styles.step, isCurrentMonth && styles.off]} accessibilityRole="button" accessibilityState={{ disabled: isCurrentMonth }} testID="cal-prev">
             <Text style={styles.stepText}>‹</Text>
           </Pressable>
           <Text style={styles.month} testID="cal-month">{`${getCalMonths(lang)[shown.month]} ${shown.year}`}</Text>

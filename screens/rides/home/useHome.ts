@@ -1,14 +1,16 @@
 // The local home's flow: the flow rule's check once the stored state is restored and
 // again whenever the mode changes, and the listings of the city pair: the matching
-// samples at once, then the backend's answer when it has any. An answer for a pair the user has since left, or one that comes
-// after the screen has closed, is dropped; a failure leaves the samples, silently.
+// samples at once, then the backend's answer when it has any. The query layer drops an
+// answer for a pair the user has since left and cancels the read of a closed screen; a
+// failure leaves the samples, silently.
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
+import { useRouteListingsQuery } from '@/hooks/queries/routeListings';
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { nextRoute } from '@/lib/flow';
 import { ROUTE_PATHS } from '@/lib/routes';
-import { searchRouteListings } from '@/services/routeListings';
 import { homeSampleListings } from '@/screens/rides/intercity/homeRules';
 import { useAppStore } from '@/store/app';
 import type { DriverInfo } from '@/store/types';
@@ -17,31 +19,20 @@ export function useHomeFlowCheck(): void {
   const userMode = useAppStore((s) => s.userMode);
   // Before the stored flags and the session are restored the rule would judge a stranger.
   const isAuthReady = useAppStore((s) => s.isAuthReady);
+  const run = useAbortRun();
   useEffect(() => {
     if (!isAuthReady) return undefined;
-    let isCancelled = false;
+    const signal = run.start();
     void nextRoute().then((decision) => {
-      if (!isCancelled && decision.path !== ROUTE_PATHS.home) router.replace(decision.path);
+      if (!signal.aborted && decision.path !== ROUTE_PATHS.home) router.replace(decision.path);
     });
-    return () => {
-      isCancelled = true;
-    };
-  }, [userMode, isAuthReady]);
+    return run.abort;
+  }, [userMode, isAuthReady, run]);
 }
 
 export function useHomeListings(from: string, to: string): DriverInfo[] {
-  const key = JSON.stringify([from, to]);
-  const [answer, setAnswer] = useState<{ key: string; listings: DriverInfo[] } | null>(null);
-  useEffect(() => {
-    let isCancelled = false;
-    void searchRouteListings({ fromCity: from, toCity: to, seats: 1 }).then((listings) => {
-      if (!isCancelled && listings.length > 0) setAnswer({ key, listings });
-    });
-    return () => {
-      isCancelled = true;
-    };
-  }, [from, to, key]);
-  return answer?.key === key ? answer.listings : homeSampleListings(from, to);
+  const { data } = useRouteListingsQuery({ fromCity: from, toCity: to, seats: 1 });
+  return data && data.length > 0 ? data : homeSampleListings(from, to);
 }
 
 /** True once the screen's opening transition and touches have settled. */

@@ -5,14 +5,16 @@
 // error state (with a retry). Book works only while the listing shown is the requested one.
 // The seats chosen follow the listing's free seats. Book's busy flag is cleared whenever
 // the screen comes into focus again, so coming back from the confirmation finds it usable.
+// Two presses of Book before a redraw build one booking (a ref holds the press at once),
+// and the confirmation is not opened once the screen has gone.
 import * as Crypto from 'expo-crypto';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRouteListingQuery } from '@/hooks/queries/routeListings';
 import { useI18n } from '@/i18n/useI18n';
 import { useRequireVerification } from '@/lib/flow';
 import { routes } from '@/lib/routes';
-import { fetchRouteListing } from '@/services/routeListings';
 import { sampleListing } from '@/services/routeListingsLegacy';
 import {
   BOOKING_NAV_DELAY_MS,
@@ -49,34 +51,29 @@ function requestedId(id: string | undefined): string {
 export function useRideDetail(id: string | undefined) {
   const { t } = useI18n();
   const { requireVerification } = useRequireVerification();
-  const [answer, setAnswer] = useState<{ key: string; state: RideDetailState } | null>(null);
   const [seatsChosen, setSeatsChosen] = useState(1);
   const [isBusy, setBusy] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const isBooking = useRef(false);
   const navTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const key = JSON.stringify([id ?? null, attempt]);
+  const initial = initialDetailState(id);
+  const isBackendId = id !== undefined && initial.status === 'loading';
+  const query = useRouteListingQuery(id ?? '', { enabled: isBackendId });
 
-  useEffect(() => {
-    if (!id || initialDetailState(id).status !== 'loading') return undefined;
-    let isCancelled = false;
-    void fetchRouteListing(id).then((read) => {
-      if (isCancelled) return;
-      if (read.status === 'found') setAnswer({ key, state: { status: 'ready', listing: read.listing } });
-      else if (read.status === 'missing') setAnswer({ key, state: { status: 'notFound' } });
-      else setAnswer({ key, state: { status: 'error', error: read.error } });
-    });
-    return () => {
-      isCancelled = true;
-    };
-  }, [id, key]);
-
-  const state = answer?.key === key ? answer.state : initialDetailState(id);
+  let state: RideDetailState = initial;
+  if (isBackendId) {
+    // a listing once read stays on screen through a failed reload
+    if (query.data) state = { status: 'ready', listing: query.data };
+    else if (query.isFetching || query.isPending) state = { status: 'loading' };
+    else if (query.isError) state = { status: 'error', error: query.error };
+    else state = { status: 'notFound' };
+  }
   const listing = state.status === 'ready' && state.listing.id === requestedId(id) ? state.listing : null;
   // The seats shown and booked always fit the listing shown.
   const seats = listing ? clampSeats(seatsChosen, listing) : seatsChosen;
 
   useFocusEffect(
     useCallback(() => {
+      isBooking.current = false;
       setBusy(false);
     }, []),
   );
@@ -84,6 +81,7 @@ export function useRideDetail(id: string | undefined) {
   useEffect(
     () => () => {
       if (navTimer.current) clearTimeout(navTimer.current);
+      navTimer.current = null;
     },
     [],
   );
@@ -98,8 +96,9 @@ export function useRideDetail(id: string | undefined) {
   const canBook = listing !== null && listing.seatsLeft >= 1 && !isBusy;
 
   const handleBook = useCallback(() => {
-    if (!listing || isBusy || listing.seatsLeft < 1) return;
+    if (!listing || isBooking.current || listing.seatsLeft < 1) return;
     if (!requireVerification(detailReturnPath(listing), 'commit')) return;
+    isBooking.current = true;
     setBusy(true);
     const { ride, driver } = buildBooking(listing, seats, t, Crypto.randomUUID());
     const store = useAppStore.getState();
@@ -109,9 +108,12 @@ export function useRideDetail(id: string | undefined) {
       navTimer.current = null;
       router.push(routes.confirmation());
     }, BOOKING_NAV_DELAY_MS);
-  }, [listing, isBusy, requireVerification, seats, t]);
+  }, [listing, requireVerification, seats, t]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const { refetch } = query;
+  const retry = useCallback(() => {
+    void refetch();
+  }, [refetch]);
 
   return { state, listing, seats, setSeats, isBusy, canBook, handleBook, retry };
 }

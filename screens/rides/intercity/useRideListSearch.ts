@@ -1,55 +1,41 @@
 // The ride list's search: once on arrival and again when the cities or the seat count
-// change, or on a refresh. Only the latest search's answer is kept, so a slow earlier
-// answer never replaces a newer one; nothing is set after the screen has closed.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// change, or on a refresh. The query layer keeps only the current search's answer and
+// cancels the request of a screen that is left. A failed search gives the sample listings
+// of the route with the failure beside them; a failed refresh keeps the list it had. A
+// refresh during the first search starts it again and keeps the spinner until it answers.
+import { useCallback, useState } from 'react';
 
-import { searchRouteListings } from '@/services/routeListings';
+import { useRouteListingsQuery } from '@/hooks/queries/routeListings';
+import { filterMock } from '@/services/routeListings';
 import type { DriverInfo } from '@/store/types';
 
 export type RideListSearch = {
   listings: DriverInfo[];
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The failure of the last search, shown beside what the list holds. */
+  error: unknown;
   refresh: () => void;
 };
 
-type Answer = { key: string; listings: DriverInfo[] };
-
 export function useRideListSearch(from: string, to: string, seats: number): RideListSearch {
-  const key = JSON.stringify([from, to, seats]);
-  const [answer, setAnswer] = useState<Answer | null>(null);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-  const isMounted = useRef(true);
-
-  const search = useCallback(() => {
-    latest.current += 1;
-    const ticket = latest.current;
-    void searchRouteListings({ fromCity: from, toCity: to, seats }).then((listings) => {
-      if (!isMounted.current || ticket !== latest.current) return;
-      setAnswer({ key, listings });
-      setRefreshing(false);
-    });
-  }, [from, to, seats, key]);
-
-  useEffect(() => {
-    isMounted.current = true;
-    search();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [search]);
+  const params = { fromCity: from, toCity: to, seats };
+  const query = useRouteListingsQuery(params);
+  const [isRefreshAsked, setRefreshAsked] = useState(false);
+  const { refetch } = query;
 
   const refresh = useCallback(() => {
-    setRefreshing(true);
-    search();
-  }, [search]);
+    setRefreshAsked(true);
+    void refetch().finally(() => setRefreshAsked(false));
+  }, [refetch]);
 
-  const isCurrent = answer?.key === key;
+  const hasData = query.data !== undefined;
+  const isLoading = !hasData && !query.isError;
   return {
-    listings: isCurrent ? answer.listings : [],
-    isLoading: !isCurrent && !isRefreshing,
-    isRefreshing,
+    listings: query.data ?? (query.isError ? filterMock(params) : []),
+    isLoading: isLoading || (!hasData && query.isFetching),
+    isRefreshing: isRefreshAsked && hasData && query.isFetching,
+    error: query.isError ? query.error : null,
     refresh,
   };
 }
