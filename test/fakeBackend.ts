@@ -222,7 +222,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     });
   });
 
-  const realtime = attachRealtime(server);
+  const realtime = attachRealtime(server, (table, row, uid) => db.canRead(table, row, uid));
   db.onChange = (change) => realtime.emit(change);
 
   await new Promise<void>((resolve, reject) => {
