@@ -150,8 +150,8 @@ export type AppStoreState = {
   completeRide: () => void;
   /** Hands the live ride screen one ride to start; the screen takes it once. */
   requestRideStart: (request: RideRequest) => void;
-  /** The waiting start request, taken out of the store (null when there is none). */
-  takeRideStartRequest: () => RideRequest | null;
+  /** The waiting start request, taken out of the store (null when there is none, or it waited too long). */
+  takeRideStartRequest: (now?: number) => RideRequest | null;
   /** A new start begins: the ride held before is let go, and the slice says "searching". */
   beginRideStart: () => void;
   /** The ride row of the current ride, kept on the device so it can be found again. */
@@ -368,11 +368,11 @@ export const useAppStore = create<AppStoreState>()((set, get) => ({
   },
 
   requestRideStart: (request) => set({ rideStartRequest: { request, requestedAt: Date.now() } }),
-  takeRideStartRequest: () => {
+  takeRideStartRequest: (now = Date.now()) => {
     const pending = get().rideStartRequest;
     if (!pending) return null;
     set({ rideStartRequest: null });
-    return isFreshRideStart(pending, Date.now()) ? pending.request : null;
+    return isFreshRideStart(pending, now) ? pending.request : null;
   },
   beginRideStart: () => {
     set({ activeRide: null, activeDriver: null, rideStatus: 'searching', isSearchingRide: true, noDriversAvailable: false });

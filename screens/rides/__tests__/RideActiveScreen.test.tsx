@@ -10,7 +10,7 @@ import { APPEAR_HOLD_MS } from '@/components/ui';
 import { setUidItem } from '@/lib/uidStorage';
 import { supabase } from '@/lib/supabase';
 import { RideActiveScreen } from '@/screens/rides/RideActiveScreen';
-import { APP_STORE_INITIAL, useAppStore, type RideRow } from '@/store/app';
+import { APP_STORE_INITIAL, RIDE_START_REQUEST_TTL_MS, useAppStore, type RideRow } from '@/store/app';
 import { FAKE_DRIVER, makeInstallRides } from '@/test/fake/areas/rides';
 import { useFakeBackend, waitFor } from '@/test/fakeBackend';
 import { signInWithStoreSession } from '@/test/signIn';
@@ -236,6 +236,15 @@ describe('RideActiveScreen', () => {
       }
       expect(fake.current.calls('/rest/v1/rides', 'POST')).toHaveLength(0);
       expect(fake.current.calls(MATCH)).toHaveLength(0);
+    });
+
+    it('starts nothing for a start request that waited too long for its screen', async () => {
+      await signInWithStoreSession(fake.current, 'rider-1');
+      useAppStore.setState({ rideStartRequest: { request: REQUEST, requestedAt: Date.now() - RIDE_START_REQUEST_TTL_MS - 1 } });
+      renderScreen();
+      expect(await screen.findByText('Сейчас поездки нет')).toBeTruthy();
+      await act(() => fake.current.whenIdle());
+      expect(fake.current.calls('/rest/v1/rides', 'POST')).toHaveLength(0);
     });
 
     it('does not show another rider\'s ride held on the device', async () => {

@@ -76,9 +76,13 @@ export function ruvoRemark(status: RideStatus, driverName: string | undefined, t
 export type RideOpening = 'ride' | 'looking' | 'none' | 'lookupFailed';
 export type ScreenView = RideView | 'loading' | 'none' | 'failed';
 
-/** The opening of a fresh screen: a start request or a ride row in memory is the ride. */
-export function initialOpening(hasStartRequest: boolean, activeRide: Ride | RideRow | null): RideOpening {
-  return hasStartRequest || isRideRow(activeRide) ? 'ride' : 'looking';
+/** What a fresh screen does: start the handed request, follow or show the ride in memory, or look for the held one. */
+export type OpeningPlan = 'start' | 'follow' | 'show' | 'look';
+
+export function openingPlan(hasStartRequest: boolean, status: RideStatus, activeRide: Ride | RideRow | null): OpeningPlan {
+  if (hasStartRequest) return 'start';
+  if (!isRideRow(activeRide)) return 'look';
+  return UNDER_WAY_STATUSES.has(status) ? 'follow' : 'show';
 }
 
 /** The view for the opening and the ride slice: a failed start shows its failure, not "no driver". */

@@ -19,8 +19,8 @@ import { forgetHeldRide, readHeldRideId } from '@/lib/operations/rides/heldRide'
 import { isFinalRideStatus } from '@/lib/operations/rides/statusOrder';
 import { routes } from '@/lib/routes';
 import { confirmCancel } from '@/screens/rides/rideActive/confirmCancel';
-import { initialOpening, UNDER_WAY_STATUSES, type RideOpening } from '@/screens/rides/rideActive/rideActiveRules';
-import { useAppStore } from '@/store/app';
+import { openingPlan, type RideOpening } from '@/screens/rides/rideActive/rideActiveRules';
+import { isFreshRideStart, useAppStore } from '@/store/app';
 
 export type RideStep = 'cancel' | 'start' | 'complete';
 
@@ -49,13 +49,22 @@ export function useRideActive(): RideActive {
   const { startRide, followRide, retryStart, cancelCurrentRide } = matching;
   const uid = useAppStore((s) => s.session?.user?.id ?? null);
   const isAuthReady = useAppStore((s) => s.isAuthReady);
-  const [opening, setOpening] = useState<RideOpening>(() => {
-    const { rideStartRequest, activeRide } = useAppStore.getState();
-    return initialOpening(rideStartRequest !== null, activeRide);
+  // Decided once, from the store as the screen first finds it.
+  const [plan] = useState(() => {
+    const now = Date.now();
+    const { rideStartRequest, rideStatus, activeRide } = useAppStore.getState();
+    return { now, kind: openingPlan(isFreshRideStart(rideStartRequest, now), rideStatus, activeRide) };
   });
+  // What looking for the held ride found; null while it looks.
+  const [found, setFound] = useState<Exclude<RideOpening, 'looking'> | null>(null);
   const [lookupError, setLookupError] = useState<unknown>(null);
   const [lookups, setLookups] = useState(0);
   const isOpenedRef = useRef(false);
+  let opening: RideOpening = 'ride';
+  if (plan.kind === 'look') {
+    // A new anonymous session has no ride; a stored one is in place before auth is ready.
+    opening = found ?? (!uid && isAuthReady ? 'none' : 'looking');
+  }
   const busyRef = useRef<RideStep | null>(null);
   const isRetryingRef = useRef(false);
   const [busyStep, setBusyStep] = useState<RideStep | null>(null);
@@ -70,28 +79,17 @@ export function useRideActive(): RideActive {
     if (isOpenedRef.current) return;
     isOpenedRef.current = true;
     const store = useAppStore.getState();
-    const request = store.takeRideStartRequest();
-    if (request) {
-      void startRide(request);
-      return;
+    if (plan.kind === 'start') {
+      const request = store.takeRideStartRequest(plan.now);
+      if (request) void startRide(request);
+    } else if (plan.kind === 'follow' && isRideRow(store.activeRide)) {
+      followRide(store.activeRide.id);
     }
-    const { rideStatus, activeRide } = store;
-    if (isRideRow(activeRide)) {
-      if (UNDER_WAY_STATUSES.has(rideStatus)) followRide(activeRide.id);
-      setOpening('ride');
-    } else {
-      setOpening('looking');
-    }
-  }, [startRide, followRide]);
+  }, [plan, startRide, followRide]);
 
   // Nothing in memory: the ride kept on the device for this user, read back from the server.
   useEffect(() => {
-    if (opening !== 'looking') return;
-    if (!uid) {
-      // A new anonymous session has no ride; a stored one is in place before auth is ready.
-      if (isAuthReady) setOpening('none');
-      return;
-    }
+    if (opening !== 'looking' || !uid) return;
     const signal = lookup.start();
     void (async () => {
       try {
@@ -101,7 +99,7 @@ export function useRideActive(): RideActive {
         if (signal.aborted) return;
         if (!row) {
           if (rideId) forgetHeldRide(uid);
-          setOpening('none');
+          setFound('none');
           return;
         }
         const store = useAppStore.getState();
@@ -110,15 +108,15 @@ export function useRideActive(): RideActive {
         store.setSearchingRide(row.status === 'searching');
         store.setNoDriversAvailable(false);
         if (!isFinalRideStatus(row.status)) followRide(row.id);
-        setOpening('ride');
+        setFound('ride');
       } catch (error) {
         if (signal.aborted) return;
         warn('[ride-active]', 'held ride read failed:', error);
         setLookupError(error);
-        setOpening('lookupFailed');
+        setFound('lookupFailed');
       }
     })();
-  }, [opening, uid, isAuthReady, lookups, lookup, followRide]);
+  }, [opening, uid, lookups, lookup, followRide]);
 
   // Runs one step under the busy flag; a press while a step runs does nothing.
   const runStep = useCallback(
@@ -202,7 +200,7 @@ export function useRideActive(): RideActive {
   const handleFailureRetry = useCallback(() => {
     if (opening === 'lookupFailed') {
       setLookupError(null);
-      setOpening('looking');
+      setFound(null);
       setLookups((n) => n + 1);
       return;
     }
