@@ -162,6 +162,8 @@ describe('useRideMatching', () => {
     act(() => {
       start = result.current.startRide(request);
     });
+    // The new start lets the old ride go at once: "Track" and a cancel can no longer reach it.
+    expect(useAppStore.getState().activeRide).toBeNull();
     await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
     await act(() => start);
     await until(() => fake.current.calls(TRANSITION).length === 1);
@@ -245,6 +247,18 @@ describe('useRideMatching', () => {
 
     fake.current.db.update('rides', (r) => r.id === id, { status: 'accepted' });
     await until(() => useAppStore.getState().rideStatus === 'accepted');
+  });
+
+  it('cancels the ride this use follows, whatever ride row the store shows', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    const row = (id: string): RideRow => ({ id, user_id: 'rider-1', from_address: 'a', to_address: 'b', class: 'economy', status: 'accepted' });
+    fake.current.db.seed('rides', [row('mine'), row('other')]);
+    const { result } = renderHook(() => useRideMatching());
+    act(() => result.current.followRide('mine'));
+    await until(() => (useAppStore.getState().activeRide as RideRow | null)?.id === 'mine');
+    act(() => useAppStore.setState({ activeRide: row('other') }));
+    await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
+    expect(fake.current.calls(TRANSITION).map((r) => r.body)).toEqual([{ ride_id: 'mine', action: 'cancel' }]);
   });
 
   it('sends only a ride row’s id to the server: an intercity booking is cleared locally', async () => {
