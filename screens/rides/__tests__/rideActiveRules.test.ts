@@ -6,6 +6,7 @@ import {
   chooseView,
   etaChipValue,
   formatSum,
+  openingPlan,
   rideToFollow,
   routeTexts,
   ruvoRemark,
@@ -72,6 +73,18 @@ describe('live ride rules', () => {
     ['ride', false, 'arriving', false, 'live'],
   ] as const)('opening %p, start failed %p, status %p, no drivers %p: the %p view', (opening, failed, status, noDrivers, view) => {
     expect(screenView(opening, failed, status, noDrivers)).toBe(view);
+  });
+
+  const held = { id: 'r1', user_id: 'u', from_address: 'a', to_address: 'b', class: 'economy', status: 'accepted' } as RideRow;
+  it.each([
+    [true, 'completed', held, 'start'],
+    [false, 'arriving', held, 'follow'],
+    [false, 'completed', held, 'show'],
+    [false, 'idle', held, 'look'],
+    [false, 'arriving', null, 'look'],
+    [false, 'searching', { id: 'd1', from: 'Ташкент', to: 'Самарканд', rideClass: 'economy', passengerCount: 1, departAt: 'x', priceUzs: 1 }, 'look'],
+  ] as const)('a fresh screen with a request %p, status %p and ride %p plans to %p', (hasRequest, status, ride, plan) => {
+    expect(openingPlan(hasRequest, status, ride)).toBe(plan);
   });
 
   it('draws the route from the ride row only, never from outside input', () => {

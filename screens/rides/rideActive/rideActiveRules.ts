@@ -82,7 +82,8 @@ export type OpeningPlan = 'start' | 'follow' | 'show' | 'look';
 export function openingPlan(hasStartRequest: boolean, status: RideStatus, activeRide: Ride | RideRow | null): OpeningPlan {
   if (hasStartRequest) return 'start';
   if (!isRideRow(activeRide)) return 'look';
-  return UNDER_WAY_STATUSES.has(status) ? 'follow' : 'show';
+  if (UNDER_WAY_STATUSES.has(status)) return 'follow';
+  return status === 'completed' || status === 'cancelled' ? 'show' : 'look';
 }
 
 /** The view for the opening and the ride slice: a failed start shows its failure, not "no driver". */
