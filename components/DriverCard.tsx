@@ -1,5 +1,6 @@
 // The card of one intercity listing, on the ride list and the local home. Numbers that a
 // backend row left empty are shown as 0.
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n, translateName, type TFunction } from '@/i18n/useI18n';
@@ -25,12 +26,15 @@ export function translateTime(text: string, t: TFunction): string {
   return [translated, ...rest].join(', ');
 }
 
-export type DriverCardProps = { driver: DriverInfo; onPress: () => void };
+/** `onPress` gets the card's listing, so a list can give every card the same function. */
+export type DriverCardProps = { driver: DriverInfo; onPress: (driver: DriverInfo) => void };
 
-export function DriverCard({ driver, onPress }: DriverCardProps) {
+/** Redraws only when its listing, its press handler or the UI language changes. */
+export const DriverCard = memo(function DriverCard({ driver, onPress }: DriverCardProps) {
   const { t } = useI18n();
+  const press = useCallback(() => onPress(driver), [onPress, driver]);
   return (
-    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID={`driver-card-${driver.id}`}>
+    <Pressable onPress={press} style={styles.card} accessibilityRole="button" testID={`driver-card-${driver.id}`}>
       <View style={styles.top}>
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{driver.avatar}</Text>
@@ -71,7 +75,7 @@ export function DriverCard({ driver, onPress }: DriverCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: UColors.white, borderRadius: 18, padding: 16, gap: 12, borderWidth: 1, borderColor: UColors.ink100 },

@@ -110,3 +110,24 @@ test('a used invite code is refused with the "consumed" text', async () => {
     await app.close();
   }
 });
+
+test('a summons list with a null row draws the rest of its screen', async () => {
+  const storage = await partner('u-e2e-null-row');
+  const now = new Date().toISOString();
+  await fake.script('POST', '/rest/v1/rpc/host_summons', {
+    body: [null, { id: 's-ok', proposed_at: now, traveler_initials: 'Н.Р.', preference_hint: 'curious', place_name: 'Чайхана' }],
+  });
+  const app = await openApp('/(cabinet)/summons', { storage });
+  const { page } = app;
+  try {
+    await page.getByText('Н.Р.').waitFor({ timeout: TIMEOUT });
+    assert.ok(await page.getByRole('heading', { name: 'Вызовы' }).isVisible());
+    assert.ok(await page.getByText('СЕЙЧАС').isVisible());
+    assert.ok(await page.getByRole('tab', { name: 'ВЫЗОВЫ' }).isVisible());
+    assert.equal(await page.getByTestId('route-error').count(), 0);
+    await shot(page, 'cabinet-summons-null-row');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -166,3 +166,33 @@ test('a refused commit is told in the guide words and the retry opens the lived 
     await app.close();
   }
 });
+
+test('a double tap on the ask error\'s retry asks the guide once more, not twice', async () => {
+  const app = await openEncounter({ ...GUEST, kelu_perm_location: 'later' });
+  const { page } = app;
+  try {
+    await fake.script('POST', DE_PROXY, { status: 503, body: { error: 'network_error', message: 'upstream network down' } });
+    await askTheGuide(page);
+    const retry = page.getByText('Повторить');
+    await retry.waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    await shot(page, 'encounter-08-ask-error');
+    assert.equal((await fake.requests(DE_PROXY, 'POST')).length, 1);
+
+    // Two taps 120 ms apart: the second lands on the same spot, whatever stands there.
+    const box = await retry.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(120);
+    await page.mouse.click(x, y);
+
+    await retry.waitFor({ timeout: TIMEOUT });
+    await page.getByText('«Сеть пропала.»').waitFor({ timeout: TIMEOUT });
+    assert.equal((await fake.requests(DE_PROXY, 'POST')).length, 2);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

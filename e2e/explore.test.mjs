@@ -108,7 +108,7 @@ test("another traveller's decision reads as not found, and closing goes home", a
   const app = await openApp('/d-foreign', { storage: await traveller() });
   const { page } = app;
   try {
-    await page.getByText('Decision not found or expired').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Решение не найдено или истекло').waitFor({ timeout: TIMEOUT });
     await shot(page, 'decision-not-found');
     await page.getByText('Закрыть').click();
     await page.waitForFunction(() => location.pathname !== '/d-foreign', null, { timeout: TIMEOUT });

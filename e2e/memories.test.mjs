@@ -125,6 +125,18 @@ test('a completed match forms a memory that opens in both views and is deleted f
   }
 });
 
+test('a memory id that names no memory is not found, and no sample shows', async () => {
+  const app = await openApp('/(main)/memory/no-such-memory', { storage: SIGNED_IN });
+  const { page } = app;
+  try {
+    await page.getByText('Эта улица обрывается').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText('4 / 11').count(), 0);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the trip arc draws the sample trip', async () => {
   const app = await openApp('/(main)/trip-arc', { storage: SIGNED_IN });
   const { page } = app;

@@ -2,9 +2,10 @@
 // at it, serves the build on a free loopback port and runs e2e/*.test.mjs with node's
 // test runner against both.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { startServer } from '../scripts/serve-web.mjs';
 
@@ -52,6 +53,35 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     stopFake();
     process.exit(exported.status ?? 1);
   }
+}
+
+// The start path: index.html must load the start chunks beside the entry (the root
+// layout's and the first screen's, and the modules they share), and what it loads must
+// stay within its gzip budget (the figure when the budget was set, plus 10 %). Losing the
+// chunk split, or a heavy import reaching the start, fails the run here.
+const START_CHUNKS = ['__expo-metro-runtime', '__common', '_layout', 'index', 'entry'];
+const START_GZIP_BUDGET = 412_000;
+
+function checkStartChunks(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const chunkName = (src) => path.basename(src).replace(/-[0-9a-f]{32}\.js$/, '');
+  const missing = START_CHUNKS.filter((name) => !scripts.some((src) => chunkName(src) === name));
+  const gzip = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(distDir, src))).length, 0);
+  const problems = [];
+  if (missing.length > 0) problems.push(`index.html does not load the start chunks ${missing.join(', ')}`);
+  if (gzip > START_GZIP_BUDGET) problems.push(`the start chunks are ${gzip} bytes gzip, over their budget of ${START_GZIP_BUDGET}`);
+  if (problems.length > 0) {
+    console.error(`\nSTART PATH CHECK FAILED:\n  ${problems.join('\n  ')}\n  (scripts: ${scripts.join(', ')})\n`);
+    return false;
+  }
+  process.stdout.write(`start path: ${scripts.length} scripts, ${gzip} bytes gzip (budget ${START_GZIP_BUDGET})\n`);
+  return true;
+}
+
+if (!checkStartChunks(path.join(root, 'dist'))) {
+  stopFake();
+  process.exit(1);
 }
 
 const { server, url } = await startServer({ port: 0 });

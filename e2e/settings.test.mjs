@@ -1,7 +1,7 @@
 // Settings and the account's sensitive actions in the browser, against the fake backend:
 // a notification switch survives a reload; a deletion with the backend unreachable
-// leaves the user signed in; a deletion through the SMS confirmation ends signed out on
-// the start flow.
+// leaves the user signed in; the deletion's last step opened by its address alone shows
+// the SMS step; a deletion through the SMS confirmation ends signed out on the start flow.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
@@ -90,6 +90,26 @@ test('delete forever with the backend down shows the error and keeps the user', 
 
     await page.goto(new URL('/(main)/settings', page.url()).toString(), { waitUntil: 'load' });
     await page.getByText('+998 *** ** 67').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the last step opened by its address starts at the SMS step, and a tap there deletes nothing', async () => {
+  const app = await openApp('/(main)/settings/privacy/delete?step=confirm', { storage: SIGNED_IN });
+  const { page } = app;
+  try {
+    await byTestId(page, 'delete-confirm-phone').waitFor({ timeout: TIMEOUT });
+    assert.equal(await byTestId(page, 'delete-final').count(), 0);
+    assert.equal(await page.getByText('Телефон подтверждён', { exact: false }).count(), 0);
+    await shot(page, 'settings-05a-last-step-by-address');
+
+    await byTestId(page, 'delete-confirm-phone').click();
+    await waitForPath(page, '/verify');
+    await byTestId(page, 'verify-phone').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(await fake.requests('/functions/v1/delete-account', 'POST'), []);
+    assert.equal((await storedUser(page))?.id, UID);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -111,3 +111,19 @@ for (const look of LOOKS) {
     }
   });
 }
+
+test('an unknown address draws the app’s own not-found view, and back leads on', async () => {
+  await fake.reset();
+  const app = await openApp('/no/such/screen', { storage: returningLocal({ kelu_lang_local: 'ru', kelu_lang: 'ru' }) });
+  try {
+    const { page } = app;
+    await page.getByText('Эта улица обрывается').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText(/Unmatched Route|Sitemap/).count(), 0);
+    await shot(page, 'shell-not-found');
+    await page.getByRole('button', { name: 'Вернуться' }).click();
+    await waitForPath(page, '/home', 10000);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

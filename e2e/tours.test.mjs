@@ -32,18 +32,30 @@ async function waitForTourReads(slugs) {
   }
 }
 
+// A control that takes another's place ignores taps for its first 300 ms on screen; the
+// tests tap once that window has passed, as a person reading the screen would.
+const HOLD_MS = 350;
+const DOUBLE_TAP_GAP_MS = 120;
+
+/** Taps an answer of question `counter` (such as "2/4") once its cards have been shown. */
+async function answer(page, counter, option) {
+  await page.waitForFunction((c) => document.querySelector('[data-testid="qs-counter"]')?.textContent === c, counter, { timeout: TIMEOUT });
+  await page.waitForTimeout(HOLD_MS);
+  await visible(page, option).click();
+}
+
 async function answerFour(page, name) {
   await visible(page, 'qs-start').click();
   await waitForPath(page, '/question');
   await visible(page, 'qs-option-samarkand').waitFor({ timeout: TIMEOUT });
   await shot(page, `${name}-02-question-city`);
-  await visible(page, 'qs-option-samarkand').click();
-  await visible(page, 'qs-option-classic').click();
-  await visible(page, 'qs-option-solo').click();
+  await answer(page, '1/4', 'qs-option-samarkand');
+  await answer(page, '2/4', 'qs-option-classic');
+  await answer(page, '3/4', 'qs-option-solo');
   await page.getByText('Какой темп предпочитаешь?').waitFor({ timeout: TIMEOUT });
   assert.equal(await visible(page, 'qs-counter').innerText(), '4/4');
   await shot(page, `${name}-03-question-pace`);
-  await visible(page, 'qs-option-moderate').click();
+  await answer(page, '4/4', 'qs-option-moderate');
 }
 
 test('a new guest answers four questions, is led through the walk and finishes it', async () => {
@@ -79,7 +91,9 @@ test('a new guest answers four questions, is led through the walk and finishes i
 
     for (let step = 1; step <= rows; step += 1) {
       assert.equal(await visible(page, 'gm-progress-label').innerText(), `ШАГ ${step} ИЗ ${rows}`);
+      await page.waitForTimeout(HOLD_MS);
       await visible(page, 'gm-here').click();
+      if (step < rows) await page.getByText(`ШАГ ${step + 1} ИЗ ${rows}`).waitFor({ timeout: TIMEOUT });
     }
     await page.getByText('Маршрут пройден!').waitFor({ timeout: TIMEOUT });
     await shot(page, 'tours-07-done');
@@ -88,6 +102,48 @@ test('a new guest answers four questions, is led through the walk and finishes i
     await waitForPath(page, '/intro');
     assert.deepEqual(app.errors, []);
   } finally {
+    await app.close();
+  }
+});
+
+test('a double tap answers one question and walks one step', async () => {
+  await fake.reset();
+  await fake.down(true);
+  const app = await openApp('/', { storage: NEW_GUEST });
+  const { page } = app;
+  try {
+    await waitForPath(page, '/intro');
+    await visible(page, 'qs-start').click();
+    await waitForPath(page, '/question');
+    await visible(page, 'qs-option-samarkand').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(HOLD_MS);
+    // The second tap lands on the next question's card that now sits under the finger.
+    const city = await visible(page, 'qs-option-samarkand').boundingBox();
+    await page.mouse.click(city.x + city.width / 2, city.y + city.height / 2);
+    await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+    await page.mouse.click(city.x + city.width / 2, city.y + city.height / 2);
+    await page.waitForTimeout(HOLD_MS);
+    assert.equal(await visible(page, 'qs-counter').innerText(), '2/4');
+    await shot(page, 'tours-double-01-question');
+
+    await answer(page, '2/4', 'qs-option-classic');
+    await answer(page, '3/4', 'qs-option-solo');
+    await answer(page, '4/4', 'qs-option-moderate');
+    await waitForPath(page, '/wow');
+    await visible(page, 'qs-lead').click();
+    await waitForPath(page, '/guide');
+    await page.getByText('ШАГ 1 ИЗ 3').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(HOLD_MS);
+    const here = await visible(page, 'gm-here').boundingBox();
+    await page.mouse.click(here.x + here.width / 2, here.y + here.height / 2);
+    await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+    await page.mouse.click(here.x + here.width / 2, here.y + here.height / 2);
+    await page.waitForTimeout(HOLD_MS);
+    assert.equal(await visible(page, 'gm-progress-label').innerText(), 'ШАГ 2 ИЗ 3');
+    await shot(page, 'tours-double-02-walk');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await fake.down(false);
     await app.close();
   }
 });
@@ -130,6 +186,11 @@ test('the tour page of a linked alias and the routes tab', async () => {
     assert.equal(await visible(page, 'tour-price').innerText(), '700,000 сум');
     await page.waitForTimeout(400);
     await shot(page, 'tours-08-tour-page');
+    // The sponsored card sits below the guide card, inside the page's side margins.
+    const guide = await visible(page, 'tour-guide').boundingBox();
+    const ad = await visible(page, 'tour-ad').boundingBox();
+    assert.ok(ad.y >= guide.y + guide.height, `the sponsored card (top ${ad.y}) overlaps the guide card (bottom ${guide.y + guide.height})`);
+    assert.ok(ad.x >= guide.x && ad.x + ad.width <= guide.x + guide.width + 1, 'the sponsored card keeps the page margins');
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(300);
     await shot(page, 'tours-09-tour-programme');

@@ -11,12 +11,8 @@
 // speaks Russian; when they arrive, every screen that uses `useI18n` draws again.
 import { useMemo, useSyncExternalStore } from 'react';
 
-import TRANSLATIONS, { type TranslationKey } from '@/i18n/translations';
-import {
-  BUNDLED_OTHER_LANGUAGES,
-  loadOtherLanguages,
-  type OtherLanguages,
-} from '@/i18n/translations/loadOtherLanguages';
+import TRANSLATIONS, { addLanguages, type TranslationKey } from '@/i18n/translations';
+import { loadOtherLanguages, type OtherLanguages } from '@/i18n/translations/loadOtherLanguages';
 import { warn } from '@/lib/log';
 import { useAppStore } from '@/store/app';
 
@@ -33,7 +29,8 @@ type Table = Readonly<Record<string, string>>;
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-const tables: Record<string, Table | undefined> = { ...(TRANSLATIONS as Readonly<Record<string, Table | undefined>>) };
+// The lookup reads the translation table itself, so a language added to it is seen here.
+const tables: Readonly<Record<string, Table | undefined>> = TRANSLATIONS;
 const LATER_LANGS: readonly string[] = ['en', 'uz', 'zh'];
 
 export function makeT(lang: string): TFunction {
@@ -77,13 +74,7 @@ let tablesVersion = 0;
 const listeners = new Set<() => void>();
 
 function addTables(loaded: OtherLanguages): void {
-  let isChanged = false;
-  for (const [lang, table] of Object.entries(loaded)) {
-    if (has(tables, lang)) continue;
-    tables[lang] = table;
-    isChanged = true;
-  }
-  if (!isChanged) return;
+  if (!addLanguages(loaded)) return;
   cache.clear();
   tablesVersion += 1;
   for (const listener of listeners) listener();
@@ -108,9 +99,6 @@ export function loadLanguages(): Promise<void> {
 function askForLanguage(lang: string): void {
   if (LATER_LANGS.includes(lang) && !has(tables, lang)) void loadLanguages();
 }
-
-// Where the tables come with the app (phones, tests) they are in before the first lookup.
-if (BUNDLED_OTHER_LANGUAGES) addTables(BUNDLED_OTHER_LANGUAGES);
 
 // A language restored from the device or picked on the splash is asked for at once.
 askForLanguage(effectiveLang(useAppStore.getState()));

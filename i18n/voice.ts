@@ -8,6 +8,7 @@ export async function fetchContextVoiceUrl(
   contextTag: string,
   lang: string,
   placeId?: string | null,
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<string | null> {
   const langs = lang === 'ru' ? ['ru'] : [lang, 'ru'];
   for (const language of langs) {
@@ -18,6 +19,7 @@ export async function fetchContextVoiceUrl(
       .eq('language', language)
       .not('active', 'is', false);
     if (placeId) query = query.eq('related_place_id', placeId);
+    if (signal) query = query.abortSignal(signal);
     const { data, error } = await query;
     if (error) {
       warn('[contextVoice]', 'fetch error:', error.message);

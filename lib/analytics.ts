@@ -5,6 +5,14 @@
 // The queue has two writers (the append after a failed write, the flush after a
 // successful one). Both run in one serial chain, and a flush removes only the rows it
 // sent, so no row is lost to an overlapping flush and none is sent twice.
+//
+// Queued rows belong to the user who raised them. A flush sends only the rows of the
+// session it goes out under (and rows raised with no user), with that session's own
+// token; a row of a user whose session has gone can never be sent and is dropped. At a
+// user's log-out their rows are sent while the session still holds, or dropped
+// (`settleQueuedEvents`); at a deletion they are dropped unsent. A row the server refuses
+// for good (a 4xx other than 408 and 429) is dropped, so one bad row cannot hold the
+// queue up for ever.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentUserId } from '@/lib/appFacts';
@@ -86,16 +94,33 @@ function storeUserId(): string | null {
   return currentUserId();
 }
 
-async function sessionUserId(): Promise<string | null> {
+type SessionFacts = { userId: string; token: string };
+
+async function currentSession(): Promise<SessionFacts | null> {
   const { supabase } = await loadSupabase();
   const { data } = await supabase.auth.getSession();
-  return data.session?.user?.id ?? null;
+  const session = data.session;
+  return session?.user?.id && session.access_token ? { userId: session.user.id, token: session.access_token } : null;
 }
 
-async function insertRows(rows: AnalyticsEventRow[]): Promise<{ message: string } | null> {
+async function sessionUserId(): Promise<string | null> {
+  return (await currentSession())?.userId ?? null;
+}
+
+/** Why an insert failed: a refusal for good, or a failure worth another try. */
+type InsertFailure = { message: string; isPermanent: boolean };
+
+/** A refusal that the same rows will meet again: a 4xx other than 408 (time-out) and 429 (too many). */
+export function isPermanentRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+async function insertRows(rows: AnalyticsEventRow[], token?: string): Promise<InsertFailure | null> {
   const { supabase } = await loadSupabase();
-  const { error } = await supabase.from('analytics_events').insert(rows);
-  return error;
+  let insert = supabase.from('analytics_events').insert(rows);
+  if (token) insert = insert.setHeader('Authorization', `Bearer ${token}`);
+  const { error, status } = await insert;
+  return error ? { message: error.message, isPermanent: isPermanentRefusal(status) } : null;
 }
 
 // ---- the queue ----------------------------------------------------------------------
@@ -142,24 +167,104 @@ function appendRow(row: QueuedEventRow): Promise<void> {
   });
 }
 
-/** Sends the whole queue in one insert; on success removes exactly the rows it sent. */
+function asSent({ user_id, event, props }: QueuedEventRow): AnalyticsEventRow {
+  return { user_id, event, props };
+}
+
+/**
+ * Sends `rows` under `token`; answers the rows that are done with (sent, or refused for
+ * good). A batch refused for good is sent row by row, so only the refused rows go.
+ */
+async function sendRows(rows: QueuedEventRow[], token: string | undefined): Promise<Set<QueuedEventRow>> {
+  const failure = await insertRows(rows.map(asSent), token);
+  if (!failure) return new Set(rows);
+  if (!failure.isPermanent) return new Set();
+  if (rows.length === 1) return new Set(rows);
+  const done = new Set<QueuedEventRow>();
+  for (const row of rows) {
+    const single = await insertRows([asSent(row)], token);
+    if (!single || single.isPermanent) done.add(row);
+  }
+  return done;
+}
+
+/** Writes the queue back without `gone`, keeping rows appended meanwhile. */
+async function removeRows(gone: (row: QueuedEventRow, index: number) => boolean): Promise<void> {
+  const queue = await readQueue();
+  const rest = queue.filter((row, index) => !gone(row, index));
+  if (rest.length === queue.length) return;
+  if (rest.length === 0) await AsyncStorage.removeItem(ANALYTICS_QUEUE_KEY);
+  else await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(rest));
+}
+
+/**
+ * Sends the queued rows of the current session's user and those raised with no user in
+ * one insert, under that session's token (with no session, only the rows with no user,
+ * under the public key). The rows of any other user are dropped once another user's
+ * session holds: theirs has gone, and they may go under no one else's.
+ */
+async function flushUnder(session: SessionFacts | null): Promise<void> {
+  const queue = await readQueue();
+  if (queue.length === 0) return;
+  const isOwn = (row: QueuedEventRow) => row.user_id == null || row.user_id === session?.userId;
+  const own = queue.filter(isOwn);
+  const done = own.length > 0 ? await sendRows(own, session?.token) : new Set<QueuedEventRow>();
+  // Appends wait in the same chain, so the queue is still as read when the sent rows go.
+  const leaving = new Set(queue.flatMap((row, index) => (done.has(row) || (session && !isOwn(row)) ? [index] : [])));
+  await removeRows((_, index) => leaving.has(index));
+}
+
+/** Sends the queue under the current session (see `flushUnder`). */
 export function flushAnalyticsQueue(): Promise<void> {
+  return serial(async () => flushUnder(await currentSession()));
+}
+
+/**
+ * A user leaves the device: their queued rows are sent first when `send` is true (the
+ * session must still be theirs), and whatever of theirs is still queued is then dropped.
+ */
+export function settleQueuedEvents(userId: string, { send }: { send: boolean }): Promise<void> {
   return serial(async () => {
-    const queue = await readQueue();
-    if (queue.length === 0) return;
-    const sent = queue.length;
-    const error = await insertRows(queue.map(({ user_id, event, props }) => ({ user_id, event, props })));
-    if (error) return;
-    const now = await readQueue();
-    const rest = now.slice(sent);
-    if (rest.length === 0) await AsyncStorage.removeItem(ANALYTICS_QUEUE_KEY);
-    else await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(rest));
+    if (send) {
+      try {
+        const session = await currentSession();
+        if (session?.userId === userId) await flushUnder(session);
+      } catch {
+        // unsent rows are dropped below all the same
+      }
+    }
+    await removeRows((row) => row.user_id === userId);
   });
 }
 
 export const flushQueue = flushAnalyticsQueue;
 
 // ---- events -------------------------------------------------------------------------
+
+// Property names that carry a place or a person: street addresses, points, phones.
+const PRIVATE_PROP = /(^|_)(from|to|address|addresses|street|phone|tel|location|lat|lng|lon|coords?|pickup|dropoff|destination|email)($|_)/i;
+// A text that reads as a phone number: 7 to 15 digits, with the usual separators.
+const PHONE_LIKE = /^\+?[\d\s().-]+$/;
+
+function isPhoneLike(text: string): boolean {
+  const digits = text.replace(/\D+/g, '').length;
+  return PHONE_LIKE.test(text.trim()) && digits >= 7 && digits <= 15;
+}
+
+/**
+ * The caller's properties as a crash breadcrumb may carry them: without addresses,
+ * places or phone numbers, whatever their name; ids, kinds and counts stay.
+ */
+export function breadcrumbData(props: EventProps): EventProps {
+  const out: EventProps = {};
+  for (const [name, value] of Object.entries(props)) {
+    if (PRIVATE_PROP.test(name)) continue;
+    if (typeof value === 'string' && isPhoneLike(value)) continue;
+    if (typeof value === 'object' && value !== null) continue;
+    out[name] = value;
+  }
+  return out;
+}
 
 /** Writes one event in the background; returns at once and drops every failure. */
 export function track(event: string, props: EventProps = {}): void {
@@ -177,11 +282,12 @@ export async function logEvent(event: string, props: EventProps = {}): Promise<v
     const raisedAt = new Date().toISOString();
     const userId = storeUserId();
     const row: QueuedEventRow = { user_id: userId, event, props: await withAddedProps(props), created_at: raisedAt };
-    addBreadcrumb({ category: 'analytics', message: event, level: 'info', data: props });
+    addBreadcrumb({ category: 'analytics', message: event, level: 'info', data: breadcrumbData(props) });
     try {
       const error = await insertRows([{ user_id: row.user_id, event: row.event, props: row.props }]);
       if (error) {
-        await appendRow(row);
+        // A row refused for good would be refused again: it is not kept.
+        if (!error.isPermanent) await appendRow(row);
         return;
       }
       void flushAnalyticsQueue();

@@ -134,7 +134,7 @@ export class SignInError extends Error {
 }
 
 /** The sign-in sentence for a failure of one phone step. */
-export function signInErrorKey(kind: ErrorKind, step: Exclude<SignInStep, 'telegram'>): TranslationKey {
+export function errorMessageForType(kind: ErrorKind, step: Exclude<SignInStep, 'telegram'>): TranslationKey {
   if (kind === 'rateLimited') return 'otpRateLimited';
   if (kind === 'network' || kind === 'timeout') return 'otpNetworkError';
   if (step !== 'verify') return 'otpSendFailed';
@@ -173,7 +173,7 @@ export function errorVariant(error: unknown): 'network' | 'server' | 'notFound' 
 export function describeError(error: unknown, t: TFunction): string {
   if (error instanceof SignInError) {
     if (error.step === 'telegram') return t(telegramErrorKey(error.cause));
-    return t(signInErrorKey(errorKind(error.cause), error.step));
+    return t(errorMessageForType(errorKind(error.cause), error.step));
   }
   return t(SENTENCE_KEYS[errorKind(error)]);
 }

@@ -241,6 +241,29 @@ export async function removePushToken(userId: string): Promise<void> {
   if (record) await removeFromBackend(userId, record.token, 'removePushToken');
 }
 
+/**
+ * Unlinks this device from `userId` at log-out and deletion, while that user's session
+ * still authorises it: the token link (`remove_push_token`) and the first-generation
+ * token in the user's `users` row, which is cleared only while it still holds this
+ * device's token (another phone of the same user may have written its own since). The
+ * caches stay, so the next user who signs in here gets the token attached.
+ */
+export async function unlinkPushTokens(userId: string): Promise<void> {
+  if (!userId) return;
+  const [, token] = await Promise.all([removePushToken(userId), readItem(PUSH_TOKEN_KEY)]);
+  if (!token) return;
+  try {
+    const { error } = await supabase
+      .from('users')
+      .update({ push_token: null, push_token_updated_at: new Date().toISOString() })
+      .eq('id', userId)
+      .eq('push_token', token);
+    if (error) warn('[Push]', 'unlinkPushTokens failed:', error);
+  } catch (error) {
+    warn('[Push]', 'unlinkPushTokens failed:', error);
+  }
+}
+
 /** Forgets the cached token and, with a user id, unlinks it from that user. */
 export async function clearPushToken(userId?: string | null): Promise<void> {
   const record = await readCachedRecord();

@@ -74,7 +74,10 @@ const ROUTE_SCREENS: Readonly<Record<RouteName, { component: string; index?: tru
   quickStartWow: { component: 'QuickStartWow' },
 };
 
-/** The layout files: they draw a group's frame and are no screen of their own. */
+/**
+ * The route files outside the route map: the layouts, which draw a group's frame, and the
+ * router's screen for an address that matches no route.
+ */
 const LAYOUTS: readonly RouteEntry[] = [
   { key: './_layout', path: null, component: 'RootLayoutInner' },
   { key: './(auth)/_layout', path: null, component: 'AuthLayout' },
@@ -82,6 +85,7 @@ const LAYOUTS: readonly RouteEntry[] = [
   { key: './(driver)/_layout', path: null, component: 'DriverLayout' },
   { key: './(main)/_layout', path: null, component: 'MainLayout' },
   { key: './(quickstart)/_layout', path: null, component: 'QuickStartLayout' },
+  { key: './+not-found', path: null, component: 'NotFoundScreen' },
 ];
 
 function fileKeyOf(path: AppPath, isIndex: boolean): string {

@@ -1,10 +1,17 @@
 // Where the backend client keeps its session (access and refresh tokens) on phones.
 // The session is encrypted at rest: AES-256-GCM with a random key that the platform's
 // secure store keeps, the sealed data in AsyncStorage (a session is larger than the
-// secure store's value limit). A value that cannot be opened, for example after the key
-// was lost with a reinstall, reads as absent, so the client starts a fresh session. A
-// stored key that cannot be read is replaced by a fresh one, so sessions persist again
-// on that device (what the old key sealed then reads as absent).
+// secure store's value limit).
+//
+// Three cases are told apart when the session is read:
+// - no key in the secure store, or a stored key that cannot be read: a fresh key takes
+//   its place, so sessions persist again on that device (what the old key sealed, for
+//   example after a reinstall, then reads as absent and the client starts a fresh one);
+// - a value the key cannot open: no session;
+// - a failed call of the secure store or the device store: tried once more; when it
+//   fails again the sealed session is left untouched and this app run keeps its session
+//   in memory only, so a passing keychain error neither signs the user out for good nor
+//   lets a new anonymous session be written over the verified one.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AESEncryptionKey, AESSealedData, AESKeySize, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
@@ -14,6 +21,27 @@ import { warn } from '@/lib/log';
 const KEY_NAME = 'kelu_session_key_v1';
 
 let keyPromise: Promise<AESEncryptionKey> | null = null;
+
+// Set once a store call has failed twice: from then on this run reads and writes here.
+let memory: Map<string, string> | null = null;
+
+/** Runs a platform call, and once more when it fails. */
+async function twice<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch {
+    // a passing failure: one more try
+    return call();
+  }
+}
+
+function runFromMemory(error: unknown): Map<string, string> {
+  if (!memory) {
+    memory = new Map();
+    warn('[auth]', 'the session store does not answer; this run keeps its session in memory', error);
+  }
+  return memory;
+}
 
 async function importKey(stored: string): Promise<AESEncryptionKey | null> {
   try {
@@ -25,11 +53,12 @@ async function importKey(stored: string): Promise<AESEncryptionKey | null> {
 }
 
 async function loadOrCreateKey(): Promise<AESEncryptionKey> {
-  const stored = await SecureStore.getItemAsync(KEY_NAME);
+  const stored = await twice(() => SecureStore.getItemAsync(KEY_NAME));
   const kept = stored ? await importKey(stored) : null;
   if (kept) return kept;
   const created = await AESEncryptionKey.generate(AESKeySize.AES256);
-  await SecureStore.setItemAsync(KEY_NAME, await created.encoded('base64'));
+  const encoded = await created.encoded('base64');
+  await twice(() => SecureStore.setItemAsync(KEY_NAME, encoded));
   return created;
 }
 
@@ -43,28 +72,50 @@ function encryptionKey(): Promise<AESEncryptionKey> {
   return keyPromise;
 }
 
+async function open(sealed: string, key: AESEncryptionKey): Promise<string | null> {
+  try {
+    const plain = await aesDecryptAsync(AESSealedData.fromCombined(sealed), key);
+    return new TextDecoder().decode(plain);
+  } catch {
+    // a value this key cannot open is no session: the client starts a fresh one
+    return null;
+  }
+}
+
 export const sessionStorage = {
   async getItem(name: string): Promise<string | null> {
+    if (memory) return memory.get(name) ?? null;
+    let sealed: string | null;
+    let key: AESEncryptionKey;
     try {
-      const sealed = await AsyncStorage.getItem(name);
+      sealed = await twice(() => AsyncStorage.getItem(name));
       if (sealed === null) return null;
-      const data = AESSealedData.fromCombined(sealed);
-      const plain = await aesDecryptAsync(data, await encryptionKey());
-      return new TextDecoder().decode(plain);
-    } catch {
-      // a value this key cannot open is no session: the client starts a fresh one
+      key = await encryptionKey();
+    } catch (error) {
+      runFromMemory(error);
       return null;
     }
+    return open(sealed, key);
   },
   async setItem(name: string, value: string): Promise<void> {
+    if (memory) {
+      memory.set(name, value);
+      return;
+    }
     try {
       const sealed = await aesEncryptAsync(new TextEncoder().encode(value), await encryptionKey());
-      await AsyncStorage.setItem(name, await sealed.combined('base64'));
+      const combined = await sealed.combined('base64');
+      await twice(() => AsyncStorage.setItem(name, combined));
     } catch (error) {
-      warn('[auth]', 'could not store the session', error);
+      runFromMemory(error).set(name, value);
     }
   },
   async removeItem(name: string): Promise<void> {
+    if (memory) {
+      // the sealed session stays for the next run
+      memory.delete(name);
+      return;
+    }
     try {
       await AsyncStorage.removeItem(name);
     } catch {

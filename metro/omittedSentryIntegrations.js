@@ -1,6 +1,9 @@
-// Stands in for the crash-report SDK's replay and feedback packages (see metro.config.js).
-// The SDK builds its feedback integration factories when it loads, so the builders exist;
-// an integration made from them has a name and does nothing.
+// Stands in for the parts of the crash-report SDK that the app never turns on, yet that
+// the SDK's entry points import, so that every build would carry them (see
+// metro.config.js): session replay, user feedback (the browser's and the phones' own
+// widget), and the tracing of AI and LLM client libraries. Each name the SDK imports
+// from them is here: integrations have a name and do nothing, instrumenters give their
+// client back, components draw their children or nothing.
 function omittedIntegration(name) {
   return function integration() {
     return { name, setupOnce() {} };
@@ -11,13 +14,40 @@ function notInThisBuild() {
   return Promise.reject(new Error('user feedback is not part of this build'));
 }
 
+const nothing = () => undefined;
+const same = (value) => value;
+
 module.exports = {
+  // Replay and the browser's feedback
   buildFeedbackIntegration: () => omittedIntegration('Feedback'),
   feedbackModalIntegration: omittedIntegration('FeedbackModal'),
   feedbackScreenshotIntegration: omittedIntegration('FeedbackScreenshot'),
-  getFeedback: () => undefined,
+  getFeedback: nothing,
   sendFeedback: notInThisBuild,
   replayIntegration: omittedIntegration('Replay'),
-  getReplay: () => undefined,
+  getReplay: nothing,
   replayCanvasIntegration: omittedIntegration('ReplayCanvas'),
+  // The phones' feedback widget
+  feedbackIntegration: omittedIntegration('MobileFeedback'),
+  FeedbackWidgetProvider: (props) => props.children ?? null,
+  FeedbackButton: () => null,
+  FeedbackWidget: () => null,
+  showFeedbackWidget: nothing,
+  showFeedbackButton: nothing,
+  hideFeedbackButton: nothing,
+  // AI and LLM tracing
+  addVercelAiProcessors: nothing,
+  _INTERNAL_cleanupToolCallSpan: nothing,
+  _INTERNAL_getSpanForToolCallId: nothing,
+  instrumentOpenAiClient: same,
+  instrumentAnthropicAiClient: same,
+  instrumentGoogleGenAIClient: same,
+  createLangChainCallbackHandler: () => ({}),
+  instrumentLangGraph: same,
+  instrumentStateGraphCompile: same,
+  OPENAI_INTEGRATION_NAME: 'OpenAI',
+  ANTHROPIC_AI_INTEGRATION_NAME: 'Anthropic_AI',
+  GOOGLE_GENAI_INTEGRATION_NAME: 'Google_GenAI',
+  LANGCHAIN_INTEGRATION_NAME: 'LangChain',
+  LANGGRAPH_INTEGRATION_NAME: 'LangGraph',
 };

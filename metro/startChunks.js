@@ -12,7 +12,9 @@
 // then finds their routes already defined and draws them in the first pass, instead of
 // suspending on their download and showing them a throttled frame later.
 //
-// A shared later chunk (the backend client's) is loaded on first use, after the start.
+// A shared later chunk (the backend client's, or one that gathers heavy packages that
+// several screens draw with, such as the animation and vector libraries) is loaded on
+// first use, after the start.
 // Its modules leave every other later chunk, and each chunk that used them names it in
 // its path: the import of such a chunk is given both paths, and a loader put before
 // every module (LOAD_IN_ORDER) fetches the shared chunk first, then the chunk itself.
@@ -33,14 +35,17 @@ const START_CONDITION =
 const STOCK_CLEANUP = '        removeEmptyChunks(chunks);\n';
 const START_CLEANUP =
   '        removeEmptyChunks(chunks);\n        loadStartChunksWithEntry(entryChunk, chunks);\n' +
+  '        gatherSharedPackages(entryChunk, chunks, graph, options);\n' +
   '        shareLaterChunks(entryChunk, chunks);\n        removeEmptyChunks(chunks);\n';
 const START_HELPERS = `
 let startEntries = new Set();
 let sharedEntries = new Set();
+let sharedPackageGroups = [];
 let loadInOrderModule = null;
-exports.setStartEntries = (paths, sharedPaths, inOrderModule) => {
+exports.setStartEntries = (paths, sharedPaths, packageGroups, inOrderModule) => {
   startEntries = new Set(paths);
   sharedEntries = new Set(sharedPaths);
+  sharedPackageGroups = packageGroups;
   loadInOrderModule = inOrderModule;
 };
 function isStartChunk(chunk) {
@@ -57,9 +62,53 @@ function loadStartChunksWithEntry(entryChunk, chunks) {
     entryChunk.requiredChunks.add(chunk);
   }
 }
+// The router loads every group's layout as it starts, before it draws the first screen:
+// a layout's chunk stays whole (one fetch, no shared chunk to wait for first), keeping
+// its own copy of what it shares with the screens.
+function isLayoutChunk(chunk) {
+  for (const entry of chunk.entries) if (/^_layout\\.[jt]sx?$/.test(entry.path.split(/[\\\\/]/).pop())) return true;
+  return false;
+}
 function isSharedChunk(chunk) {
+  if (chunk.isSharedPackages) return true;
   for (const entry of chunk.entries) if (sharedEntries.has(entry.path)) return true;
   return false;
+}
+// The package a module belongs to ("react-native-svg", "@scope/name"), or null for the
+// project's own modules.
+function packageOf(modulePath) {
+  const at = modulePath.lastIndexOf('/node_modules/');
+  if (at < 0) return null;
+  const parts = modulePath.slice(at + '/node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? parts[0] + '/' + parts[1] : parts[0];
+}
+// The modules of each group of packages that two or more later chunks carry become one
+// shared later chunk of their own, which shareLaterChunks then takes out of the others.
+// A group without a package list takes every such module the groups before it left.
+// Only for an export, as shareLaterChunks.
+function gatherSharedPackages(entryChunk, chunks, graph, options) {
+  if (entryChunk.options.includeAsyncPaths) return;
+  const later = [...chunks].filter(
+    (chunk) => chunk.isAsync && !chunk.sealed && !isSharedChunk(chunk) && !isLayoutChunk(chunk),
+  );
+  const taken = new Set();
+  for (const group of sharedPackageGroups) {
+    const packages = group.packages ? new Set(group.packages) : null;
+    const carriers = new Map();
+    for (const chunk of later) {
+      for (const dep of chunk.deps) {
+        if (taken.has(dep) || (packages && !packages.has(packageOf(dep.path)))) continue;
+        carriers.set(dep, (carriers.get(dep) || 0) + 1);
+      }
+    }
+    const modules = new Set();
+    for (const [dep, count] of carriers) if (count > 1) modules.add(dep);
+    for (const dep of modules) taken.add(dep);
+    if (modules.size === 0) continue;
+    const shared = new Chunk('/__' + group.name + '.js', modules, graph, options, true);
+    shared.isSharedPackages = true;
+    chunks.add(shared);
+  }
 }
 // The shared chunks' modules leave the other later chunks, which remember the shared
 // chunks they now need. Only for an export: the dev server loads each import from its
@@ -70,7 +119,7 @@ function shareLaterChunks(entryChunk, chunks) {
   for (const shared of chunks) {
     if (!shared.isAsync || shared.sealed || !isSharedChunk(shared)) continue;
     for (const chunk of chunks) {
-      if (chunk === shared || !chunk.isAsync || chunk.sealed) continue;
+      if (chunk === shared || !chunk.isAsync || chunk.sealed || isLayoutChunk(chunk)) continue;
       let took = false;
       for (const dep of shared.deps) took = chunk.deps.delete(dep) || took;
       if (!took) continue;
@@ -144,9 +193,11 @@ function scriptModule(name, code) {
 
 /**
  * Makes the web build keep later-only modules out of the shared start chunk, and the
- * modules of `sharedFiles`' chunks out of every other later chunk.
+ * modules of `sharedFiles`' chunks out of every other later chunk. Each of
+ * `sharedPackageGroups` ({ name, packages }) gathers the modules of its packages (or, with
+ * no `packages`, any module) that several later chunks carry into one shared later chunk.
  */
-function splitStartChunks(projectRoot, startFiles, sharedFiles = []) {
+function splitStartChunks(projectRoot, startFiles, sharedFiles = [], sharedPackageGroups = []) {
   // The copy that expo/metro-config (and so the serializer in use) resolves.
   const expoDir = path.dirname(require.resolve('expo/package.json', { paths: [projectRoot] }));
   const metroConfigDir = path.dirname(require.resolve('@expo/metro-config/package.json', { paths: [expoDir] }));
@@ -164,6 +215,7 @@ function splitStartChunks(projectRoot, startFiles, sharedFiles = []) {
   copy.exports.setStartEntries(
     startFiles.map(inProject),
     sharedFiles.map(inProject),
+    sharedPackageGroups,
     scriptModule('__load_in_order__', LOAD_IN_ORDER),
   );
 

@@ -5,6 +5,7 @@ import {
   DECISION_ERRORS,
   fetchDecision,
   loadDecision,
+  readDecision,
   respondToDecision,
 } from '@/services/decisions';
 import { decisions as decisionsNamespace } from '@/engine/scoring';
@@ -75,6 +76,27 @@ describe('loadDecision', () => {
     expect((await loadDecision('d-bad')).error).toBe(DECISION_ERRORS.malformed);
     fake.current.on('GET', '/rest/v1/v_active_decisions', { status: 500, body: { message: 'view is rebuilding' } });
     expect((await loadDecision('d-go')).error).toBe('view is rebuilding');
+  });
+});
+
+describe('readDecision: the row at the door', () => {
+  const VIEW = '/rest/v1/v_active_decisions';
+  const base = { id: 'd-x', decision_type: 'GO_NOW', entity_id: 'sher-dor', message_ru: 'Иди', cta_action: 'open_place' };
+  it.each([
+    ['a null row', [null], { decision: null, problem: 'notFound' }],
+    ['seconds sent as text', [{ ...base, seconds_remaining: '900' }], { decision: { expiry_seconds: 900 }, problem: null }],
+    ['garbage seconds and an object for a message', [{ ...base, seconds_remaining: 'soon', message_en: { text: 'x' } }], { decision: { expiry_seconds: 600, primary: { title: { en: 'Иди' } } }, problem: null }],
+    ['a kind of the wrong type', [{ ...base, decision_type: 7 }], { decision: null, problem: 'malformed' }],
+    ['missing columns', [{ id: 'd-x', decision_type: 'WAIT' }], { decision: { primary: { entity_type: 'tour', entity_id: '' }, cta: { action: 'open_tour' } }, problem: null }],
+  ])('reads %s without throwing', async (_case, body, expected) => {
+    fake.current.on('GET', VIEW, { body });
+    expect(await readDecision('d-x')).toMatchObject(expected);
+  });
+
+  it('throws a failed read with its status, which loadDecision words as its message', async () => {
+    fake.current.on('GET', VIEW, { status: 503, body: { message: 'view is rebuilding' } });
+    await expect(readDecision('d-x')).rejects.toMatchObject({ status: 503 });
+    expect((await loadDecision('d-x')).error).toBe('view is rebuilding');
   });
 });
 

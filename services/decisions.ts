@@ -1,11 +1,16 @@
 // Server decisions: the short, time-limited suggestions the backend prepares for a
 // traveller. The view `v_active_decisions` holds those still valid; the traveller's answer
 // goes to `decisions_log`; `decision-engine` makes a new one (no screen asks it yet).
-// Nothing here throws: the read gives an error text to show, the answer write is silent,
-// and a failed engine call becomes a result with `decision` null and a skip reason.
+// `readDecision` (the link screen's query) throws a failed read and names why a decision
+// that came back cannot be shown; `loadDecision` never throws and gives an error text
+// instead. The answer write is silent, and a failed engine call becomes a result with
+// `decision` null and a skip reason. The view row is checked at the door.
+import type { TranslationKey } from '@/i18n/translations';
 import { warn } from '@/lib/log';
 import { ROUTE_PATHS, type RouteTarget } from '@/lib/routes';
+import { isRow, numberOrNull, text } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
+import { readFailure } from '@/services/places';
 
 export type DecisionType = 'GO_NOW' | 'WAIT' | 'REROUTE';
 export type DecisionLang = 'ru' | 'en' | 'uz' | 'zh';
@@ -78,21 +83,63 @@ export function decisionFromRow(row: ActiveDecisionRow): Decision {
 
 export type DecisionLoad = { decision: Decision; error: null } | { decision: null; error: string };
 
+/** Why a decision that was read cannot be shown. */
+export type DecisionProblem = keyof typeof DECISION_ERRORS;
+
+export type DecisionRead = { decision: Decision; problem: null } | { decision: null; problem: DecisionProblem };
+
+/** The translation of each problem's text. */
+export const DECISION_PROBLEM_KEYS: Readonly<Record<DecisionProblem, TranslationKey>> = {
+  noId: 'decisionNoId',
+  notFound: 'decisionNotFound',
+  malformed: 'decisionMalformed',
+};
+
+/** The view row's columns as the card reads them: a wrong-typed column counts as missing. */
+export function activeDecisionRow(data: Record<string, unknown>): ActiveDecisionRow {
+  const textOf = (value: unknown) => (typeof value === 'number' ? String(value) : text(value, null));
+  return {
+    id: textOf(data.id),
+    decision_type: text(data.decision_type, null),
+    entity_type: text(data.entity_type, null),
+    entity_id: textOf(data.entity_id),
+    message_ru: text(data.message_ru, null),
+    message_en: text(data.message_en, null),
+    message_uz: text(data.message_uz, null),
+    message_zh: text(data.message_zh, null),
+    cta_action: text(data.cta_action, null),
+    seconds_remaining: numberOrNull(data.seconds_remaining),
+    confidence_tier: text(data.confidence_tier, null),
+  };
+}
+
 /**
  * One active decision by id. The view shows only the signed-in traveller's decisions, so a
- * foreign id reads like an unknown one: "not found".
+ * foreign id reads like an unknown one: "not found". A failed read is thrown.
  */
+export async function readDecision(id: string | null | undefined, { signal }: { signal?: AbortSignal } = {}): Promise<DecisionRead> {
+  if (!id) return { decision: null, problem: 'noId' };
+  let query = supabase.from('v_active_decisions').select('*').eq('id', id);
+  if (signal) query = query.abortSignal(signal);
+  const { data, error, status } = await query.maybeSingle();
+  if (error) {
+    warn('[decision]', 'readDecision error:', error.message);
+    throw readFailure(error, status);
+  }
+  if (!isRow(data)) return { decision: null, problem: 'notFound' };
+  const row = activeDecisionRow(data);
+  if (!row.id || !row.decision_type) return { decision: null, problem: 'malformed' };
+  return { decision: decisionFromRow(row), problem: null };
+}
+
+/** `readDecision` that never throws: the problem's English text, or the failure's message. */
 export async function loadDecision(id: string | null | undefined): Promise<DecisionLoad> {
-  if (!id) return { decision: null, error: DECISION_ERRORS.noId };
   try {
-    const { data, error } = await supabase.from('v_active_decisions').select('*').eq('id', id).maybeSingle();
-    if (error) return { decision: null, error: error.message };
-    if (!data) return { decision: null, error: DECISION_ERRORS.notFound };
-    const row = data as ActiveDecisionRow;
-    if (!row.id || !row.decision_type) return { decision: null, error: DECISION_ERRORS.malformed };
-    return { decision: decisionFromRow(row), error: null };
+    const read = await readDecision(id);
+    return read.decision ? { decision: read.decision, error: null } : { decision: null, error: DECISION_ERRORS[read.problem] };
   } catch (thrown) {
-    return { decision: null, error: thrown instanceof Error ? thrown.message : String(thrown) };
+    const message = (thrown as { message?: unknown } | null)?.message;
+    return { decision: null, error: typeof message === 'string' ? message : String(thrown) };
   }
 }
 

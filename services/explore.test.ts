@@ -2,6 +2,7 @@ import {
   cutTruth,
   fetchExploreCards,
   fetchExploreVitrina,
+  loadExploreVitrina,
   HOST_CARD_COLUMNS,
   mapKeywordsToTags,
   pickHostBioQuote,
@@ -37,23 +38,31 @@ describe('fetchExploreVitrina', () => {
   it('keeps only active places with an active story and a stored photo', async () => {
     const { cards } = await fetchExploreVitrina('ru', keepOrder);
     expect(cards.map((c) => c.id).sort()).toEqual(['gur-emir', 'sher-dor']);
-    const stories = fake.current.calls('/rest/v1/place_stories', 'GET')[0].query;
-    expect(Object.fromEntries(stories)).toEqual({ select: 'place_id', active: 'eq.true' });
+    expect(fake.current.calls('/rest/v1/place_stories', 'GET')).toHaveLength(0);
+    const [read] = fake.current.calls('/rest/v1/places', 'GET');
+    expect(Object.fromEntries(read.query)).toMatchObject({
+      select: expect.stringContaining('place_stories!inner(place_id)'),
+      'place_stories.active': 'eq.true',
+      is_active: 'eq.true',
+      limit: '50',
+    });
   });
 
-  it('filters before it limits: a large catalogue still gives every qualifying place, and at most 50', async () => {
+  it('lets the backend filter by story before it limits, so the request stays one short URL of at most 50 rows', async () => {
     seedCatalogue(80, 3);
     expect((await fetchExploreVitrina('ru')).cards.filter((c) => c.id.startsWith('told-'))).toHaveLength(3);
-    seedCatalogue(0, 60);
+    seedCatalogue(0, 400);
     const { cards, totalCandidates } = await fetchExploreVitrina('ru');
-    expect(cards).toHaveLength(50);
-    expect(totalCandidates).toBe(50);
+    expect(cards.length).toBeLessThanOrEqual(50);
+    expect(cards.length).toBeGreaterThanOrEqual(48);
+    expect(totalCandidates).toBe(cards.length);
+    for (const call of fake.current.calls('/rest/v1/places', 'GET')) expect(call.query.toString().length).toBeLessThan(1000);
   });
 
   it('gives the cards their minutes, accents and calls to action by position', async () => {
-    seedCatalogue(0, 4);
-    fake.current.on('GET', '/rest/v1/place_stories', {
-      body: [0, 1, 2, 3].map((i) => ({ place_id: `told-${i}` })),
+    const base = explorePlaces()[0];
+    fake.current.on('GET', '/rest/v1/places', {
+      body: [0, 1, 2, 3].map((i) => ({ ...base, id: `told-${i}`, name: `Told ${i}`, name_ru: `Told ${i}`, images: photo(`told-${i}`) })),
     });
     const { cards } = await fetchExploreVitrina('ru', keepOrder);
     expect(cards.map((c) => [c.walkMinutes, c.accent, c.ctaLabel])).toEqual([
@@ -68,6 +77,26 @@ describe('fetchExploreVitrina', () => {
   it('gives no cards when a read fails', async () => {
     fake.current.on('GET', '/rest/v1/places', { status: 500, body: { message: 'down' } });
     expect((await fetchExploreVitrina('ru')).cards).toEqual([]);
+  });
+});
+
+describe('showcase rows at the door', () => {
+  const told = (id: string, extra: Record<string, unknown> = {}) => ({ ...explorePlaces()[0], id, images: photo(id), ...extra });
+  it.each([
+    ['a null row', [null, told('a')], ['a']],
+    ['a name of the wrong type and images as text', [told('a', { name_ru: 5, name: 'Alpha' }), told('b', { images: 'place_photos/b.jpg' })], ['a']],
+    ['a row without an id', [{ ...told('a'), id: null }, told('b')], ['b']],
+    ['a huge reply', Array.from({ length: 3000 }, (_, i) => told(`p${i}`)), Array.from({ length: 3000 }, (_, i) => `p${i}`)],
+  ])('fetchExploreVitrina reads %s without throwing', async (_case, body, ids) => {
+    fake.current.on('GET', '/rest/v1/places', { body });
+    const { cards } = await fetchExploreVitrina('ru', keepOrder);
+    expect(cards.map((c) => c.id)).toEqual(ids);
+    expect(cards.every((c) => typeof c.name === 'string' && typeof c.truth === 'string')).toBe(true);
+  });
+
+  it('throws from the screen form, with the status of the reply', async () => {
+    fake.current.on('GET', '/rest/v1/places', { status: 503, body: { message: 'down' } });
+    await expect(loadExploreVitrina('ru')).rejects.toMatchObject({ status: 503 });
   });
 });
 

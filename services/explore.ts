@@ -1,14 +1,18 @@
 // The explore data: the showcase of places that have stories and a stored photo, and a
-// free-text matcher of hosts and places (no screen calls it yet). Reads only; every
-// backend failure is swallowed into fewer or no cards, so callers never see a throw.
+// free-text matcher of hosts and places (no screen calls it yet). Reads only. The
+// showcase comes in two forms: `loadExploreVitrina` throws a failed read (the screen's
+// query tells "failed" from "empty"), `fetchExploreVitrina` gives no cards instead; the
+// matcher swallows every failure into fewer or no cards.
 //
-// The showcase filters before it limits: only active places that have an active story
-// are read, the photo rule is applied, and only then are 50 kept. Limiting first would
-// give a short or empty showcase from a large catalogue although qualifying places exist.
-// Host reads take approved hosts only, and only the columns a card shows.
+// The showcase is one request: the backend keeps only active places that have an active
+// story (an inner embed of `place_stories`) and sends at most 50, so neither the URL nor
+// the reply grows with the catalogue. The photo rule is applied on the device to those.
+// Host reads take approved hosts only, and only the columns a card shows. Rows are checked
+// at the door: non-objects are dropped, wrong-typed fields read as missing.
 import { warn } from '@/lib/log';
+import { rowsOf, text, textsOrNull, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
-import { getPlaceDescription, getPlaceName } from '@/services/places';
+import { getPlaceDescription, getPlaceName, readFailure } from '@/services/places';
 
 export type ExploreAccent = 'gold' | 'pom' | 'blue';
 
@@ -230,43 +234,87 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error));
 
-async function storyPlaceIds(): Promise<string[]> {
-  try {
-    const { data, error } = await supabase.from('place_stories').select('place_id').eq('active', true);
-    if (error) {
-      warn('[explore]', 'story read failed', messageOf(error));
-      return [];
-    }
-    const ids = new Set<string>();
-    for (const row of (data ?? []) as { place_id?: unknown }[]) if (typeof row.place_id === 'string') ids.add(row.place_id);
-    return [...ids];
-  } catch (thrown) {
-    warn('[explore]', 'story read failed', messageOf(thrown));
-    return [];
-  }
+const textOrNull = (value: unknown) => text(value, null);
+
+/** A `places` row as explore reads it; a row without an id is dropped. */
+export function explorePlaceFromRow(row: Row): ExplorePlace | null {
+  const id = text(row.id, '');
+  if (id === '') return null;
+  return {
+    id,
+    name: textOrNull(row.name),
+    name_ru: textOrNull(row.name_ru),
+    name_uz: textOrNull(row.name_uz),
+    name_zh: textOrNull(row.name_zh),
+    city: textOrNull(row.city),
+    category: textOrNull(row.category),
+    description: textOrNull(row.description),
+    description_ru: textOrNull(row.description_ru),
+    description_uz: textOrNull(row.description_uz),
+    description_zh: textOrNull(row.description_zh),
+    images: textsOrNull(row.images),
+  };
 }
 
-/** The showcase: up to 50 active places with a story and a stored photo, shuffled. */
-export async function fetchExploreVitrina(lang: string, random: () => number = Math.random): Promise<ExploreResults> {
-  const empty: ExploreResults = { cards: [], alternative: null, query: '', totalCandidates: 0 };
-  const ids = await storyPlaceIds();
-  if (ids.length === 0) return empty;
-  let places: ExplorePlace[] = [];
+/** A `hosts` row as explore reads it; a row without an id is dropped. */
+export function exploreHostFromRow(row: Row): ExploreHost | null {
+  const id = text(row.id, '');
+  if (id === '') return null;
+  const roles = Array.isArray(row.roles) ? row.roles.filter((r): r is string => typeof r === 'string') : textOrNull(row.roles);
+  return {
+    id,
+    roles,
+    role: textOrNull(row.role),
+    city: textOrNull(row.city),
+    bio_ru: textOrNull(row.bio_ru),
+    bio_uz: textOrNull(row.bio_uz),
+    bio_en: textOrNull(row.bio_en),
+    photo_url: textOrNull(row.photo_url),
+  };
+}
+
+/** The embed that keeps only places with an active story; it carries nothing the cards use. */
+export const STORIED_EMBED = 'place_stories!inner(place_id)';
+
+export type VitrinaOptions = { signal?: AbortSignal; random?: () => number };
+
+/**
+ * The showcase: up to 50 active places with an active story, those with a stored photo,
+ * shuffled. A failed read is thrown (after one warning).
+ */
+export async function loadExploreVitrina(lang: string, { signal, random = Math.random }: VitrinaOptions = {}): Promise<ExploreResults> {
+  let query = supabase
+    .from('places')
+    .select(`${PLACE_CARD_COLUMNS},${STORIED_EMBED}`)
+    .eq('is_active', true)
+    .eq('place_stories.active', true)
+    .limit(VITRINA_LIMIT);
+  if (signal) query = query.abortSignal(signal);
+  let outcome: { data: unknown; error: { message: string } | null; status: number };
   try {
-    const { data, error } = await supabase.from('places').select(PLACE_CARD_COLUMNS).eq('is_active', true).in('id', ids);
-    if (error) {
-      warn('[explore]', 'place read failed', messageOf(error));
-      return empty;
-    }
-    places = (data ?? []) as unknown as ExplorePlace[];
+    outcome = await query;
   } catch (thrown) {
     warn('[explore]', 'place read failed', messageOf(thrown));
-    return empty;
+    throw thrown;
   }
-  const kept = places.filter((place) => hasStoredPhoto(place.images)).slice(0, VITRINA_LIMIT);
+  if (outcome.error) {
+    warn('[explore]', 'place read failed', messageOf(outcome.error));
+    throw readFailure(outcome.error, outcome.status);
+  }
+  const kept = rowsOf(outcome.data, explorePlaceFromRow).filter((place) => hasStoredPhoto(place.images));
   const t = makeT(lang);
   const cards = shuffle(kept, random).map((place, position) => placeCard(place, position, lang, t));
   return { cards, alternative: null, query: '', totalCandidates: cards.length };
+}
+
+/** `loadExploreVitrina` that never throws: a failed read gives no cards. */
+export async function fetchExploreVitrina(lang: string, random: () => number = Math.random): Promise<ExploreResults> {
+  try {
+    return await loadExploreVitrina(lang, { random });
+  } catch {
+    // the read has logged its failure
+    return { cards: [], alternative: null, query: '', totalCandidates: 0 };
+  }
 }
 
 async function readHosts(tags: readonly string[], limit: number): Promise<ExploreHost[]> {
@@ -278,7 +326,7 @@ async function readHosts(tags: readonly string[], limit: number): Promise<Explor
       warn('[explore]', 'host read failed', messageOf(error));
       return [];
     }
-    return (data ?? []) as unknown as ExploreHost[];
+    return rowsOf(data, exploreHostFromRow);
   } catch (thrown) {
     warn('[explore]', 'host read failed', messageOf(thrown));
     return [];
@@ -297,7 +345,7 @@ async function readTaggedPlaces(tags: readonly string[]): Promise<ExplorePlace[]
       warn('[explore]', 'tagged place read failed', messageOf(error));
       return [];
     }
-    return (data ?? []) as unknown as ExplorePlace[];
+    return rowsOf(data, explorePlaceFromRow);
   } catch (thrown) {
     warn('[explore]', 'tagged place read failed', messageOf(thrown));
     return [];

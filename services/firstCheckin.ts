@@ -105,9 +105,12 @@ function readReply(body: unknown): FirstCheckinReply {
 
 /**
  * Posts one step of the first check-in with the public key and the session's bearer token.
- * The request is abandoned after the shared 15 s limit.
+ * The request is abandoned after the shared 15 s limit, or sooner when `signal` aborts.
  */
-export async function callFirstCheckin(request: FirstCheckinRequest): Promise<FirstCheckinReply> {
+export async function callFirstCheckin(
+  request: FirstCheckinRequest,
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<FirstCheckinReply> {
   const session = await ensureAuthSession();
   const token = session?.access_token;
   if (!token) throw new Error('first-checkin: not authenticated');
@@ -120,6 +123,7 @@ export async function callFirstCheckin(request: FirstCheckinRequest): Promise<Fi
       Authorization: `Bearer ${token}`,
     },
     body: JSON.stringify(request),
+    signal,
   });
   if (!response.ok) throw new Error(`first-checkin: status ${response.status}`);
   let body: unknown;

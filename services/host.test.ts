@@ -160,8 +160,6 @@ describe('summons, reviews and replies', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['an error', { status: 500, body: { message: 'down', code: 'XX000' } }],
-    ['a missing procedure', { status: 404, body: { message: 'no function', code: '42883' } }],
     ['no rows', { body: [] }],
     ['a non-list answer', { body: null }],
   ])('gives an empty list for %s', async (_label, replyBody) => {
@@ -169,6 +167,22 @@ describe('summons, reviews and replies', () => {
     fake.current.on('POST', '/rest/v1/rpc/host_reviews', replyBody);
     expect(await fetchHostSummons()).toEqual([]);
     expect(await fetchHostReviews()).toEqual([]);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a server error', { status: 500, body: { message: 'down', code: 'XX000' } }, 'server'],
+    ['a missing procedure', { status: 404, body: { message: 'no function', code: '42883' } }, 'server'],
+  ])('throws for %s, so a failure is not read as no rows', async (_label, replyBody, kind) => {
+    fake.current.on('POST', '/rest/v1/rpc/host_summons', replyBody);
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', replyBody);
+    await expect(fetchHostSummons()).rejects.toMatchObject({ kind });
+    await expect(fetchHostReviews()).rejects.toMatchObject({ kind });
+  });
+
+  it('throws a network failure when no answer comes', async () => {
+    fake.current.setDown(true);
+    await expect(fetchHostSummons()).rejects.toThrow();
+    await expect(fetchHostReviews()).rejects.toThrow();
   });
 
   it('names only the review and stores the reply on the own host’s review', async () => {
@@ -206,3 +220,53 @@ describe('summons, reviews and replies', () => {
 });
 
 afterAll(() => supabase.auth.stopAutoRefresh());
+
+describe('rows checked at the door', () => {
+  const summon = { id: 's1', proposed_at: '2026-05-01T10:00:00Z', place_name: 'Чайхана', traveler_initials: 'А.К.', preference_hint: 'curious' };
+  const review = { id: 'r1', reviewer_initials: 'М.Л.', rating: 5, created_at: '2026-05-01T10:00:00Z', comment: 'Чудесно', reply_text: null };
+  const huge = (row: object) => Array.from({ length: 20_000 }, (_, i) => ({ ...row, id: `x${i}` }));
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['[null]', [null, 7, 'row', [summon]], []],
+    ['a wrong-typed field', [{ ...summon, traveler_initials: { first: 'А' }, proposed_at: 17 }], [{ ...summon, traveler_initials: '', proposed_at: '' }]],
+    ['a missing field', [{ id: 's1' }], [{ id: 's1', proposed_at: '', place_name: '', traveler_initials: '', preference_hint: '' }]],
+  ])('summons: %s', async (_label, rows, expected) => {
+    fake.current.on('POST', '/rest/v1/rpc/host_summons', { body: rows });
+    expect(await fetchHostSummons()).toEqual(expected);
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['[null]', [null], []],
+    ['a wrong-typed field', [{ ...review, comment: { text: 'x' }, rating: '4', reply_text: 3 }], [{ ...review, comment: null, rating: 4, reply_text: null }]],
+    ['a rating that is no number', [{ ...review, rating: 'пять' }], [{ ...review, rating: 0 }]],
+    ['a missing field', [{ id: 'r1' }], [{ id: 'r1', reviewer_initials: '', rating: 0, created_at: '', comment: null, reply_text: null }]],
+  ])('reviews: %s', async (_label, rows, expected) => {
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', { body: rows });
+    expect(await fetchHostReviews()).toEqual(expected);
+  });
+
+  it('maps a huge answer whole', async () => {
+    fake.current.on('POST', '/rest/v1/rpc/host_summons', { body: huge(summon) });
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', { body: huge(review) });
+    expect(await fetchHostSummons()).toHaveLength(20_000);
+    expect((await fetchHostReviews()).at(-1)).toEqual({ ...review, id: 'x19999' });
+  });
+
+  it.each<[string, unknown, object | null]>([
+    ['a null row', null, null],
+    ['text numbers', { id: 'h1', roles: ['tea_keeper'], host_mode: 'home', rating_avg: '4.8', rating_count: '12', base_price_uzs: 'много' }, { rating_avg: 4.8, rating_count: 12, base_price_uzs: null }],
+    ['wrong-typed lists and texts', { id: 'h1', roles: 'tea_keeper', languages: [1, 'ru'], city: { name: 'x' }, bio_ru: 5 }, { roles: [], languages: ['ru'], city: null, bio_ru: null, host_mode: '' }],
+  ])('own row: %s', async (_label, row, expected) => {
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
+    fake.current.on('GET', '/rest/v1/hosts', { body: row });
+    const read = await fetchMyHostFull();
+    if (expected === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(expected);
+  });
+
+  it('throws when the own row could not be read', async () => {
+    await signInAs(fake.current, { id: HOST_USER, verified: true, confirmUser: true });
+    fake.current.on('GET', '/rest/v1/hosts', { status: 503, body: { message: 'down' } });
+    await expect(fetchMyHostFull()).rejects.toMatchObject({ kind: 'server' });
+  });
+});

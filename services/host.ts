@@ -1,13 +1,22 @@
 // The partner cabinet's access to the backend: invite redemption, the user's own `hosts`
-// row, the host's summons and reviews, and replies to reviews. Nothing here throws: a
-// failed read gives null or an empty list, a failed write false, a failed redemption one
-// of the `AcceptInviteResult` codes; each failure is logged once under "[host]".
+// row, the host's summons and reviews, and replies to reviews. The screens' reads (the own
+// row, the summons, the reviews) throw when the backend could not answer, so a screen can
+// tell a failure from an empty answer; they take the screen's abort signal. The writes never
+// throw: a failed write gives false, a failed redemption one of the `AcceptInviteResult`
+// codes. Each failure is logged once under "[host]".
+//
+// Rows are checked at the door: an entry that is not an object is dropped, and a field of
+// the wrong type becomes its default (an empty text, null, no roles), so no reply the
+// backend sends reaches a screen in a shape it cannot draw.
 //
 // The server decides who the host is. The own-row calls ask the auth service for the
 // current user first and filter on its id; the procedures take the host from the token.
 // `updateMyHost` sends only the two columns a host may change about itself.
 import { warn } from '@/lib/log';
+import { flag, isRow, numberOrNull, rowOf, rowsOf, text, texts, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
+
+export type ReadOptions = { signal?: AbortSignal };
 
 export type HostRecord = {
   id: string;
@@ -69,6 +78,62 @@ export type HostEdit = Partial<Pick<HostRecord, (typeof HOST_EDITABLE_COLUMNS)[n
 export const BIO_MAX_LENGTH = 500;
 export const REPLY_MAX_LENGTH = 1000;
 
+/** A `hosts` row as the cabinet reads it; the id, roles and mode are always there. */
+export function toHostRecord(row: Row): HostRecord {
+  const record: HostRecord = { id: text(row.id, ''), roles: texts(row.roles), host_mode: text(row.host_mode, '') };
+  if ('user_id' in row) record.user_id = text(row.user_id, '');
+  if ('city' in row) record.city = text(row.city, null);
+  if ('application_status' in row) record.application_status = text(row.application_status, '');
+  if ('is_active' in row) record.is_active = flag(row.is_active, false);
+  if ('bio_ru' in row) record.bio_ru = text(row.bio_ru, null);
+  if ('languages' in row) record.languages = texts(row.languages);
+  if ('specialty' in row) record.specialty = row.specialty;
+  if ('signature_stories' in row) record.signature_stories = row.signature_stories;
+  if ('photo_url' in row) record.photo_url = text(row.photo_url, null);
+  if ('base_price_uzs' in row) record.base_price_uzs = numberOrNull(row.base_price_uzs);
+  if ('rating_avg' in row) record.rating_avg = numberOrNull(row.rating_avg);
+  if ('rating_count' in row) record.rating_count = numberOrNull(row.rating_count);
+  return record;
+}
+
+export function toHostSummon(row: Row): HostSummon {
+  return {
+    id: text(row.id, ''),
+    proposed_at: text(row.proposed_at, ''),
+    place_name: text(row.place_name, ''),
+    traveler_initials: text(row.traveler_initials, ''),
+    preference_hint: text(row.preference_hint, ''),
+  };
+}
+
+/** A review row; a rating sent as text counts as the number it spells, anything else as 0. */
+export function toHostReview(row: Row): HostReview {
+  return {
+    id: text(row.id, ''),
+    reviewer_initials: text(row.reviewer_initials, ''),
+    rating: numberOrNull(row.rating) ?? 0,
+    created_at: text(row.created_at, ''),
+    comment: text(row.comment, null),
+    reply_text: text(row.reply_text, null),
+  };
+}
+
+type BackendError = { message: string; code?: string };
+
+/**
+ * What a failed read throws. An answer with an HTTP status came from the server; without
+ * one (status 0) the request never got an answer, and its message says how.
+ */
+function readFailure(what: string, error: BackendError, status: number): Error {
+  warn('[host]', `${what} failed`, { code: error.code, message: error.message, status });
+  const failure = new Error(error.message) as Error & { status?: number; kind?: 'server' };
+  if (status > 0) {
+    failure.status = status;
+    failure.kind = 'server';
+  }
+  return failure;
+}
+
 /** The invite code as the server expects it: trimmed and upper-cased. */
 export function normalizeInviteCode(code: string): string {
   return code.trim().toUpperCase();
@@ -86,8 +151,8 @@ function isKnownInviteError(value: unknown): value is KnownInviteError {
 export function inviteFailureFromBody(body: unknown): AcceptInviteResult {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   if (isKnownInviteError(fields.error)) return { ok: false, error: fields.error };
-  const text = typeof fields.message === 'string' ? fields.message : typeof fields.error === 'string' ? fields.error : '';
-  return text !== '' ? { ok: false, error: 'server', serverMessage: text } : { ok: false, error: 'network' };
+  const said = typeof fields.message === 'string' ? fields.message : typeof fields.error === 'string' ? fields.error : '';
+  return said !== '' ? { ok: false, error: 'server', serverMessage: said } : { ok: false, error: 'network' };
 }
 
 type ReadableResponse = { json: () => Promise<unknown> };
@@ -97,10 +162,6 @@ function readableResponse(error: unknown): ReadableResponse | null {
   if (context === null || typeof context !== 'object') return null;
   const json = (context as { json?: unknown }).json;
   return typeof json === 'function' ? (context as ReadableResponse) : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Redeems an invite code for the signed-in user. */
@@ -126,48 +187,52 @@ export async function acceptInvite(code: string): Promise<AcceptInviteResult> {
       if (!result.ok) warn('[host]', 'accept-invite refused', { error: result.error });
       return result;
     }
-    const reply = isRecord(data) ? data : {};
-    if (!isRecord(reply.host)) {
+    const reply = isRow(data) ? data : {};
+    if (!isRow(reply.host)) {
       warn('[host]', 'accept-invite reply without a host');
       return { ok: false, error: 'network' };
     }
-    return { ok: true, host: reply.host as HostRecord, alreadyHost: Boolean(reply.already_host) };
+    return { ok: true, host: toHostRecord(reply.host), alreadyHost: Boolean(reply.already_host) };
   } catch (error) {
     warn('[host]', 'accept-invite failed', error);
     return { ok: false, error: 'network' };
   }
 }
 
-/** The current user's id as the auth service confirms it, or null. */
+/**
+ * The current user's id as the auth service confirms it, or null when it confirms none.
+ * Throws when the auth service could not be reached: that is no answer, not "no user".
+ */
 async function confirmedUserId(): Promise<string | null> {
   const { data, error } = await supabase.auth.getUser();
-  if (error || !data.user) return null;
-  return data.user.id;
-}
-
-/** The current user's own host row with the given columns, or null. */
-export async function getMyHost(columns: string): Promise<HostRecord | null> {
-  try {
-    const uid = await confirmedUserId();
-    if (!uid) return null;
-    const { data, error } = await supabase.from('hosts').select(columns).eq('user_id', uid).maybeSingle();
-    if (error) {
-      warn('[host]', 'host row read failed', { code: error.code, message: error.message });
-      return null;
-    }
-    return (data as HostRecord | null) ?? null;
-  } catch (error) {
-    warn('[host]', 'host row read failed', error);
+  if (error) {
+    // The auth client's name for a request that got no answer (or a gateway's 5xx).
+    if (error.name === 'AuthRetryableFetchError') throw error;
     return null;
   }
+  return data.user?.id ?? null;
 }
 
-export function fetchMyHost(): Promise<HostRecord | null> {
-  return getMyHost(HOST_SHORT_COLUMNS);
+/**
+ * The current user's own host row with the given columns, or null when there is no
+ * confirmed user or no row. Throws when the table could not be read.
+ */
+export async function getMyHost(columns: string, { signal }: ReadOptions = {}): Promise<HostRecord | null> {
+  const uid = await confirmedUserId();
+  if (!uid) return null;
+  let query = supabase.from('hosts').select(columns).eq('user_id', uid);
+  if (signal) query = query.abortSignal(signal);
+  const { data, error, status } = await query.maybeSingle();
+  if (error) throw readFailure('host row read', error, status);
+  return rowOf(data, toHostRecord);
 }
 
-export function fetchMyHostFull(): Promise<HostRecord | null> {
-  return getMyHost(HOST_FULL_COLUMNS);
+export function fetchMyHost(options?: ReadOptions): Promise<HostRecord | null> {
+  return getMyHost(HOST_SHORT_COLUMNS, options);
+}
+
+export function fetchMyHostFull(options?: ReadOptions): Promise<HostRecord | null> {
+  return getMyHost(HOST_FULL_COLUMNS, options);
 }
 
 /**
@@ -217,28 +282,26 @@ export async function updateMyHost(changes: Partial<HostRecord>): Promise<boolea
   }
 }
 
-async function listRows<T>(procedure: 'host_summons' | 'host_reviews'): Promise<T[]> {
-  try {
-    const { data, error } = await supabase.rpc(procedure);
-    if (error) {
-      warn('[host]', `${procedure} failed`, { code: error.code, message: error.message });
-      return [];
-    }
-    return Array.isArray(data) ? (data as T[]) : [];
-  } catch (error) {
-    warn('[host]', `${procedure} failed`, error);
-    return [];
-  }
+async function listRows<T>(
+  procedure: 'host_summons' | 'host_reviews',
+  map: (row: Row) => T,
+  { signal }: ReadOptions,
+): Promise<T[]> {
+  let call = supabase.rpc(procedure);
+  if (signal) call = call.abortSignal(signal);
+  const { data, error, status } = await call;
+  if (error) throw readFailure(procedure, error, status);
+  return rowsOf(data, map);
 }
 
-/** The travellers the system has sent to the calling host, in the server's order. */
-export function fetchHostSummons(): Promise<HostSummon[]> {
-  return listRows<HostSummon>('host_summons');
+/** The travellers the system has sent to the calling host, in the server's order. Throws when unread. */
+export function fetchHostSummons(options: ReadOptions = {}): Promise<HostSummon[]> {
+  return listRows('host_summons', toHostSummon, options);
 }
 
-/** The reviews about the calling host, in the server's order. */
-export function fetchHostReviews(): Promise<HostReview[]> {
-  return listRows<HostReview>('host_reviews');
+/** The reviews about the calling host, in the server's order. Throws when unread. */
+export function fetchHostReviews(options: ReadOptions = {}): Promise<HostReview[]> {
+  return listRows('host_reviews', toHostReview, options);
 }
 
 /**

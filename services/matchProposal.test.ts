@@ -38,6 +38,9 @@ describe('proposeMatch', () => {
     ['a server error', { status: 500, body: { error: 'internal', message: 'boom' } }, { ok: false, status: 500, error: { error: 'internal', message: 'boom' } }],
     ['a 200 with an HTML body', { status: 200, body: '<html>gateway</html>' }, { ok: false, status: 200, error: { error: 'non_json_response' } }],
     ['an error body without a code', { status: 502, body: { message: 'bad gateway' } }, { ok: false, status: 502, error: { error: 'http_502', message: 'bad gateway' } }],
+    ['a 2xx body that is a list', { status: 200, body: [null] }, { ok: true, proposal: {} }],
+    ['a match that is no object', { status: 200, body: { match: 'm-1', reasoning: 'r' } }, { ok: true, proposal: { reasoning: 'r' } }],
+    ['a null match', { status: 200, body: { match: null } }, { ok: true, proposal: {} }],
   ])('%s', async (_case, reply, result) => {
     backend.current.on('POST', PATH, reply);
     await expect(proposeMatch(STATE, CONTEXT, options())).resolves.toEqual(result);
@@ -65,6 +68,28 @@ describe('proposeMatch', () => {
       await jest.advanceTimersByTimeAsync(1);
       await expect(pending).resolves.toEqual({ ok: false, status: 0, error: { error: 'timeout', message: 'de-proxy timeout (20s)' } });
       expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives up after 20 s when the headers came but the body stalls', async () => {
+    jest.useFakeTimers();
+    try {
+      const stalledReply = (signal: AbortSignal | null | undefined) =>
+        ({
+          status: 200,
+          statusText: 'OK',
+          headers: new Headers(),
+          arrayBuffer: () =>
+            new Promise<ArrayBuffer>((_resolve, reject) => {
+              signal?.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+            }),
+        }) as unknown as Response;
+      const fetchImpl = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => stalledReply(init?.signal));
+      const pending = proposeMatch(STATE, CONTEXT, { ...options(), fetchImpl: fetchImpl as typeof fetch });
+      await jest.advanceTimersByTimeAsync(20000);
+      await expect(pending).resolves.toEqual({ ok: false, status: 0, error: { error: 'timeout', message: 'de-proxy timeout (20s)' } });
     } finally {
       jest.useRealTimers();
     }

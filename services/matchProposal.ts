@@ -1,8 +1,11 @@
 // The client of the "de-proxy" server function: sends the traveller's vision state and
-// context and gives the server's match proposal. It never throws: a time-out (20 s until
-// the reply's headers arrive), a transport failure, a reply that is not JSON and an HTTP
-// error status each come back as a failure record with the status (0 when no reply came).
+// context and gives the server's match proposal. It never throws: a time-out (20 s for
+// the whole reply, body included), a transport failure, a reply that is not JSON and an
+// HTTP error status each come back as a failure record with the status (0 when no reply
+// came). The caller's signal cancels the call; a cancelled call comes back as "aborted".
 import type { VisionState } from '@/engine/visionEngine';
+import { limitedFetch, RequestTimeoutError } from '@/lib/http';
+import { isRow } from '@/lib/rows';
 
 export const DE_PROXY_PATH = '/functions/v1/de-proxy';
 export const PROPOSAL_TIMEOUT_MS = 20000;
@@ -43,11 +46,11 @@ export type ProposeMatchOptions = {
   supabaseUrl: string;
   travelerJwt: string;
   fetchImpl?: typeof fetch;
+  signal?: AbortSignal;
 };
 
-function isAbort(error: unknown): boolean {
-  const name = (error as { name?: unknown } | null)?.name;
-  return name === 'AbortError' || name === 'TimeoutError';
+function isTimeout(error: unknown): boolean {
+  return error instanceof RequestTimeoutError || (error as { name?: unknown } | null)?.name === 'TimeoutError';
 }
 
 function textOf(error: unknown): string {
@@ -70,25 +73,25 @@ export async function proposeMatch(
   travelerContext: TravelerContext,
   options: ProposeMatchOptions,
 ): Promise<MatchProposalResult> {
-  const doFetch = options.fetchImpl ?? fetch;
   const url = `${options.supabaseUrl.replace(/\/+$/, '')}${DE_PROXY_PATH}`;
   const body: MatchProposalRequest = { vision_state: visionState, traveler_context: travelerContext };
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PROPOSAL_TIMEOUT_MS);
 
   let response: Response;
   try {
-    response = await doFetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${options.travelerJwt}` },
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
+    response = await limitedFetch(
+      url,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${options.travelerJwt}` },
+        body: JSON.stringify(body),
+        signal: options.signal,
+      },
+      { limitMs: PROPOSAL_TIMEOUT_MS, fetchImpl: options.fetchImpl },
+    );
   } catch (error) {
-    if (isAbort(error)) return { ok: false, status: 0, error: { error: 'timeout', message: 'de-proxy timeout (20s)' } };
+    if (isTimeout(error)) return { ok: false, status: 0, error: { error: 'timeout', message: 'de-proxy timeout (20s)' } };
+    if (options.signal?.aborted) return { ok: false, status: 0, error: { error: 'aborted' } };
     return { ok: false, status: 0, error: { error: 'network_error', message: textOf(error) } };
-  } finally {
-    clearTimeout(timer);
   }
 
   let parsed: unknown;
@@ -98,7 +101,9 @@ export async function proposeMatch(
     return { ok: false, status: response.status, error: { error: 'non_json_response' } };
   }
   if (response.status >= 200 && response.status < 300) {
-    const proposal = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MatchProposal) : {};
+    const proposal: MatchProposal = isRow(parsed) ? { ...parsed } : {};
+    // A match that is not an object is nobody to propose.
+    if ('match' in proposal && !isRow(proposal.match)) delete proposal.match;
     return { ok: true, proposal };
   }
   return { ok: false, status: response.status, error: asFailure(parsed, response.status) };

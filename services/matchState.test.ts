@@ -139,6 +139,28 @@ describe('commitPendingHost', () => {
     expect(useEncounterStore.getState()).toMatchObject({ commitFailure: kind });
   });
 
+  it('takes a refused retry of a "lived" the server already applied as accepted', async () => {
+    backend.current.db.seed('matches', [{ id: 'a/b?c', state: 'lived' }]);
+    backend.current.on('POST', PATH, { status: 409, body: { error: 'invalid_transition', message: 'lived → lived' } });
+
+    const outcome = await commitPendingHost();
+
+    expect(outcome.ok).toBe(true);
+    expect(toPath(outcome.target)).toBe('/(main)/match/lived?match_id=a%2Fb%3Fc&in_route=1');
+    expect(useAppStore.getState().pendingCommitHost).toBeNull();
+    expect(useEncounterStore.getState().commitFailure).toBeNull();
+  });
+
+  it.each([
+    ['the match is in another state', () => backend.current.db.seed('matches', [{ id: 'a/b?c', state: 'abandoned' }])],
+    ['the match cannot be read', () => backend.current.on('GET', '/rest/v1/matches', { status: 500, body: { message: 'boom' } })],
+  ])('keeps a refusal when %s', async (_case, arrange) => {
+    arrange();
+    backend.current.on('POST', PATH, { status: 409, body: { error: 'invalid_transition' } });
+    await expect(commitPendingHost()).resolves.toMatchObject({ ok: false, reason: 'failed' });
+    expect(useEncounterStore.getState().commitFailure).toBe('server');
+  });
+
   it('sends nothing for a host whose ten minutes are over, and drops it', async () => {
     useAppStore.setState({ pendingCommitHostExpiresAt: Date.now() - 1 });
     await expect(commitPendingHost()).resolves.toMatchObject({ ok: false, reason: 'no-host' });

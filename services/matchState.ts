@@ -20,7 +20,9 @@ import {
 } from '@/assets/images/cinema-photos';
 import { warn } from '@/lib/log';
 import { routes, type RouteTarget } from '@/lib/routes';
+import { text } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
+import { fetchMatchRow } from '@/services/matchRows';
 import { useAppStore } from '@/store/app';
 import { useEncounterStore, type CommitFailureKind } from '@/store/encounter';
 
@@ -113,6 +115,21 @@ export type CommitOutcome =
   | { ok: true; target: RouteTarget }
   | { ok: false; reason: 'no-host' | 'failed'; target: RouteTarget };
 
+/**
+ * Whether a refused "lived" was already applied: when a reply was lost, the server has
+ * moved the match and refuses the retry as an invalid step. The match itself says so.
+ */
+async function isAlreadyLived(matchId: string, error: unknown): Promise<boolean> {
+  if (!(error instanceof MatchTransitionError) || error.status !== 409 || error.code !== 'invalid_transition') return false;
+  try {
+    const row = await fetchMatchRow(matchId, 'id, state');
+    return text(row?.state, '') === 'lived';
+  } catch (readError) {
+    warn('[match]', 'match state read failed', { message: (readError as Error).message });
+    return false;
+  }
+}
+
 /** The lived route of a match the traveller is walking to. */
 export function livedTarget(matchId: string): RouteTarget {
   return routes.matchLived(matchId);
@@ -123,7 +140,8 @@ export function livedTarget(matchId: string): RouteTarget {
  * the pending host is cleared and the outcome leads to the lived route. Refused or not
  * reached: the pending host stays (for a retry within its ten minutes), the failure is
  * kept for the encounter screen to tell in the guide's words, and the outcome leads there.
- * Without a live pending host nothing is sent.
+ * A refusal of a step already taken (the match is lived: an earlier reply was lost)
+ * counts as accepted. Without a live pending host nothing is sent.
  */
 export async function commitPendingHost(now: number = Date.now()): Promise<CommitOutcome> {
   const { pendingCommitHost: host, pendingCommitHostExpiresAt: expiresAt } = useAppStore.getState();
@@ -139,9 +157,11 @@ export async function commitPendingHost(now: number = Date.now()): Promise<Commi
   try {
     await transitionMatch({ match_id: host.matchId, target_state: 'lived', actor: 'traveler' });
   } catch (error) {
-    warn('[match]', 'lived transition failed', { message: (error as Error).message });
-    useEncounterStore.getState().setCommitFailure(commitFailureKind(error));
-    return { ok: false, reason: 'failed', target: routes.encounter() };
+    if (!(await isAlreadyLived(host.matchId, error))) {
+      warn('[match]', 'lived transition failed', { message: (error as Error).message });
+      useEncounterStore.getState().setCommitFailure(commitFailureKind(error));
+      return { ok: false, reason: 'failed', target: routes.encounter() };
+    }
   }
   // Only the host that was committed is cleared: one chosen meanwhile stays.
   if (useAppStore.getState().pendingCommitHost === host) useAppStore.getState().setPendingCommitHost(null);

@@ -1,5 +1,5 @@
 import { supabase } from '@/lib/supabase';
-import { deleteMemory, fetchMemoryIndex, findResonantMemory, listMyMemories, loadMemory } from '@/services/memories';
+import { deleteMemory, findResonantMemory, listMyMemories, readMemory, readMemoryIndex, readMyMemories } from '@/services/memories';
 import { installMemories } from '@/test/fake/areas/memories';
 import { useFakeBackend } from '@/test/fakeBackend';
 import { signInUser } from '@/test/signIn';
@@ -59,9 +59,27 @@ describe('listMyMemories', () => {
     expect(memory.place_city).toBe(city);
   });
 
-  it('answers an empty list when the read fails', async () => {
+  it('answers an empty list when the read fails, where the screens\' read throws', async () => {
     backend.current.on('GET', MEMORIES, { status: 500, body: { message: 'boom' } });
     expect(await listMyMemories()).toEqual([]);
+    await expect(readMyMemories()).rejects.toMatchObject({ message: 'boom' });
+  });
+
+  it.each([
+    ['a null row', [null], []],
+    ['a row that is a list or text', [['x'], 'mem', 5], []],
+    ['a row without an id', [{ text_fragment: 'без id' }], []],
+    ['wrong-typed fields', [{ id: 'w', text_fragment: 7, places: 'Регистан', created_at: 123 }], [{ id: 'w', text_fragment: null, place_name: null, created_at: '' }]],
+    ['a place with wrong-typed names', [{ id: 'p', places: [{ name: 5, name_ru: {}, city: ['x'] }] }], [{ id: 'p', place_name: null, place_city: null }]],
+  ])('checks %s at the door', async (_case, body, expected) => {
+    backend.current.on('GET', MEMORIES, { body });
+    expect(await listMyMemories()).toMatchObject(expected);
+  });
+
+  it('reads a huge reply whole, dropping only what is not a row', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => (i % 1000 === 0 ? null : { id: `m${i}` }));
+    backend.current.on('GET', MEMORIES, { body: rows });
+    expect(await listMyMemories()).toHaveLength(4995);
   });
 });
 
@@ -100,13 +118,26 @@ describe('one memory', () => {
   it('loads it with its place, and tells where it stands in the order memories formed', async () => {
     const place = { name: 'Lyabi-Hauz', name_ru: 'Ляби-Хауз', city: 'Бухара', images: ['https://cdn.example/l.jpg'] };
     backend.current.db.seed('memories', [memoryRow(1, uid), memoryRow(2, uid, { places: place }), memoryRow(3, uid), memoryRow(4, 'someone-else')]);
-    const row = await loadMemory('mem-2');
+    const row = await readMemory('mem-2');
     expect(row).toMatchObject({ id: 'mem-2', text_fragment: 'фрагмент 2', place });
-    expect(await fetchMemoryIndex(row?.created_at ?? '')).toEqual({ position: 2, total: 3 });
+    expect(await readMemoryIndex(row?.created_at ?? '')).toEqual({ position: 2, total: 3 });
   });
 
-  it('gives null for someone else’s memory', async () => {
+  it('gives null for someone else’s memory, and throws for a failed read', async () => {
     backend.current.db.seed('memories', [memoryRow(4, 'someone-else')]);
-    expect(await loadMemory('mem-4')).toBeNull();
+    expect(await readMemory('mem-4')).toBeNull();
+    backend.current.setDown(true);
+    await expect(readMemory('mem-4')).rejects.toBeTruthy();
+    backend.current.setDown(false);
+  });
+
+  it.each([
+    ['a null row', [null], null],
+    ['wrong-typed place fields', [{ id: 'x', created_at: 5, places: { name: 1, images: 'a.jpg' } }], { id: 'x', created_at: '', place: { name: null, images: [] } }],
+  ])('checks %s at the door', async (_case, body, expected) => {
+    backend.current.on('GET', MEMORIES, { body });
+    const row = await readMemory('x');
+    if (expected === null) expect(row).toBeNull();
+    else expect(row).toMatchObject(expected);
   });
 });

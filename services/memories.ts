@@ -1,8 +1,14 @@
 // The traveller's memories, over the backend table `memories` (rows are written by the
 // server; the backend lets a user read and delete only their own, so no owner filter is
-// sent). Nothing here throws: a failed read is logged and answers an empty list or null,
-// a failed delete answers false.
+// sent). Rows are checked at the door: a row that is not an object is dropped, a field of
+// the wrong type reads as missing.
+//
+// The screens' reads (`readMyMemories`, `readMemory`, `readMemoryIndex`) throw on a failed
+// request, so a screen can tell a failure from nothing. `listMyMemories`, for the callers
+// that only count or pick, never throws: a failed read is logged and answers an empty
+// list. A failed delete answers false.
 import { warn } from '@/lib/log';
+import { isRow, rowOf, rowsOf, text, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 
 export type Memory = {
@@ -23,30 +29,59 @@ export type Memory = {
   place_city: string | null;
 };
 
-type EmbeddedPlace = { name?: string | null; name_ru?: string | null; city?: string | null } | null;
-
-type MemoryRow = Omit<Memory, 'place_name' | 'place_city'> & { places?: EmbeddedPlace | EmbeddedPlace[] };
+export type ReadOptions = { signal?: AbortSignal };
 
 const MEMORY_COLUMNS =
   'id, match_id, traveler_id, version, text_fragment, place_id, sound_id, voice_line, voice_audio_url, image_url, emotional_tag, created_at, places!memories_place_id_fkey(name, name_ru, name_uz, name_zh, city)';
 
-function toMemory({ places, ...row }: MemoryRow): Memory {
-  const place = Array.isArray(places) ? (places[0] ?? null) : (places ?? null);
-  return { ...row, place_name: place?.name_ru || place?.name || null, place_city: place?.city || null };
+/** The embedded place, whichever form the client gives it in; null when it is no object. */
+function embeddedPlace(value: unknown): Row | null {
+  const place: unknown = Array.isArray(value) ? value[0] : value;
+  return isRow(place) ? place : null;
+}
+
+const filled = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** One memory from its row; a row without an id is no memory. */
+export function toMemory(row: Row): Memory | null {
+  const id = filled(row.id);
+  if (id === null) return null;
+  const place = embeddedPlace(row.places);
+  return {
+    id,
+    match_id: text(row.match_id, null),
+    traveler_id: text(row.traveler_id, null),
+    version: text(row.version, null),
+    text_fragment: text(row.text_fragment, null),
+    place_id: text(row.place_id, null),
+    sound_id: text(row.sound_id, null),
+    voice_line: text(row.voice_line, null),
+    voice_audio_url: text(row.voice_audio_url, null),
+    image_url: text(row.image_url, null),
+    emotional_tag: text(row.emotional_tag, null),
+    created_at: text(row.created_at, ''),
+    place_name: filled(place?.name_ru) ?? filled(place?.name),
+    place_city: filled(place?.city),
+  };
+}
+
+/** The newest memories, at most `limit`. Throws when the read fails. */
+export async function readMyMemories(limit = 50, { signal }: ReadOptions = {}): Promise<Memory[]> {
+  let query = supabase.from('memories').select(MEMORY_COLUMNS).order('created_at', { ascending: false }).limit(limit);
+  if (signal) query = query.abortSignal(signal);
+  const { data, error } = await query;
+  if (error) throw error;
+  return rowsOf(data, toMemory);
 }
 
 /** The newest memories, at most `limit`; an empty list when there are none or the read fails. */
 export async function listMyMemories(limit = 50): Promise<Memory[]> {
-  const { data, error } = await supabase
-    .from('memories')
-    .select(MEMORY_COLUMNS)
-    .order('created_at', { ascending: false })
-    .limit(limit);
-  if (error) {
-    warn('[memories]', 'list failed:', error.message);
+  try {
+    return await readMyMemories(limit);
+  } catch (error) {
+    warn('[memories]', 'list failed:', (error as { message?: unknown } | null)?.message ?? error);
     return [];
   }
-  return ((data ?? []) as unknown as MemoryRow[]).map(toMemory);
 }
 
 /** The newest of the latest ten memories with exactly this emotional tag, else null. */
@@ -74,7 +109,7 @@ export async function deleteMemory(id: string): Promise<boolean> {
 }
 
 /** The place of one memory as its detail shows it. */
-export type MemoryPlace = { name?: string | null; name_ru?: string | null; city?: string | null; images?: unknown };
+export type MemoryPlace = { name: string | null; name_ru: string | null; city: string | null; images: string[] };
 
 /** One memory as its detail reads it. */
 export type MemoryDetailRow = {
@@ -91,37 +126,53 @@ export type MemoryDetailRow = {
 const DETAIL_COLUMNS =
   'id, text_fragment, place_id, sound_id, emotional_tag, version, created_at, places!memories_place_id_fkey(name, name_ru, city, images)';
 
-/** One memory with its place, or null when there is none (or the read fails). */
-export async function loadMemory(id: string): Promise<MemoryDetailRow | null> {
-  const { data, error } = await supabase.from('memories').select(DETAIL_COLUMNS).eq('id', id).limit(1);
-  if (error) {
-    warn('[memories]', 'load failed:', error.message);
-    return null;
-  }
-  const rows = (data ?? []) as unknown as (Omit<MemoryDetailRow, 'place'> & { places?: MemoryPlace | MemoryPlace[] | null })[];
-  if (rows.length === 0) return null;
-  const { places, ...row } = rows[0];
-  const place = Array.isArray(places) ? (places[0] ?? null) : (places ?? null);
-  return { ...row, place };
+function toDetailRow(row: Row): MemoryDetailRow | null {
+  const id = filled(row.id);
+  if (id === null) return null;
+  const place = embeddedPlace(row.places);
+  return {
+    id,
+    text_fragment: text(row.text_fragment, null),
+    place_id: text(row.place_id, null),
+    sound_id: text(row.sound_id, null),
+    emotional_tag: text(row.emotional_tag, null),
+    version: text(row.version, null),
+    created_at: text(row.created_at, ''),
+    place: place
+      ? {
+          name: text(place.name, null),
+          name_ru: text(place.name_ru, null),
+          city: text(place.city, null),
+          images: Array.isArray(place.images) ? place.images.filter((image): image is string => typeof image === 'string') : [],
+        }
+      : null,
+  };
+}
+
+/** One memory with its place, or null when the traveller has none by this id. Throws when the read fails. */
+export async function readMemory(id: string, { signal }: ReadOptions = {}): Promise<MemoryDetailRow | null> {
+  let query = supabase.from('memories').select(DETAIL_COLUMNS).eq('id', id).limit(1);
+  if (signal) query = query.abortSignal(signal);
+  const { data, error } = await query;
+  if (error) throw error;
+  return rowOf(Array.isArray(data) ? data[0] : null, toDetailRow);
 }
 
 /** Where a memory stands among the traveller's memories, the first formed being 1. */
 export type MemoryIndex = { position: number; total: number };
 
-async function countMemories(formedUpTo?: string): Promise<number | null> {
+async function countMemories(formedUpTo: string | undefined, signal: AbortSignal | undefined): Promise<number> {
   let query = supabase.from('memories').select('id', { count: 'exact', head: true });
   if (formedUpTo !== undefined) query = query.lte('created_at', formedUpTo);
+  if (signal) query = query.abortSignal(signal);
   const { count, error } = await query;
-  if (error) {
-    warn('[memories]', 'count failed:', error.message);
-    return null;
-  }
-  return count;
+  if (error) throw error;
+  return typeof count === 'number' ? count : 0;
 }
 
-/** The memory's place in the order the memories formed, or null when it cannot be told. */
-export async function fetchMemoryIndex(createdAt: string): Promise<MemoryIndex | null> {
-  const [position, total] = await Promise.all([countMemories(createdAt), countMemories()]);
-  if (position === null || total === null || position < 1 || position > total) return null;
+/** The memory's place in the order the memories formed, or null when it cannot be told. Throws when a count fails. */
+export async function readMemoryIndex(createdAt: string, { signal }: ReadOptions = {}): Promise<MemoryIndex | null> {
+  const [position, total] = await Promise.all([countMemories(createdAt, signal), countMemories(undefined, signal)]);
+  if (position < 1 || position > total) return null;
   return { position, total };
 }

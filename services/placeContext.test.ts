@@ -161,6 +161,44 @@ describe('fetchNowScene', () => {
   });
 });
 
+describe('rows at the door', () => {
+  it.each([
+    ['a null row', [null], []],
+    ['a row without an id', [{ name: 'X', distance_m: 5 }], []],
+    [
+      'wrong-typed fields',
+      [{ id: 'P1', name_ru: 5, images: 'a.jpg', action_tags: [1, 'quiet'], distance_m: '420', atmosphere_temperature: 'warm' }],
+      [{ id: 'P1', name_ru: null, images: null, action_tags: ['quiet'], distance_m: 420, atmosphere_temperature: null }],
+    ],
+    ['missing fields', [{ id: 'P1' }], [{ id: 'P1', name: null, images: null, distance_m: 0, atmosphere_temperature: null }]],
+  ])('the scene reads %s safely', async (_case, body, places) => {
+    serveRpc(backend.current, NARRATED, { body });
+    const scene = await fetchNowScene(1, 2, 'ru');
+    if (places.length === 0) expect(scene).toBeNull();
+    else expect(scene?.place).toMatchObject(places[0]);
+  });
+
+  it('reads restaurants with a rating sent as text, and drops rows that are no objects', async () => {
+    serveRpc(backend.current, RESTAURANTS, { body: [null, 'r0', { id: 'r1', name: 7, rating: '4.8', distance_m: '650' }, { id: 'r2', rating: 'good' }] });
+    expect(await fetchNearbyRestaurants(1, 2)).toEqual([
+      { id: 'r1', name: '', emoji: null, rating: 4.8, distance_m: 650, phone: null },
+      { id: 'r2', name: '', emoji: null, rating: null, distance_m: 0, phone: null },
+    ]);
+  });
+
+  it('reads a huge reply of places, keeping only the ones it needs', async () => {
+    serveRpc(backend.current, NARRATED, { body: Array.from({ length: 5000 }, (_, i) => (i === 0 ? null : narrated(`P${i}`, null))) });
+    const scene = await fetchNowScene(1, 2, 'ru');
+    expect(scene?.place.id).toBe('P1');
+    expect(scene?.nearby).toHaveLength(3);
+  });
+
+  it('keeps only the text ids of saved places', async () => {
+    backend.current.on('GET', '/rest/v1/saved_places', { body: [null, { place_id: 5 }, { place_id: 'p1' }, 'p2'] });
+    expect(await fetchSavedPlaceIds()).toEqual(['p1']);
+  });
+});
+
 describe('fetchMoodTargetTemp', () => {
   it('reads the newest twelve lived or completed matches', async () => {
     await signInAs(backend.current);

@@ -4,9 +4,12 @@
 // traveller's saved places. Reads of `matches` and `saved_places` carry no user filter:
 // the backend's row rules give each user only their own rows, and saving or unsaving
 // always acts for the session's own user. No read throws for a backend failure: each
-// gives its empty result with one "[placeContext]" warning.
+// gives its empty result with one "[placeContext]" warning. Rows are checked at the door:
+// a row that is not an object is dropped, a wrong-typed field reads as missing (a number
+// sent as text reads as that number).
 import { haversineMeters, type GeoPoint } from '@/engine/locationHistory';
 import { warn } from '@/lib/log';
+import { isRow, numberOr, numberOrNull, rowsOf, text, textsOrNull, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import {
   errorMessage,
@@ -214,40 +217,76 @@ function read<T>(operation: string, request: () => PromiseLike<{ data: unknown; 
   return readOr('[placeContext]', operation, request, fallback);
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The object rows of a reply; anything else in it is dropped. */
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRow) as T[]) : []);
 
-export async function fetchNearbyNarratedPlaces(lat: number, lng: number, limit = 6): Promise<NarratedPlace[]> {
-  const rows = await read<unknown>(
-    'fetchNearbyNarratedPlaces',
-    () => supabase.rpc('cinema_nearby_narrated_places', { p_lat: lat, p_lng: lng, p_limit: limit }),
-    [],
-  );
-  return asList<NarratedPlace>(rows);
+/** The reads' cancel: a left screen aborts what it started. */
+export type SceneReadOptions = { signal?: AbortSignal };
+
+type Abortable<Q> = { abortSignal: (signal: AbortSignal) => Q };
+
+function withSignal<Q extends Abortable<Q>>(query: Q, signal: AbortSignal | undefined): Q {
+  return signal ? query.abortSignal(signal) : query;
 }
 
-type RestaurantRow = {
-  id: string;
-  name?: string | null;
-  emoji?: string | null;
-  rating?: number | null;
-  distance_m: number;
-  phone?: string | null;
-};
+const NARRATED_TEXTS = [
+  'name',
+  'name_ru',
+  'name_uz',
+  'name_zh',
+  'description',
+  'description_ru',
+  'description_uz',
+  'description_zh',
+  'city',
+  'category',
+  'emoji',
+] as const;
 
-export async function fetchNearbyRestaurants(lat: number, lng: number, limit = 3): Promise<NearbyRestaurant[]> {
+/** A narrated place from its row; a row without an id is dropped, a wrong-typed field reads as missing. */
+export function toNarratedPlace(row: Row): NarratedPlace | null {
+  const id = text(row.id, '');
+  if (id === '') return null;
+  const place = {
+    id,
+    images: textsOrNull(row.images),
+    action_tags: textsOrNull(row.action_tags),
+    distance_m: numberOr(row.distance_m, 0),
+    atmosphere_temperature: numberOrNull(row.atmosphere_temperature),
+  } as NarratedPlace;
+  for (const key of NARRATED_TEXTS) place[key] = text(row[key], null);
+  return place;
+}
+
+export async function fetchNearbyNarratedPlaces(lat: number, lng: number, limit = 6, { signal }: SceneReadOptions = {}): Promise<NarratedPlace[]> {
   const rows = await read<unknown>(
-    'fetchNearbyRestaurants',
-    () => supabase.rpc('cinema_nearby_restaurants', { p_lat: lat, p_lng: lng, p_limit: limit }),
+    'fetchNearbyNarratedPlaces',
+    () => withSignal(supabase.rpc('cinema_nearby_narrated_places', { p_lat: lat, p_lng: lng, p_limit: limit }), signal),
     [],
   );
-  return asList<RestaurantRow>(rows).map((row) => ({
-    id: row.id,
-    name: row.name ?? '',
-    emoji: row.emoji ?? null,
-    rating: row.rating ?? null,
-    distance_m: row.distance_m,
-    phone: row.phone ?? null,
-  }));
+  return rowsOf(rows, toNarratedPlace);
+}
+
+function toRestaurant(row: Row): NearbyRestaurant | null {
+  const id = text(row.id, '');
+  if (id === '') return null;
+  return {
+    id,
+    name: text(row.name, ''),
+    emoji: text(row.emoji, null),
+    rating: numberOrNull(row.rating),
+    distance_m: numberOr(row.distance_m, 0),
+    phone: text(row.phone, null),
+  };
+}
+
+export async function fetchNearbyRestaurants(lat: number, lng: number, limit = 3, { signal }: SceneReadOptions = {}): Promise<NearbyRestaurant[]> {
+  const rows = await read<unknown>(
+    'fetchNearbyRestaurants',
+    () => withSignal(supabase.rpc('cinema_nearby_restaurants', { p_lat: lat, p_lng: lng, p_limit: limit }), signal),
+    [],
+  );
+  return rowsOf(rows, toRestaurant);
 }
 
 type MatchSnapshotRow = { vision_snapshot?: { primary_composite?: unknown } | null };
@@ -271,19 +310,22 @@ function countComposites(rows: readonly MatchSnapshotRow[]): { composite: string
 }
 
 /** The atmosphere temperature of the traveller's most frequent recent mood, or null. */
-export async function fetchMoodTargetTemp(): Promise<number | null> {
+export async function fetchMoodTargetTemp({ signal }: SceneReadOptions = {}): Promise<number | null> {
   const rows = await read<unknown>(
     'fetchMoodTargetTemp',
     () =>
-      supabase
-        .from('matches')
-        .select('vision_snapshot,proposed_at')
-        .in('state', LIVED_STATES)
-        .order('proposed_at', { ascending: false })
-        .limit(12),
+      withSignal(
+        supabase
+          .from('matches')
+          .select('vision_snapshot,proposed_at')
+          .in('state', LIVED_STATES)
+          .order('proposed_at', { ascending: false })
+          .limit(12),
+        signal,
+      ),
     [],
   );
-  const [top] = countComposites(asList<MatchSnapshotRow>(rows));
+  const [top] = countComposites(rowsOf(rows, (row): MatchSnapshotRow => row as MatchSnapshotRow));
   return top && has(MOOD_TARGET_TEMPS, top.composite) ? MOOD_TARGET_TEMPS[top.composite] : null;
 }
 
@@ -315,26 +357,36 @@ export function pickActionLabel(row: Partial<Record<LabelColumn, string | null>>
 export async function fetchRecommendedActions(
   placeId: string | null | undefined,
   lang: string,
+  { signal }: SceneReadOptions = {},
 ): Promise<RecommendedAction[]> {
   if (!placeId) return [];
   const rows = await read<unknown>(
     'fetchRecommendedActions',
     () =>
-      supabase
-        .from('recommended_actions')
-        .select('id,type,label_ru,label_en,label_uz,label_zh,action_url,priority')
-        .eq('place_id', placeId)
-        .eq('active', true)
-        .order('priority', { ascending: false }),
+      withSignal(
+        supabase
+          .from('recommended_actions')
+          .select('id,type,label_ru,label_en,label_uz,label_zh,action_url,priority')
+          .eq('place_id', placeId)
+          .eq('active', true)
+          .order('priority', { ascending: false }),
+        signal,
+      ),
     [],
   );
-  return asList<ActionRow>(rows).map((row) => ({
-    id: row.id,
-    type: row.type,
-    label: pickActionLabel(row, lang),
-    url: row.action_url ?? null,
-    priority: row.priority ?? 0,
-  }));
+  return rowsOf(rows, (row): RecommendedAction | null => {
+    const id = text(row.id, '');
+    if (id === '') return null;
+    const labels: ActionRow = {
+      id,
+      type: text(row.type, ''),
+      label_ru: text(row.label_ru, null),
+      label_en: text(row.label_en, null),
+      label_uz: text(row.label_uz, null),
+      label_zh: text(row.label_zh, null),
+    };
+    return { id, type: labels.type, label: pickActionLabel(labels, lang), url: text(row.action_url, null), priority: numberOr(row.priority, 0) };
+  });
 }
 
 /** The first place, or, with a mood target, the one of the first four whose temperature lies closest to it. */
@@ -355,14 +407,14 @@ export function choosePlace(places: readonly NarratedPlace[], target: number | n
 }
 
 /** The scene of the place of the moment near a point, or null when no narrated place is near. */
-export async function fetchNowScene(lat: number, lng: number, lang: string): Promise<NowScene | null> {
-  const [places, target] = await Promise.all([fetchNearbyNarratedPlaces(lat, lng, 6), fetchMoodTargetTemp()]);
+export async function fetchNowScene(lat: number, lng: number, lang: string, options: SceneReadOptions = {}): Promise<NowScene | null> {
+  const [places, target] = await Promise.all([fetchNearbyNarratedPlaces(lat, lng, 6, options), fetchMoodTargetTemp(options)]);
   if (places.length === 0) return null;
   const place = choosePlace(places, target);
   const [stories, actions, restaurants] = await Promise.all([
     fetchPlaceStories(place.id, lang),
-    fetchRecommendedActions(place.id, lang),
-    fetchNearbyRestaurants(lat, lng, 3),
+    fetchRecommendedActions(place.id, lang, options),
+    fetchNearbyRestaurants(lat, lng, 3, options),
   ]);
   const nearby: NearbyPlace[] = places
     .filter((other) => other.id !== place.id)
@@ -389,11 +441,9 @@ async function sessionUserId(): Promise<string | null> {
   }
 }
 
-export async function fetchSavedPlaceIds(): Promise<string[]> {
-  const rows = await read<unknown>('fetchSavedPlaceIds', () => supabase.from('saved_places').select('place_id'), []);
-  return asList<{ place_id?: unknown }>(rows)
-    .map((row) => row.place_id)
-    .filter((id): id is string => typeof id === 'string');
+export async function fetchSavedPlaceIds({ signal }: SceneReadOptions = {}): Promise<string[]> {
+  const rows = await read<unknown>('fetchSavedPlaceIds', () => withSignal(supabase.from('saved_places').select('place_id'), signal), []);
+  return rowsOf(rows, (row) => text(row.place_id, null));
 }
 
 /** Saves or unsaves a place for the session's own user; false without a user or when the write fails. */

@@ -242,10 +242,10 @@ describe('the places facade', () => {
     let reads = 0;
     backend.current.on('GET', PLACES, () => {
       reads += 1;
-      return { body: [place('p1', { rating: reads })] };
+      return { body: [place('p1', { name: `read ${reads}` })] };
     });
 
-    expect((await facade.fetchPlacesByIds(['p1']))[0]).toMatchObject({ rating: 1 });
+    expect((await facade.fetchPlacesByIds(['p1']))[0]).toMatchObject({ name: 'read 1' });
     expect(warnings()).toContain('[strangler] mismatch: places.fetchPlacesByIds');
   });
 
@@ -253,5 +253,34 @@ describe('the places facade', () => {
     expect(facade.fetchPlaceStories).toBe(service.fetchPlaceStories);
     expect(facade.getPlaceName).toBe(service.getPlaceName);
     expect(facade.getPlaceDescription).toBe(service.getPlaceDescription);
+  });
+});
+
+describe('rows at the door', () => {
+  const many = Array.from({ length: 5000 }, (_, i) => place(`p${i}`));
+  it.each([
+    ['a list with a null row', [null, place('p1')], [{ id: 'p1', rating: 4 }]],
+    ['a rating and counts sent as text', [place('p1', { rating: '4.8', review_count: '12840', price_uzs: '50000' })], [{ rating: 4.8, review_count: 12840, price_uzs: 50000 }]],
+    ['fields of the wrong type', [place('p1', { rating: 'высокий', name: { ru: 'x' }, tags: 'ЮНЕСКО', images: 'one.jpg' })], [{ rating: null, name: null, tags: [], images: null }]],
+    ['missing fields, and a row without an id', [{ id: 'p1' }, { name: 'no id' }], [{ id: 'p1', city: '', category: '', rating: null, review_count: null, price_uzs: null, hours: '', tags: [] }]],
+  ])('fetchPlacesByCategories reads %s without throwing', async (_case, body, expected) => {
+    backend.current.on('GET', PLACES, { body });
+    expect(await service.fetchPlacesByCategories([])).toMatchObject(expected);
+  });
+
+  it('maps a huge reply row by row', async () => {
+    backend.current.on('GET', PLACES, { body: many });
+    expect(await service.loadPlacesByCategories([], null, many.length)).toHaveLength(5000);
+  });
+
+  it('reads story rows the same way: null rows dropped, a duration as text, a clip list', async () => {
+    backend.current.on('GET', STORIES, { body: [null, story('s1', { duration_sec: '42', cross_refs: [1, 'p2'], voice_assets: [{ url: 7 }] })] });
+    expect(await service.fetchPlaceStories('p1', 'ru')).toMatchObject([{ id: 's1', duration_sec: 42, cross_refs: ['p2'], voice_url: null }]);
+  });
+
+  it('throws from the screen form and gives the fallback from the other', async () => {
+    backend.current.on('GET', PLACES, { status: 503, body: { message: 'down' } });
+    await expect(service.loadPlace('p1')).rejects.toMatchObject({ status: 503, message: 'down' });
+    expect(await service.fetchPlace('p1')).toBeNull();
   });
 });

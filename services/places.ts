@@ -1,10 +1,17 @@
 // The place catalogue: reads of `places` and of the narrated `place_stories` with their
 // voice clips, and the pickers of a place's name and description for a UI language. The
-// app never writes these tables. Reads never throw for a failure the backend reports:
-// they give null or an empty list with one "[places]" warning. Most screens read through
-// the facade (services/placesFacade.ts), which can switch each read to its next twin.
+// app never writes these tables. Each read comes in two forms: `loadX` throws the failure
+// the backend reports (the screens' queries, which must tell "failed" from "empty"), and
+// `fetchX` gives null or an empty list with one "[places]" warning instead. Rows are
+// checked at the door: non-objects are dropped and wrong-typed fields take their defaults.
+// Most screens read through the facade (services/placesFacade.ts), which can switch each
+// read to its next twin.
 import { warn, type LogTag } from '@/lib/log';
+import { numberOr, numberOrNull, rowOf, rowsOf, text, texts, textsOrNull, isRow, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
+
+/** What every read takes: the signal that cancels its request. */
+export type ReadOptions = { signal?: AbortSignal };
 
 export type Place = {
   id: string;
@@ -21,8 +28,8 @@ export type Place = {
   description_zh: string | null;
   emoji: string | null;
   rating: number | null;
-  review_count: number;
-  price_uzs: number;
+  review_count: number | null;
+  price_uzs: number | null;
   hours: string;
   images: string[] | null;
   videos: string[] | null;
@@ -123,7 +130,113 @@ export function errorMessage(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
-type ReadOutcome = { data: unknown; error: { message: string } | null };
+type ReadOutcome = { data: unknown; error: { message: string } | null; status?: number };
+
+/** A failure the backend reported, with the reply's HTTP status, so it can be worded by kind. */
+export function readFailure(error: { message: string }, status: number | undefined): Error & { status?: number; code?: unknown } {
+  const failure = Object.assign(new Error(error.message), error, status === undefined ? {} : { status });
+  failure.name = 'ReadFailure';
+  return failure;
+}
+
+/** Runs one read and gives its data; a reported failure is thrown, with one `tag` warning. */
+export async function readOrThrow(tag: LogTag, operation: string, request: () => PromiseLike<ReadOutcome>): Promise<unknown> {
+  let outcome: ReadOutcome;
+  try {
+    outcome = await request();
+  } catch (thrown) {
+    warn(tag, `${operation} error:`, errorMessage(thrown));
+    throw thrown;
+  }
+  if (outcome.error) {
+    warn(tag, `${operation} error:`, outcome.error.message);
+    throw readFailure(outcome.error, outcome.status);
+  }
+  return outcome.data;
+}
+
+/** The fallback form of a throwing read: its failure (already logged) gives `fallback`. */
+export async function orFallback<T>(read: Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read;
+  } catch {
+    // the throwing read has logged its failure
+    return fallback;
+  }
+}
+
+// ---- rows at the door ----
+
+const textOrNull = (value: unknown) => text(value, null);
+
+/** A `places` row as `Place`; a row without an id is dropped. */
+export function placeFromRow(row: Row): Place | null {
+  const id = text(row.id, '');
+  if (id === '') return null;
+  return {
+    id,
+    name: textOrNull(row.name),
+    name_ru: textOrNull(row.name_ru),
+    name_uz: textOrNull(row.name_uz),
+    name_zh: textOrNull(row.name_zh),
+    city: text(row.city, ''),
+    category: text(row.category, ''),
+    address: textOrNull(row.address),
+    description: textOrNull(row.description),
+    description_ru: textOrNull(row.description_ru),
+    description_uz: textOrNull(row.description_uz),
+    description_zh: textOrNull(row.description_zh),
+    emoji: textOrNull(row.emoji),
+    rating: numberOrNull(row.rating),
+    review_count: numberOrNull(row.review_count),
+    price_uzs: numberOrNull(row.price_uzs),
+    hours: text(row.hours, ''),
+    images: textsOrNull(row.images),
+    videos: textsOrNull(row.videos),
+    tags: texts(row.tags),
+  };
+}
+
+export function shortPlaceFromRow(row: Row): ShortPlace | null {
+  const id = text(row.id, '');
+  if (id === '') return null;
+  return {
+    id,
+    name: textOrNull(row.name),
+    name_ru: textOrNull(row.name_ru),
+    name_uz: textOrNull(row.name_uz),
+    name_zh: textOrNull(row.name_zh),
+    city: text(row.city, ''),
+    category: text(row.category, ''),
+    emoji: textOrNull(row.emoji),
+  };
+}
+
+function clipOf(value: unknown): { url: string | null; duration: number | null } | null {
+  const clip: unknown = Array.isArray(value) ? value[0] : value;
+  if (!isRow(clip)) return null;
+  return { url: textOrNull(clip.url), duration: numberOrNull(clip.duration_sec) };
+}
+
+/** A `place_stories` row as `PlaceStory`: the first clip of a list, the row's own duration before the clip's. */
+export function storyFromRow(row: Row): PlaceStory | null {
+  const id = text(row.id, '');
+  if (id === '') return null;
+  const clip = clipOf(row.voice_assets);
+  return {
+    id,
+    place_id: text(row.place_id, ''),
+    type: text(row.type, ''),
+    language: text(row.language, ''),
+    title: text(row.title, ''),
+    body: text(row.body, ''),
+    voice_asset_id: textOrNull(row.voice_asset_id),
+    duration_sec: numberOrNull(row.duration_sec) ?? clip?.duration ?? null,
+    ruvo_priority: numberOr(row.ruvo_priority, 0),
+    cross_refs: texts(row.cross_refs),
+    voice_url: clip?.url ?? null,
+  };
+}
 
 /** Runs one read; a reported or thrown failure gives `fallback` with one `tag` warning. */
 export async function readOr<T>(
@@ -147,83 +260,116 @@ export async function readOr<T>(
 
 // ---- request builders, shared by the legacy reads and their next twins ----
 
-export function placeByIdRequest(id: string) {
-  return supabase.from('places').select(PLACE_COLUMNS).eq('id', id).maybeSingle();
+function withSignal<Q extends { abortSignal: (signal: AbortSignal) => Q }>(query: Q, signal: AbortSignal | undefined): Q {
+  return signal ? query.abortSignal(signal) : query;
 }
 
-export function placesByIdsRequest(ids: readonly string[]) {
-  return supabase.from('places').select(SHORT_PLACE_COLUMNS).in('id', [...ids]);
+export function placeByIdRequest(id: string, signal?: AbortSignal) {
+  return withSignal(supabase.from('places').select(PLACE_COLUMNS).eq('id', id), signal).maybeSingle();
 }
 
-export function placesByCategoriesRequest(categories: readonly string[], city: string | null | undefined, limit: number) {
+export function placesByIdsRequest(ids: readonly string[], signal?: AbortSignal) {
+  return withSignal(supabase.from('places').select(SHORT_PLACE_COLUMNS).in('id', [...ids]), signal);
+}
+
+export function placesByCategoriesRequest(
+  categories: readonly string[],
+  city: string | null | undefined,
+  limit: number,
+  signal?: AbortSignal,
+) {
   let query = supabase.from('places').select(PLACE_COLUMNS).eq('is_active', true);
   if (categories.length > 0) query = query.in('category', [...categories]);
   if (typeof city === 'string' && city !== '') query = query.eq('city', city);
-  return query.order('rating', { ascending: false, nullsFirst: false }).limit(limit);
+  return withSignal(query.order('rating', { ascending: false, nullsFirst: false }).limit(limit), signal);
 }
 
-function storiesRequest(placeId: string, lang: string) {
-  return supabase
-    .from('place_stories')
-    .select(STORY_COLUMNS)
-    .eq('place_id', placeId)
-    .eq('language', lang)
-    .eq('active', true)
-    .order('ruvo_priority', { ascending: false });
+function storiesRequest(placeId: string, lang: string, signal?: AbortSignal) {
+  return withSignal(
+    supabase
+      .from('place_stories')
+      .select(STORY_COLUMNS)
+      .eq('place_id', placeId)
+      .eq('language', lang)
+      .eq('active', true)
+      .order('ruvo_priority', { ascending: false }),
+    signal,
+  );
 }
 
 // ---- reads ----
 
-export async function fetchPlace(id: string | null | undefined): Promise<Place | null> {
+export async function loadPlace(id: string | null | undefined, { signal }: ReadOptions = {}): Promise<Place | null> {
   if (!id) return null;
-  return readOr<Place | null>('[places]', 'fetchPlace', () => placeByIdRequest(id), null);
+  return rowOf(await readOrThrow('[places]', 'fetchPlace', () => placeByIdRequest(id, signal)), placeFromRow);
 }
 
-export async function fetchPlacesByIds(ids: readonly string[] | null | undefined): Promise<ShortPlace[]> {
+export async function loadPlacesByIds(ids: readonly string[] | null | undefined, { signal }: ReadOptions = {}): Promise<ShortPlace[]> {
   if (!ids || ids.length === 0) return [];
-  return readOr<ShortPlace[]>('[places]', 'fetchPlacesByIds', () => placesByIdsRequest(ids), []);
+  return rowsOf(await readOrThrow('[places]', 'fetchPlacesByIds', () => placesByIdsRequest(ids, signal)), shortPlaceFromRow);
 }
 
 /** Active places of the categories (all when empty) and city (all when empty), best rated first, unrated last. */
+export async function loadPlacesByCategories(
+  categories: readonly string[],
+  city?: string | null,
+  limit = DEFAULT_CATEGORY_LIMIT,
+  { signal }: ReadOptions = {},
+): Promise<Place[]> {
+  const data = await readOrThrow('[places]', 'fetchPlacesByCategories', () =>
+    placesByCategoriesRequest(categories ?? [], city, limit, signal),
+  );
+  return rowsOf(data, placeFromRow);
+}
+
+export async function fetchPlace(id: string | null | undefined, options: ReadOptions = {}): Promise<Place | null> {
+  return orFallback(loadPlace(id, options), null);
+}
+
+export async function fetchPlacesByIds(ids: readonly string[] | null | undefined, options: ReadOptions = {}): Promise<ShortPlace[]> {
+  return orFallback(loadPlacesByIds(ids, options), []);
+}
+
 export async function fetchPlacesByCategories(
   categories: readonly string[],
   city?: string | null,
   limit = DEFAULT_CATEGORY_LIMIT,
+  options: ReadOptions = {},
 ): Promise<Place[]> {
-  return readOr<Place[]>('[places]', 'fetchPlacesByCategories', () => placesByCategoriesRequest(categories ?? [], city, limit), []);
+  return orFallback(loadPlacesByCategories(categories, city, limit, options), []);
 }
 
-/** Story rows as `PlaceStory`: the first clip of a list, the row's own duration before the clip's. */
-export function mapStories(rows: readonly StoryRow[]): PlaceStory[] {
-  return rows.map((row) => {
-    const clip = Array.isArray(row.voice_assets) ? (row.voice_assets[0] ?? null) : (row.voice_assets ?? null);
-    const ownDuration = row.duration_sec;
-    return {
-      id: row.id,
-      place_id: row.place_id,
-      type: row.type,
-      language: row.language,
-      title: row.title,
-      body: row.body,
-      voice_asset_id: row.voice_asset_id ?? null,
-      duration_sec: ownDuration ?? clip?.duration_sec ?? null,
-      ruvo_priority: row.ruvo_priority,
-      cross_refs: row.cross_refs ?? [],
-      voice_url: clip?.url ?? null,
-    };
-  });
+/** Story rows as `PlaceStory`, rows that are not stories dropped. */
+export function mapStories(rows: readonly unknown[]): PlaceStory[] {
+  return rowsOf(rows, storyFromRow);
+}
+
+async function loadStoriesIn(placeId: string, lang: string, signal: AbortSignal | undefined): Promise<PlaceStory[]> {
+  return mapStories(asList(await readOrThrow('[places]', 'fetchPlaceStories', () => storiesRequest(placeId, lang, signal))));
+}
+
+const asList = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+
+/**
+ * The active stories of a place in the language, highest priority first; Russian ones
+ * when it has none. A failure of either read is thrown.
+ */
+export async function loadPlaceStories(placeId: string | null | undefined, lang: string, { signal }: ReadOptions = {}): Promise<PlaceStory[]> {
+  if (!placeId) return [];
+  const stories = await loadStoriesIn(placeId, lang, signal);
+  if (stories.length > 0 || lang === 'ru') return stories;
+  return loadStoriesIn(placeId, 'ru', signal);
 }
 
 /** A failed read counts as a language without stories; the Russian read follows. */
-function readStories(placeId: string, lang: string): Promise<StoryRow[]> {
-  return readOr<StoryRow[]>('[places]', 'fetchPlaceStories', () => storiesRequest(placeId, lang), []);
+function readStories(placeId: string, lang: string, signal: AbortSignal | undefined): Promise<PlaceStory[]> {
+  return orFallback(loadStoriesIn(placeId, lang, signal), []);
 }
 
-/** The active stories of a place in the language, highest priority first; Russian ones when it has none. */
-export async function fetchPlaceStories(placeId: string | null | undefined, lang: string): Promise<PlaceStory[]> {
+/** `loadPlaceStories` that never throws: a failed read counts as a language without stories. */
+export async function fetchPlaceStories(placeId: string | null | undefined, lang: string, { signal }: ReadOptions = {}): Promise<PlaceStory[]> {
   if (!placeId) return [];
-  const rows = await readStories(placeId, lang);
-  if (rows.length > 0) return mapStories(rows);
-  if (lang === 'ru') return [];
-  return mapStories(await readStories(placeId, 'ru'));
+  const stories = await readStories(placeId, lang, signal);
+  if (stories.length > 0 || lang === 'ru') return stories;
+  return readStories(placeId, 'ru', signal);
 }

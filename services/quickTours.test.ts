@@ -14,6 +14,7 @@ import {
   tourCacheKey,
   writeTourCache,
   type QuickTour,
+  TOUR_READ_TIMEOUT_MS,
 } from '@/services/quickTours';
 import { useFakeBackend, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
 
@@ -286,7 +287,47 @@ describe('getQuickTourBySlug: when the client read fails', () => {
   });
 });
 
+describe('getQuickTourBySlug: the row at the door', () => {
+  const step = (id: string, extra: Record<string, unknown> = {}) => ({ id, order_index: 1, day_index: 1, duration_minutes: 30, tags: [], ...extra });
+  it.each([
+    ['a null step', [null, step('a')], ['a']],
+    ['positions sent as text', [step('b', { order_index: '2' }), step('a', { order_index: '1', duration_minutes: '45' })], ['a', 'b']],
+    ['tags and content of the wrong type', [step('a', { tags: 'hard', content: 'x', place: 5 })], ['a']],
+    ['a step without an id', [{ order_index: 1 }, step('a')], ['a']],
+    ['a huge list', Array.from({ length: 2000 }, (_, i) => step(`s${i}`, { order_index: i })), Array.from({ length: 2000 }, (_, i) => `s${i}`)],
+  ])('reads %s without throwing', async (_case, steps, ids) => {
+    serveTours([tourRow({ steps })]);
+    const tour = await getQuickTourBySlug('bukhara-1d-classic', 'ru');
+    expect(tour?.steps.map((s) => s.id)).toEqual(ids);
+    expect(tour?.steps.every((s) => Array.isArray(s.tags) && typeof s.duration_minutes === 'number')).toBe(true);
+  });
+
+  it('reads a row of the wrong type as no tour', async () => {
+    backend.current.on('GET', TOURS, { body: 'not a row' });
+    expect(await getQuickTourBySlug('bukhara-1d-classic', 'ru')).toBeNull();
+  });
+});
+
 describe('rawFetchTour', () => {
+  it('gives up on a reply whose body stalls once the tour read\'s 10 s are over', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const stalled = jest.spyOn(globalThis, 'fetch').mockImplementation(async (_input, init) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('[{"id":'));
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    const read = rawFetchTour('x');
+    await jest.advanceTimersByTimeAsync(TOUR_READ_TIMEOUT_MS);
+    expect(await read).toBeNull();
+    expect(warnings().some((w) => w.includes('timed out after 10000ms'))).toBe(true);
+    stalled.mockRestore();
+    jest.useRealTimers();
+  });
+
   it('reports an HTTP failure with its status and text', async () => {
     backend.current.on('GET', TOURS, { status: 503, body: 'maintenance' });
 

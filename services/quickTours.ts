@@ -7,6 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { normalizeCity } from '@/engine/scoring/city';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
+import { limitedFetch } from '@/lib/http';
+import { isRow, numberOr, rowsOf, text, texts } from '@/lib/rows';
 import { warn } from '@/lib/log';
 import { supabase } from '@/lib/supabase';
 import type { QuickTour, QuickTourContent, QuickTourPlace, QuickTourStep, QuickTourTier } from '@/services/quickTourTypes';
@@ -150,23 +152,25 @@ export async function clearTourCache(): Promise<void> {
 // ---- backend reads ----
 
 /** The tour row read straight over REST with the public key, for when the client read fails. */
-export async function rawFetchTour(slug: string): Promise<RawTourRow | null> {
+export async function rawFetchTour(slug: string, { signal }: { signal?: AbortSignal } = {}): Promise<RawTourRow | null> {
   const url =
     `${SUPABASE_URL}/rest/v1/quick_tours?select=${encodeURIComponent(TOUR_COLUMNS)}` +
     `&slug=eq.${encodeURIComponent(slug)}&is_active=eq.true&limit=1`;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TOUR_READ_TIMEOUT_MS);
   const startedAt = Date.now();
   try {
-    const response = await fetch(url, {
-      headers: {
-        apikey: SUPABASE_ANON_KEY,
-        Authorization: `Bearer ${SUPABASE_ANON_KEY}`,
-        Accept: 'application/json',
+    // The tour read's own limit covers the whole reply, body included.
+    const response = await limitedFetch(
+      url,
+      {
+        headers: {
+          apikey: SUPABASE_ANON_KEY,
+          Authorization: `Bearer ${SUPABASE_ANON_KEY}`,
+          Accept: 'application/json',
+        },
+        signal,
       },
-      signal: controller.signal,
-    });
-    clearTimeout(timer);
+      { limitMs: TOUR_READ_TIMEOUT_MS },
+    );
     if (!response.ok) {
       let text = '';
       try {
@@ -182,15 +186,13 @@ export async function rawFetchTour(slug: string): Promise<RawTourRow | null> {
   } catch (error) {
     warn('[quickTours:raw]', `error (${Date.now() - startedAt}ms): ${messageOf(error)}`);
     return null;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
 type ClientOutcome = { row: RawTourRow | null; error: unknown };
 
 /** The client read of one row, raced against the tour read's 10 s limit (the request itself runs on). */
-async function clientFetchTour(slug: string): Promise<ClientOutcome> {
+async function clientFetchTour(slug: string, signal: AbortSignal | undefined): Promise<ClientOutcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<ClientOutcome>((resolve) => {
     timer = setTimeout(
@@ -204,15 +206,9 @@ async function clientFetchTour(slug: string): Promise<ClientOutcome> {
   });
   const request = (async (): Promise<ClientOutcome> => {
     try {
-      const { data, error } = await supabase
-        .from('quick_tours')
-        .select(TOUR_COLUMNS)
-        .eq('slug', slug)
-        .eq('is_active', true)
-        // No client-side retries: an unreachable backend must fail at once so the direct
-        // read, the stale entry and the caller's own second try follow within the caps.
-        .retry(false)
-        .single();
+      let query = supabase.from('quick_tours').select(TOUR_COLUMNS).eq('slug', slug).eq('is_active', true);
+      if (signal) query = query.abortSignal(signal);
+      const { data, error } = await query.single();
       return { row: (data as RawTourRow | null) ?? null, error: error ?? null };
     } catch (thrown) {
       return { row: null, error: thrown };
@@ -250,28 +246,32 @@ function pickContent(content: RawStep['content'], language: string): QuickTourCo
   return out;
 }
 
-/** Steps by day, then position, each with the content row of the language (else the first). */
-export function mapTourSteps(steps: RawStep[] | null | undefined, language: string): QuickTourStep[] {
-  return [...(steps ?? [])]
-    .sort((a, b) => a.day_index - b.day_index || a.order_index - b.order_index)
-    .map((step) => ({
-      id: step.id,
-      order_index: step.order_index,
-      day_index: step.day_index,
-      duration_minutes: step.duration_minutes,
-      tags: Array.isArray(step.tags) ? step.tags : [],
-      tier: step.tier ?? null,
-      place: step.place ?? null,
-      content: pickContent(step.content, language),
-    }));
+/** Steps by day, then position, each with the content row of the language (else the first); non-object steps are dropped. */
+export function mapTourSteps(steps: unknown, language: string): QuickTourStep[] {
+  return rowsOf(steps, (step) => {
+    const id = text(step.id, '');
+    if (id === '') return null;
+    const place = isRow(step.place) ? (step.place as unknown as QuickTourPlace) : null;
+    const content = Array.isArray(step.content) ? step.content.filter(isRow) : isRow(step.content) ? step.content : null;
+    return {
+      id,
+      order_index: numberOr(step.order_index, 0),
+      day_index: numberOr(step.day_index, 0),
+      duration_minutes: numberOr(step.duration_minutes, 0),
+      tags: texts(step.tags),
+      tier: text(step.tier, null),
+      place,
+      content: pickContent(content as RawStep['content'], language),
+    };
+  }).sort((a, b) => a.day_index - b.day_index || a.order_index - b.order_index);
 }
 
 export function mapTourRow(row: RawTourRow, language: string): QuickTour {
   return {
-    id: row.id,
-    slug: row.slug,
-    city: row.city,
-    days: row.days,
+    id: text(row.id, ''),
+    slug: text(row.slug, ''),
+    city: text(row.city, ''),
+    days: numberOr(row.days, 1),
     tier: row.tier,
     title: pickText(row, 'title', language),
     subtitle: pickText(row, 'subtitle', language),
@@ -285,13 +285,17 @@ export function mapTourRow(row: RawTourRow, language: string): QuickTour {
  * (10 s), then the direct REST read; else the stale entry; else null. A tour without
  * steps gives null even when a stale entry exists.
  */
-export async function getQuickTourBySlug(slug: string, language = 'ru'): Promise<QuickTour | null> {
+export async function getQuickTourBySlug(
+  slug: string,
+  language = 'ru',
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<QuickTour | null> {
   const cached = await readTourCache(slug, language);
   if (cached?.fresh) return cached.data;
 
-  let { row, error } = await clientFetchTour(slug);
-  if (error || !row) {
-    const direct = await rawFetchTour(slug);
+  let { row, error } = await clientFetchTour(slug, signal);
+  if ((error || !row) && !signal?.aborted) {
+    const direct = await rawFetchTour(slug, { signal });
     if (direct) {
       row = direct;
       error = null;
@@ -301,7 +305,7 @@ export async function getQuickTourBySlug(slug: string, language = 'ru'): Promise
     warn('[quickTours]', 'getQuickTourBySlug error:', messageOf(error));
     return cached?.data ?? null;
   }
-  if (!row) return cached?.data ?? null;
+  if (!isRow(row)) return cached?.data ?? null;
 
   const tour = mapTourRow(row, language);
   if (tour.steps.length === 0) {

@@ -173,6 +173,20 @@ describe('generateWithDecision', () => {
     expect(result.tour.steps.map((s) => s.content?.title)).toEqual(['Registan at dawn', 'Gur-e-Amir']);
   });
 
+  it.each([
+    ['the scored cache', {}],
+    ['the slug read', { tourSlug: 'steep' }],
+  ])('never gives a route without steps from %s: a slow family day on a steep tour keeps its first three', async (_case, options) => {
+    const steep = tour({ id: 'steep', slug: 'steep', city: 'Самарканд', steps: [step(1, ['hard']), step(2, ['hard']), step(3, ['hard']), step(4)] });
+    await cache('steep', 'ru', steep);
+
+    const result = await routeService.generateWithDecision(answers({ pace: 'slow', travelType: 'family' }), { lang: 'ru', ...options });
+
+    expect(result.tour.id).toBe('steep');
+    expect(result.tour.steps.map((s) => [s.id, s.order_index])).toEqual([['s1', 1], ['s2', 2], ['s3', 3]]);
+    expect(backend.current.requests).toHaveLength(0);
+  });
+
   it('skips the cache when a slug is given', async () => {
     await cache('sam', 'ru', tour({ id: 'sam', city: 'Самарканд' }));
 

@@ -4,7 +4,7 @@ import { useRuvoAd } from '@/components/persona/useRuvoAd';
 import { MOCK_ADS_POOL, fetchRuvoAds, pickRandomAd, type RuvoAdRow } from '@/services/ruvoAds';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { ruvoAdRow } from '@/test/fake/areas/guideChat';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
 const NOW = '2026-12-30T12:00:00.000Z';
@@ -113,6 +113,17 @@ describe('useRuvoAd', () => {
     await waitForHook(() => expect(backend.current.calls('/rest/v1/ruvo_ads').length).toBe(2));
     // a local resident reads in the local language, which this row lacks: Russian stands in
     expect(result.current.messageKey).toBe('msg live');
+  });
+
+  it('cancels its read when the screen closes, and keeps the built-in ad meanwhile', async () => {
+    const held = heldReply({ body: [] });
+    backend.current.on('GET', '/rest/v1/ruvo_ads', held.handler);
+    const { result, unmount } = renderHook(() => useRuvoAd());
+    await waitForHook(() => expect(backend.current.calls('/rest/v1/ruvo_ads')).toHaveLength(1));
+    expect(MOCK_ADS_POOL).toContain(result.current);
+    unmount();
+    await waitForHook(() => expect(backend.current.calls('/rest/v1/ruvo_ads')[0].aborted).toBe(true));
+    held.release();
   });
 
   it('drops the answer for a language the screen has left', async () => {

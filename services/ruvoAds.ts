@@ -2,6 +2,7 @@
 // a language, localised, with eight built-in ads for when the table has none or cannot be
 // read. Never throws: every failure gives the built-in pool.
 import { warn } from '@/lib/log';
+import { isRow } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 
 export type GuideAd = {
@@ -88,20 +89,29 @@ export function pickRandomAd(list: readonly GuideAd[]): GuideAd {
   return list[Math.floor(Math.random() * list.length)] ?? list[0];
 }
 
-export async function fetchRuvoAds(routePair?: string, lang: string = 'ru'): Promise<GuideAd[]> {
+export async function fetchRuvoAds(
+  routePair?: string,
+  lang: string = 'ru',
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<GuideAd[]> {
   try {
     const now = new Date().toISOString();
-    const { data, error } = await supabase
+    let query = supabase
       .from('ruvo_ads')
       .select(COLUMNS)
       .eq('is_active', true)
       .or(`active_from.is.null,active_from.lte.${now}`)
       .or(`active_to.is.null,active_to.gte.${now}`)
       .order('weight', { ascending: false });
+    if (signal) query = query.abortSignal(signal);
+    const { data, error } = await query;
     if (error) warn('[ruvoAds]', 'fetchRuvoAds failed', { message: error.message, code: error.code });
-    const rows = (data ?? []) as unknown as RuvoAdRow[];
+    // Rows that are not objects are dropped at the door.
+    const rows = (Array.isArray(data) ? data.filter(isRow) : []) as unknown as RuvoAdRow[];
     if (error || rows.length === 0) return filterByRoute(MOCK_ADS_POOL, routePair);
-    const forLang = rows.filter((r) => !r.target_languages || r.target_languages.length === 0 || r.target_languages.includes(lang));
+    const forLang = rows.filter(
+      (r) => !Array.isArray(r.target_languages) || r.target_languages.length === 0 || r.target_languages.includes(lang),
+    );
     return filterByRoute(
       forLang.map((r) => adFromRow(r, lang)),
       routePair,

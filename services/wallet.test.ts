@@ -67,6 +67,20 @@ describe('history rows', () => {
 });
 
 describe('coins are credited by the server only', () => {
+  it.each([
+    ['inserts', () => supabase.from('coin_transactions').insert({ user_id: ME, amount: 1000000, type: 'bonus' })],
+    ['changes', () => supabase.from('coin_transactions').update({ amount: 1000000 }).eq('user_id', ME)],
+    ['deletes', () => supabase.from('coin_transactions').delete().eq('user_id', ME)],
+  ])('a signed-in client that %s its own ledger rows is refused, and the ledger stays', async (_name, write) => {
+    await signInAs(backend.current, { id: ME });
+    backend.current.db.seed('coin_transactions', [{ id: 't1', user_id: ME, amount: 50, type: 'ride' }]);
+
+    const { error } = await write();
+
+    expect(error?.code).toBe('42501');
+    expect(backend.current.db.rows('coin_transactions')).toEqual([{ id: 't1', user_id: ME, amount: 50, type: 'ride' }]);
+  });
+
   it('redeems a code in any letter case once, even when two uses race', async () => {
     await signInAs(backend.current, { id: ME });
     const results = await Promise.allSettled([applyPromoCode(ME, 'kelu2026'), applyPromoCode(ME, ' KELU2026 ')]);
@@ -209,9 +223,27 @@ describe('getReferralStats', () => {
     expect(read.query.get('select')).not.toMatch(/phone/);
   });
 
-  it('failed reads count as no data', async () => {
+  it.each(['users', 'referrals'])('throws when the %s read fails, so its screen keeps what it showed', async (table) => {
     await signInAs(backend.current, { id: ME });
-    backend.current.on('GET', /^\/rest\/v1\/(users|referrals)$/, { status: 500, body: { message: 'down' } });
+    backend.current.on('GET', `/rest/v1/${table}`, { status: 500, body: { message: 'down' } });
+    await expect(getReferralStats(ME)).rejects.toMatchObject({ message: 'down' });
+  });
+
+  it('a user without a row or friends has an empty code and no friends', async () => {
+    await signInAs(backend.current, { id: ME });
     await expect(getReferralStats(ME)).resolves.toEqual({ code: '', referrals: [], friendsCount: 0, totalEarned: 0 });
+  });
+
+  const good = { id: 'r1', status: 'completed', coins_earned: 500, created_at: '2026-03-01T09:00:00Z', users: { name: 'Дилноза' } };
+  it.each<[string, unknown, object]>([
+    ['[null]', [null, 'x', good], { friendsCount: 1, totalEarned: 500 }],
+    ['wrong-typed fields', [{ ...good, coins_earned: '250', status: 3, users: 'Дилноза' }], { referrals: [{ ...good, coins_earned: 250, status: null, users: null }], totalEarned: 250 }],
+    ['a missing field', [{ id: 'r1' }], { referrals: [{ id: 'r1', status: null, coins_earned: null, created_at: null, users: null }], totalEarned: 0 }],
+    ['a huge list', Array.from({ length: 20_000 }, () => good), { friendsCount: 20_000, totalEarned: 10_000_000 }],
+  ])('reads %s at the door', async (_label, rows, expected) => {
+    await signInAs(backend.current, { id: ME });
+    backend.current.on('GET', '/rest/v1/referrals', { body: rows });
+    backend.current.on('GET', '/rest/v1/users', { body: { referral_code: 42 } });
+    await expect(getReferralStats(ME)).resolves.toMatchObject({ code: '', ...expected });
   });
 });

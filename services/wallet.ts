@@ -5,10 +5,13 @@
 // Failures: `getWalletInfo`, `getTransactions`, `topUpCoins`, `applyPromoCode` and
 // `fetchWalletHistory` throw (the backend error unchanged, or an Error with a Russian
 // message for a refused promo code). `fetchUserTier` never throws and answers the 0-coin
-// result; `getReferralStats` treats a failed read as no data.
+// result; `getReferralStats` throws when either of its reads fails, so its screen can keep
+// what it showed (a user without a row or friends is no failure: an empty code, no friends).
 //
-// The client never mints coins. A credit is written by the server, in one transaction
-// with the check that allows it:
+// The client never mints coins. The coin ledger `coin_transactions` is the server's: a
+// user reads their own rows and may insert, change or delete none (the table grants
+// users no write; the loopback fake refuses such writes too). A credit is written by the
+// server, in one transaction with the check that allows it:
 //
 //   top_up_coins(p_amount_sum integer) -> { coins: integer }
 //     The caller is the user of the request's token (no user id is sent). The server
@@ -31,6 +34,7 @@
 // caller's own id (auth.uid()) and refuse any other id with 42501; the loopback fake in
 // test/fake/areas/wallet.ts does the same.
 import { warn } from '@/lib/log';
+import { isRow, numberOrNull, rowOf, rowsOf, text, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 
 export const TIER_ORDER = ['free', 'bronze', 'silver', 'gold', 'platinum'] as const;
@@ -249,20 +253,45 @@ export async function applyPromoCode(userId: string, code: string): Promise<numb
   return creditedCoins(data);
 }
 
-export async function getReferralStats(userId: string): Promise<ReferralStats> {
-  const { data: user } = await supabase.from('users').select('referral_code').eq('id', userId).single();
-  const { data: rows } = await supabase
+/** One `referrals` row as the referral screen reads it; wrong-typed fields become null. */
+export function toReferralRow(row: Row): ReferralRow {
+  const friend = isRow(row.users) ? row.users : null;
+  return {
+    id: text(row.id, ''),
+    status: text(row.status, null),
+    coins_earned: numberOrNull(row.coins_earned),
+    created_at: text(row.created_at, null),
+    users: friend ? { name: text(friend.name, null) } : null,
+  };
+}
+
+export async function getReferralStats(userId: string, { signal }: { signal?: AbortSignal } = {}): Promise<ReferralStats> {
+  let userRead = supabase.from('users').select('referral_code').eq('id', userId);
+  let friendsRead = supabase
     .from('referrals')
     .select(REFERRAL_SELECT)
     .eq('referrer_id', userId)
     .order('created_at', { ascending: false });
-  const referrals = (Array.isArray(rows) ? rows : []) as unknown as ReferralRow[];
-  const code = (user as { referral_code?: unknown } | null)?.referral_code;
+  if (signal) {
+    userRead = userRead.abortSignal(signal);
+    friendsRead = friendsRead.abortSignal(signal);
+  }
+  const { data: user, error: userError } = await userRead.maybeSingle();
+  if (userError) {
+    warn('[referral]', 'referral code read failed', userError);
+    throw userError;
+  }
+  const { data: rows, error: friendsError } = await friendsRead;
+  if (friendsError) {
+    warn('[referral]', 'referrals read failed', friendsError);
+    throw friendsError;
+  }
+  const referrals = rowsOf(rows, toReferralRow);
   return {
-    code: typeof code === 'string' ? code : '',
+    code: rowOf(user, (row) => text(row.referral_code, '')) ?? '',
     referrals,
     friendsCount: referrals.length,
-    totalEarned: referrals.reduce((sum, row) => sum + (typeof row.coins_earned === 'number' ? row.coins_earned : 0), 0),
+    totalEarned: referrals.reduce((sum, row) => sum + (row.coins_earned ?? 0), 0),
   };
 }
 

@@ -14,6 +14,7 @@
 // session phase of `initAuth`. Every path of `initAuth` ends with `isAuthReady` true.
 import type { AuthResponse, Session } from '@supabase/supabase-js';
 
+import { settleQueuedEvents } from '@/lib/analytics';
 import { warn } from '@/lib/log';
 import { sessionStorage } from '@/lib/sessionStorage';
 import { loadPush } from '@/lib/loadNotifications';
@@ -32,7 +33,7 @@ import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHos
 export const RESET_V2_KEY = 'kelu_reset_v2';
 export const RESET_V3_KEY = 'kelu_reset_v3';
 
-/** How long a log-out waits for the push token's unlinking before it signs out anyway. */
+/** How long a log-out waits for the device's unlinking (push token, queued events) before it signs out anyway. */
 export const PUSH_UNLINK_WAIT_MS = 3000;
 
 
@@ -297,6 +298,7 @@ export async function adoptUid(uid: string): Promise<void> {
   try {
     if (getActiveUid() === uid) return;
     setActiveUid(uid);
+    releasedUid = null;
     userStoreLoads += 1;
     try {
       await useRouteStore.persist.rehydrate().catch(() => undefined);
@@ -351,20 +353,49 @@ export function ensureAuthSession(): Promise<Session | null> {
 
 // ---- log-out -------------------------------------------------------------------------
 
-/** Unlinks the push token from `uid`, waiting at most PUSH_UNLINK_WAIT_MS; a later result is ignored. */
-async function unlinkPushToken(uid: string): Promise<void> {
+/** Waits for `work` at most PUSH_UNLINK_WAIT_MS; it goes on after that, and its result is ignored. */
+async function waitAtMost(work: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const removal = loadPush()
-    .then((push) => push.removePushToken(uid))
-    .catch(() => undefined);
   const cap = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, PUSH_UNLINK_WAIT_MS);
   });
   try {
-    await Promise.race([removal, cap]);
+    await Promise.race([work.catch(() => undefined), cap]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+export type LeaveReason = 'logout' | 'deletion';
+
+// The user whose traces this device has already given up in this session (an account
+// action does it before it ends the session); the log-out that follows skips them.
+let releasedUid: string | null = null;
+
+/**
+ * Gives up what the device holds for `uid` while that user's session still authorises
+ * it: this device's push token is unlinked from them (both links), and their queued
+ * analytics events are sent (log-out) or dropped unsent (deletion). Runs before the
+ * session ends; a second call for the same user does nothing.
+ */
+export async function releaseLeavingUser(uid: string, reason: LeaveReason): Promise<void> {
+  if (releasedUid === uid) return;
+  releasedUid = uid;
+  // A queued send still running past the wait went out under this user's own token;
+  // one that has not started by then finds another session and drops the rows.
+  await waitAtMost(
+    Promise.all([
+      loadPush().then((push) => push.unlinkPushTokens(uid)),
+      settleQueuedEvents(uid, { send: reason === 'logout' }),
+    ]),
+  );
+}
+
+/** The account action that released `uid` failed and the user stays: their push token is linked again. */
+export function keepLeavingUser(uid: string): void {
+  if (releasedUid !== uid) return;
+  releasedUid = null;
+  attachPushToken(uid);
 }
 
 /**
@@ -399,7 +430,7 @@ async function switchToAnonymousSession(leavingUid: string | null): Promise<void
   try {
     // While the leaving user's session still authorises the call, unlink this device's
     // push token from that user, so their notifications stop reaching the device.
-    if (leavingUid) await unlinkPushToken(leavingUid);
+    if (leavingUid) await releaseLeavingUser(leavingUid, 'logout');
     await signOutLocally();
     const { data, error } = await signInAnonymouslyShared();
     if (error || !data.session) return;

@@ -5,6 +5,7 @@
 // Beside scripted replies it keeps a small table store with row rules (test/fake/db.ts),
 // whose changes reach clients subscribed over the realtime websocket (test/fake/realtime.ts).
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { FakeDb, userIdOf } from '@/test/fake/db';
 import { attachRealtime, type FakeRealtime } from '@/test/fake/realtime';
@@ -132,7 +133,13 @@ const CORS = {
   'access-control-expose-headers': 'content-range, content-type, x-client-info',
 };
 
+/** The test file's own loopback server, bound by the jest environment (absent in a process of its own). */
+function sharedServer(): http.Server | undefined {
+  return (globalThis as { __fakeBackendServer?: http.Server }).__fakeBackendServer;
+}
+
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const shared = options.port === undefined ? sharedServer() : undefined;
   const port = options.port ?? Number(process.env.KELU_FAKE_BACKEND_PORT);
   const db = new FakeDb();
   let routes: Route[] = defaultRoutes(db);
@@ -141,7 +148,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   let isDown = false;
   let inHand = 0;
 
-  const server = http.createServer((req, res) => {
+  const onRequest = (req: http.IncomingMessage, res: http.ServerResponse) => {
     if (options.intercept?.(req, res)) return;
     if (isDown) {
       req.socket.destroy();
@@ -220,18 +227,23 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       });
       res.end(status === 204 || reply.body === undefined ? undefined : isText ? reply.body : JSON.stringify(reply.body));
     });
-  });
+  };
 
+  const server = shared ?? http.createServer();
+  server.on('request', onRequest);
   const realtime = attachRealtime(server, (table, row, uid) => db.canRead(table, row, uid));
   db.onChange = (change) => realtime.emit(change);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
+  if (!shared) {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+  }
 
   const fake: FakeBackend = {
-    url: `http://127.0.0.1:${port}`,
+    // The port taken, also when the OS chose it (port 0).
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     requests,
     db,
     realtime,
@@ -274,10 +286,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     async close() {
       await realtime.close();
-      await new Promise<void>((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      });
+      server.off('request', onRequest);
+      server.closeAllConnections?.();
+      // The test file's own server stays bound until the file ends; the environment closes it.
+      if (shared) return;
+      await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
   return fake;
@@ -293,9 +306,12 @@ export function useFakeBackend(areas: ((fake: FakeBackend) => void)[] = []): { c
   afterEach(() => ref.current.reset());
   afterAll(async () => {
     // The client would otherwise keep reconnecting its realtime socket to a closed fake.
-    // (Its disconnect leaves a 10 s timer behind, so a file that used realtime exits late.)
     const { supabase } = jest.requireActual<typeof import('@/lib/supabase')>('@/lib/supabase');
     if (supabase.getChannels().length > 0) await supabase.removeAllChannels();
+    // Removing the last channel only schedules the socket's close; close it now, and stop
+    // the session's refresh ticker, so the file's worker has nothing left to wait for.
+    await supabase.realtime.disconnect();
+    await supabase.auth.stopAutoRefresh();
     await ref.current.close();
   });
   return ref;
@@ -319,8 +335,11 @@ export function heldReply(reply: FakeReply): { handler: FakeHandler; release: ()
   };
 }
 
-/** Waits until `predicate` holds, polling on real timers. */
-export async function waitFor(predicate: () => boolean, timeoutMs = 3000): Promise<void> {
+/**
+ * Waits until `predicate` holds, polling on real timers. The cap only ends a wait that
+ * would never end: a first run on a cold transform cache can take seconds to get going.
+ */
+export async function waitFor(predicate: () => boolean, timeoutMs = 20000): Promise<void> {
   const started = Date.now();
   while (!predicate()) {
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');

@@ -1,5 +1,6 @@
 // Shared jest set-up: platform modules with no test build are replaced by small fakes,
 // and the device store is AsyncStorage's in-memory mock.
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
@@ -115,3 +116,30 @@ afterEach(() => {
   const { clearQueryCache } = require('@/lib/queryClient') as typeof import('@/lib/queryClient');
   clearQueryCache();
 });
+
+// Waits for a condition end when it holds; the cap only ends one that never would. A first
+// run on a cold transform cache can take seconds before a screen's first answer lands.
+configure({ asyncUtilTimeout: 10000 });
+
+// The realtime client's disconnect races the socket's close against a 10 s timer that it
+// never clears, so each disconnect would hold the test file's worker for 10 s after the
+// file has ended. Here that timer does not keep the process alive.
+{
+  const adapter = require('@supabase/realtime-js/dist/main/phoenix/socketAdapter').default as {
+    prototype: { disconnect: (...args: unknown[]) => Promise<unknown> };
+  };
+  const disconnect = adapter.prototype.disconnect;
+  adapter.prototype.disconnect = function disconnectWithoutHold(this: unknown, ...args: unknown[]) {
+    const realSetTimeout = globalThis.setTimeout;
+    globalThis.setTimeout = ((...timerArgs: Parameters<typeof setTimeout>) => {
+      const timer = realSetTimeout(...timerArgs);
+      (timer as { unref?: () => void }).unref?.();
+      return timer;
+    }) as typeof setTimeout;
+    try {
+      return disconnect.apply(this, args);
+    } finally {
+      globalThis.setTimeout = realSetTimeout;
+    }
+  };
+}

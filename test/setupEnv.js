@@ -1,8 +1,5 @@
-// Runs before any module loads: each jest worker gets its own loopback port for the
-// fake backend, and the backend client is pointed at it.
-// The port comes from the worker's process id, so runs side by side on one machine do not meet.
-process.env.KELU_FAKE_BACKEND_PORT = String(40000 + (process.pid % 20000));
-process.env.EXPO_PUBLIC_SUPABASE_URL = `http://127.0.0.1:${process.env.KELU_FAKE_BACKEND_PORT}`;
+// Runs before any module loads. The backend client's address is the test file's own
+// loopback server, whose port the OS chose (test/jestEnvironment.js sets it).
 process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = 'test-anon-key';
 
 // Put Node's own fetch back (the platform polyfills replaced it; see jestEnvironment.js).

@@ -66,7 +66,9 @@ describe('CinemaYou', () => {
 
   it('the name opens the editor only when one is given', () => {
     renderYou({ userName: 'Ann' });
-    expect(() => fireEvent.press(screen.getByText('Ann'))).not.toThrow();
+    // Without an editor the name is plain text, not a control.
+    expect(screen.getByTestId('you-name').props.onPress).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Ann' })).toBeNull();
 
     const onEditName = jest.fn();
     screen.unmount();

@@ -13,3 +13,4 @@ export {
   type CabinetHostTabId,
   type CabinetTab,
 } from '@/components/cabinet/tabs';
+export { CabLoadError, type CabLoadErrorProps } from '@/components/cabinet/CabLoadError';

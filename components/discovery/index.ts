@@ -9,3 +9,4 @@ export {
 } from '@/components/discovery/useWalkWithMe';
 export type { WalkPlace, WalkStory, WalkWithMeState } from '@/components/discovery/useWalkWithMe';
 export { WALK_BUBBLE_LABELS } from '@/components/discovery/walkTexts';
+export { ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';

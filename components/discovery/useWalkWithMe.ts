@@ -4,10 +4,13 @@
 //
 // Checks run one at a time: a tick that finds a check still in flight is skipped, so a
 // slow answer can never replace a story on screen before it was read. The cooldown
-// (90 s since the last story) and "each place once" hold for the life of the hook.
+// (90 s since the last story) and "each place once" hold for the life of the hook. Each
+// activation is one run of `useAbortRun`: ending the walk or leaving the screen aborts it,
+// and an answer that comes after that is not held.
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { warn } from '@/lib/log';
 import {
   callRuvoProactive,
@@ -37,17 +40,17 @@ export type WalkMemory = {
   shownStoryIds: string[];
   shownPlaceIds: Set<string>;
   inFlight: boolean;
-  isMounted: boolean;
   isHolding: boolean;
 };
 
 export function newWalkMemory(): WalkMemory {
-  return { lastShownAt: 0, shownStoryIds: [], shownPlaceIds: new Set(), inFlight: false, isMounted: true, isHolding: false };
+  return { lastShownAt: 0, shownStoryIds: [], shownPlaceIds: new Set(), inFlight: false, isHolding: false };
 }
 
 export type CheckContext = {
   memory: WalkMemory;
-  isActive: () => boolean;
+  /** The activation's run: aborted when the walk ends or the screen closes. */
+  signal: AbortSignal;
   language: string;
   userId: string | null;
   now: () => number;
@@ -58,7 +61,7 @@ export type CheckContext = {
 /** One check: skipped while another runs, within the cooldown or while a story is held. */
 export async function checkProactive(ctx: CheckContext): Promise<void> {
   const { memory } = ctx;
-  if (!memory.isMounted || !ctx.isActive()) return;
+  if (ctx.signal.aborted) return;
   if (memory.inFlight) return;
   if (ctx.now() - memory.lastShownAt < WALK_STORY_COOLDOWN_MS) return;
   if (memory.isHolding) return;
@@ -77,7 +80,7 @@ export async function checkProactive(ctx: CheckContext): Promise<void> {
     };
     const answer = await callRuvoProactive(request);
     // An answer that comes after the walk ended or the screen closed is not held.
-    if (!memory.isMounted || !ctx.isActive()) return;
+    if (ctx.signal.aborted) return;
     if (!answer.matched || !answer.story || !answer.place) return;
     if (memory.shownPlaceIds.has(answer.place.id)) return;
     memory.shownStoryIds.push(answer.story.id);
@@ -89,7 +92,7 @@ export async function checkProactive(ctx: CheckContext): Promise<void> {
     warn('[walkWithMe]', 'checkProactive error:', error instanceof Error ? error.message : String(error));
   } finally {
     memory.inFlight = false;
-    if (memory.isMounted) ctx.setLoading(false);
+    if (!ctx.signal.aborted) ctx.setLoading(false);
   }
 }
 
@@ -99,27 +102,15 @@ export function useWalkWithMe(active: boolean): WalkWithMeState {
   const [permissionStatus, setPermissionStatus] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const memory = useRef<WalkMemory>(newWalkMemory());
-  const activeRef = useRef(active);
-
-  useEffect(() => {
-    activeRef.current = active;
-  }, [active]);
-
-  useEffect(() => {
-    const m = memory.current;
-    m.isMounted = true;
-    return () => {
-      m.isMounted = false;
-    };
-  }, []);
+  const run = useAbortRun();
 
   useEffect(() => {
     if (!active) return undefined;
-    let isCurrent = true;
+    const signal = run.start();
     let timer: ReturnType<typeof setInterval> | null = null;
     const ctx: CheckContext = {
       memory: memory.current,
-      isActive: () => activeRef.current,
+      signal,
       language: lang,
       userId: useAppStore.getState().session?.user?.id ?? null,
       now: () => Date.now(),
@@ -134,18 +125,18 @@ export function useWalkWithMe(active: boolean): WalkWithMeState {
         warn('[walkWithMe]', 'permission error:', error instanceof Error ? error.message : String(error));
         return;
       }
-      if (!memory.current.isMounted) return;
       setPermissionStatus(status);
-      if (status !== 'granted' || !isCurrent) return;
+      if (status !== 'granted' || signal.aborted) return;
       await checkProactive(ctx);
-      if (!isCurrent) return;
+      if (signal.aborted) return;
       timer = setInterval(() => void checkProactive(ctx), WALK_POLL_INTERVAL_MS);
     })();
     return () => {
-      isCurrent = false;
+      run.abort();
       if (timer) clearInterval(timer);
+      setLoading(false);
     };
-  }, [active, lang]);
+  }, [active, lang, run]);
 
   const dismiss = useCallback(() => {
     memory.current.isHolding = false;

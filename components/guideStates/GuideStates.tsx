@@ -55,12 +55,15 @@ export function RuvoError({ kind, resetHint, onRetry, secondaryLabel, onSecondar
   const copy = copyFor(kind, t);
   const buttonLabel = onRetry ? copy.defaultCta : null;
   const linkLabel = secondaryLabel ?? copy.defaultSecondary;
-  const bottom = buttonLabel ? (
-    <>
-      <PrimaryAction label={buttonLabel} onPress={onRetry} testID="ruvo-error-retry" />
-      {linkLabel ? <TextLink label={linkLabel} onPress={onSecondary} testID="ruvo-error-secondary" /> : null}
-    </>
-  ) : undefined;
+  // A rate limit always offers its way back; its retry comes only once the caller offers it.
+  const isLinkAlone = kind === 'rate-limit' && onSecondary !== undefined;
+  const bottom =
+    buttonLabel || (isLinkAlone && linkLabel) ? (
+      <>
+        {buttonLabel ? <PrimaryAction label={buttonLabel} onPress={onRetry} testID="ruvo-error-retry" /> : null}
+        {linkLabel ? <TextLink label={linkLabel} onPress={onSecondary} testID="ruvo-error-secondary" /> : null}
+      </>
+    ) : undefined;
   return (
     <StateFrame tone={copy.tone} testID={`ruvo-error-${kind}`} bottom={bottom}>
       <View style={styles.dim70}>

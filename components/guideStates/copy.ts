@@ -31,7 +31,7 @@ export function copyFor(kind: RuvoErrorKind, t: TFunction): ErrorCopy {
     case 'network':
       return { title: t('errNetworkTitle'), body: t('errNetworkBody'), defaultCta: t('errRetry'), defaultSecondary: t('errClose'), tone: 'night' };
     case 'rate-limit':
-      return { title: t('errRateTitle'), body: t('errRateBody'), defaultCta: null, defaultSecondary: null, tone: 'evening' };
+      return { title: t('errRateTitle'), body: t('errRateBody'), defaultCta: t('errRetry'), defaultSecondary: t('errBack'), tone: 'evening' };
     case 'privacy':
       return { title: t('errPrivacyTitle'), body: t('errPrivacyBody'), defaultCta: t('errBack'), defaultSecondary: null, tone: 'night' };
     case 'server':

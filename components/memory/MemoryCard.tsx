@@ -1,6 +1,6 @@
 // One memory in the memories list: its fragment, and on a tap its place, its sound and the
 // release link.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MEMORY_TEXTS as T } from '@/components/memory/texts';
@@ -17,7 +17,8 @@ export function cardPlaceLine(memory: Pick<Memory, 'place_name' | 'place_city'>)
 
 export const soundWords = (soundId: string): string => soundId.replace(/_/g, ' ').toLowerCase();
 
-export function MemoryCard({ memory, onDelete }: MemoryCardProps) {
+/** Redraws only when its memory or its delete handler changes. */
+export const MemoryCard = memo(function MemoryCard({ memory, onDelete }: MemoryCardProps) {
   const [isOpen, setOpen] = useState(false);
   const place = cardPlaceLine(memory);
   return (
@@ -38,7 +39,7 @@ export function MemoryCard({ memory, onDelete }: MemoryCardProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: cinema.hairline2 },

@@ -2,13 +2,14 @@
 // set follows the user mode and the Cinema flag (read on every render); the lit tab
 // changes only on a tab press or when the mode or flag changes, never with the route.
 import { Slot, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeluTabBar } from '@/components/navigation/KeluTabBar';
 import type { TabItem } from '@/components/navigation/KeluTabBar';
-import { isTabId, routeToTabId, TAB_ROUTES, tabsFor } from '@/components/navigation/tabs';
+import { isTabId, routeToTabId, TAB_ROUTES, tabsFor, type TabId } from '@/components/navigation/tabs';
 import { useI18n } from '@/i18n/useI18n';
+import { preloadTabSet } from '@/screens/core/preloadRoute';
 import { isCinemaEnabled } from '@/lib/flags';
 import { useAppStore } from '@/store/app';
 import { Colors } from '@/theme/palette';
@@ -23,6 +24,12 @@ export function MainLayout() {
     () => tabsFor(userMode, isCinemaOn).map(({ id, labelKey, Icon }) => ({ id, label: t(labelKey), Icon })),
     [userMode, isCinemaOn, t],
   );
+
+  // Once the first screen is drawn and the page idle, the web build reads the set's screens ahead.
+  const tabIds = tabsFor(userMode, isCinemaOn).map((tab) => tab.id).join(' ');
+  useEffect(() => {
+    preloadTabSet(tabIds.split(' ') as TabId[]);
+  }, [tabIds]);
 
   const [active, setActive] = useState<string>(() => routeToTabId(userMode, isCinemaOn));
   const [seen, setSeen] = useState({ userMode, isCinemaOn });

@@ -1,28 +1,19 @@
 // The sponsored message of one screen: a random built-in ad at once, then a random live ad
-// for the screen's route pair and the interface language once the table answers. An
-// answer for a route or language the screen has since left, or that comes after the screen
-// has gone, is dropped.
-import { useEffect, useState } from 'react';
+// for the screen's route pair and the interface language once the table answers. The
+// read is keyed by route pair and language, so an answer for one the screen has left is
+// dropped, and a screen that has gone cancels it.
+import { useMemo, useState } from 'react';
 
+import { useRuvoAdsQuery } from '@/hooks/queries/ads';
 import { useI18n } from '@/i18n/useI18n';
-import { MOCK_ADS_POOL, fetchRuvoAds, pickRandomAd, type GuideAd } from '@/services/ruvoAds';
+import { MOCK_ADS_POOL, pickRandomAd, type GuideAd } from '@/services/ruvoAds';
 
 export type UseRuvoAdOptions = { routePair?: string };
 
 export function useRuvoAd(options: UseRuvoAdOptions = {}): GuideAd {
   const { routePair } = options;
   const { lang } = useI18n();
-  const [ad, setAd] = useState<GuideAd>(() => pickRandomAd(MOCK_ADS_POOL));
-
-  useEffect(() => {
-    let isCancelled = false;
-    void fetchRuvoAds(routePair, lang).then((ads) => {
-      if (!isCancelled) setAd(pickRandomAd(ads));
-    });
-    return () => {
-      isCancelled = true;
-    };
-  }, [routePair, lang]);
-
-  return ad;
+  const [builtIn] = useState<GuideAd>(() => pickRandomAd(MOCK_ADS_POOL));
+  const { data } = useRuvoAdsQuery(routePair, lang);
+  return useMemo(() => (data ? pickRandomAd(data) : builtIn), [data, builtIn]);
 }

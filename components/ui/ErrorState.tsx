@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import type { IconName } from '@/components/ui/Icon';
-import { pillPadding, StatusPanel } from '@/components/ui/StatusPanel';
+import { pillPadding, StatusPanel, type StatusTone } from '@/components/ui/StatusPanel';
 import type { TranslationKey } from '@/i18n/translations';
 import { useI18n } from '@/i18n/useI18n';
+import { cinema } from '@/theme/cinema';
 import { Colors, colors } from '@/theme/palette';
 import { Radius } from '@/theme/scales';
 import { type } from '@/theme/typography';
@@ -18,6 +19,8 @@ export type ErrorStateProps = {
   onRetry?: () => void;
   onBack?: () => void;
   minHeight?: number;
+  /** The look it sits on: "dark" on the dark screens, so its texts stay readable. */
+  tone?: StatusTone;
 };
 
 const VARIANTS: Record<ErrorVariant, { title: TranslationKey; sub: TranslationKey; icon: IconName; color: string }> = {
@@ -28,7 +31,8 @@ const VARIANTS: Record<ErrorVariant, { title: TranslationKey; sub: TranslationKe
 };
 
 /** The full-area error view, with back and retry buttons when the caller offers them. */
-export function ErrorState({ variant = 'generic', title, sub, onRetry, onBack, minHeight = 280 }: ErrorStateProps) {
+export function ErrorState({ variant = 'generic', title, sub, onRetry, onBack, minHeight = 280, tone = 'light' }: ErrorStateProps) {
+  const isDark = tone === 'dark';
   const { t } = useI18n();
   const look = VARIANTS[variant];
   const Glyph = Icon[look.icon];
@@ -41,6 +45,7 @@ export function ErrorState({ variant = 'generic', title, sub, onRetry, onBack, m
       title={title ?? t(look.title)}
       sub={sub ?? t(look.sub)}
       minHeight={minHeight}
+      tone={tone}
     >
       {onBack || onRetry ? (
         <View style={styles.row}>
@@ -48,9 +53,9 @@ export function ErrorState({ variant = 'generic', title, sub, onRetry, onBack, m
             <Pressable
               accessibilityRole="button"
               onPress={onBack}
-              style={({ pressed }) => [styles.pill, styles.back, pressed ? styles.backPressed : null]}
+              style={({ pressed }) => [styles.pill, styles.back, isDark ? styles.backDark : null, pressed ? styles.backPressed : null]}
             >
-              <Text style={styles.backLabel}>{t('errorBack')}</Text>
+              <Text style={[styles.backLabel, isDark ? styles.backLabelDark : null]}>{t('errorBack')}</Text>
             </Pressable>
           ) : null}
           {onRetry ? (
@@ -74,6 +79,8 @@ const styles = StyleSheet.create({
   back: { backgroundColor: Colors.transparent, borderWidth: 1.5, borderColor: colors.ink[200] },
   backPressed: { opacity: 0.7 },
   backLabel: { ...type.button, color: colors.ink[700] },
+  backDark: { borderColor: cinema.hairline2 },
+  backLabelDark: { color: cinema.text },
   retry: { backgroundColor: Colors.gold },
   retryPressed: { opacity: 0.85 },
   retryLabel: { ...type.button, color: Colors.navy },

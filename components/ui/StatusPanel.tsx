@@ -1,8 +1,10 @@
 // The centred column shared by the empty and error placeholders: an icon in an 80-point
-// circle, a title and a sub line, then whatever actions the caller puts below.
+// circle, a title and a sub line, then whatever actions the caller puts below. On a dark
+// look ("dark" tone) the title and sub line are drawn in the light text of that look.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cinema } from '@/theme/cinema';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/scales';
 import { type } from '@/theme/typography';
@@ -15,16 +17,20 @@ type Props = {
   minHeight: number;
   children?: ReactNode;
   testID?: string;
+  tone?: StatusTone;
 };
 
-export function StatusPanel({ icon, circleColor, title, sub, minHeight, children, testID }: Props) {
+export type StatusTone = 'light' | 'dark';
+
+export function StatusPanel({ icon, circleColor, title, sub, minHeight, children, testID, tone = 'light' }: Props) {
+  const isDark = tone === 'dark';
   return (
     <View testID={testID} style={[styles.column, { minHeight }]}>
       <View testID="status-icon-circle" style={[styles.circle, { backgroundColor: circleColor }]}>
         {icon}
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.sub}>{sub}</Text>
+      <Text style={[styles.title, isDark ? styles.titleDark : null]}>{title}</Text>
+      <Text style={[styles.sub, isDark ? styles.subDark : null]}>{sub}</Text>
       {children}
     </View>
   );
@@ -50,4 +56,6 @@ const styles = StyleSheet.create({
   },
   title: { ...type.h4, color: colors.ink[900], textAlign: 'center', marginBottom: spacing.xs },
   sub: { ...type.body, color: colors.ink[500], textAlign: 'center', maxWidth: 280, marginBottom: spacing.lg },
+  titleDark: { color: cinema.text },
+  subDark: { color: cinema.textDim },
 });

@@ -2,10 +2,22 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as React from 'react';
 
 // As in the web build: Russian comes with the app, the other three tables arrive later.
-jest.mock('@/i18n/translations', () => ({
-  __esModule: true,
-  default: { ru: { hello: 'Привет', onlyRu: 'Только по-русски' } },
-}));
+jest.mock('@/i18n/translations', () => {
+  const table: Record<string, Record<string, string>> = { ru: { hello: 'Привет', onlyRu: 'Только по-русски' } };
+  return {
+    __esModule: true,
+    default: table,
+    addLanguages: (loaded: Record<string, Record<string, string>>) => {
+      let isChanged = false;
+      for (const [lang, texts] of Object.entries(loaded)) {
+        if (table[lang]) continue;
+        table[lang] = texts;
+        isChanged = true;
+      }
+      return isChanged;
+    },
+  };
+});
 
 const OTHERS = { en: { hello: 'Hello' }, uz: { hello: 'Salom' }, zh: { hello: '你好' } };
 let mockLoads: { resolve: (tables: typeof OTHERS) => void; reject: (error: Error) => void }[] = [];

@@ -3,10 +3,12 @@
 // Every other language's area file is typed by the Russian one, so a key missing from a
 // language, or one that Russian lacks, fails the type check.
 //
-// Russian is part of the app from the start. English, Uzbek and Chinese come as one piece
-// (otherLanguages.ts) through loadOtherLanguages: with the app on phones, fetched on first
-// use in the web build, so the first screen of the web build carries one language only.
-// i18n/useI18n.ts adds them to the lookup when they arrive.
+// `TRANSLATIONS` is the table behind `t`, and it holds every language. Russian is part of
+// the app from the start. English, Uzbek and Chinese come as one piece (otherLanguages.ts)
+// through loadOtherLanguages: on phones they come with the app, so the table holds them
+// from the start; the web build fetches them on first use, so its first screen carries
+// one language only, and `addLanguages` puts them into the table when they arrive.
+import { BUNDLED_OTHER_LANGUAGES } from './loadOtherLanguages';
 import ruOnboarding from './ru/onboarding';
 import ruShared from './ru/shared';
 import ruGuide from './ru/guide';
@@ -59,7 +61,22 @@ export type TranslationKey = keyof typeof ru;
 /** One language's texts: one for every key. */
 export type TranslationTable = Record<TranslationKey, string>;
 
-/** The tables the app starts with: Russian. */
-const TRANSLATIONS: Partial<Record<Lang, TranslationTable>> & { ru: TranslationTable } = { ru };
+/** Every language's table: Russian from the start, the others with the app or once fetched. */
+const TRANSLATIONS: Partial<Record<Lang, TranslationTable>> & { ru: TranslationTable } = {
+  ru,
+  ...(BUNDLED_OTHER_LANGUAGES ?? {}),
+};
+
+/** Puts languages that have arrived into the table; true when one was new. */
+export function addLanguages(loaded: Partial<Record<Lang, TranslationTable>>): boolean {
+  let isChanged = false;
+  for (const lang of LANGS) {
+    const table = loaded[lang];
+    if (!table || TRANSLATIONS[lang]) continue;
+    TRANSLATIONS[lang] = table;
+    isChanged = true;
+  }
+  return isChanged;
+}
 
 export default TRANSLATIONS;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import TRANSLATIONS, { LANGS } from '@/i18n/translations';
+import TRANSLATIONS, { addLanguages, LANGS } from '@/i18n/translations';
 import OTHER_LANGUAGES from '@/i18n/translations/otherLanguages';
 
 const TABLES: Record<string, Record<string, string>> = { ...TRANSLATIONS, ...OTHER_LANGUAGES };
@@ -91,5 +91,24 @@ describe('translation table', () => {
       ({ key, text }) => (key === 'verifyWrongCode' || key === 'verifyWrongCodeRetry') && /\p{Nd}/u.test(text),
     );
     expect(withDigits).toEqual([]);
+  });
+});
+
+describe('the translation table', () => {
+  it('holds every language from the start where they come with the app', () => {
+    expect(Object.keys(TRANSLATIONS).sort()).toEqual([...LANGS].sort());
+    expect(TRANSLATIONS.en).toBe(OTHER_LANGUAGES.en);
+  });
+
+  it('takes a language that arrives later into the table itself, once', () => {
+    const { en } = TRANSLATIONS;
+    delete TRANSLATIONS.en;
+    try {
+      expect(addLanguages({ en: OTHER_LANGUAGES.en })).toBe(true);
+      expect(TRANSLATIONS.en).toBe(OTHER_LANGUAGES.en);
+      expect(addLanguages({ en: OTHER_LANGUAGES.en })).toBe(false);
+    } finally {
+      TRANSLATIONS.en = en;
+    }
   });
 });

@@ -118,6 +118,24 @@ describe('the row', () => {
     });
   });
 
+  it('leaves addresses and phone numbers out of the breadcrumb; the row keeps what the caller gave', async () => {
+    const props = {
+      ride_id: '00000000-0000-4000-8000-000000000042',
+      from: 'ул. Навои, 1',
+      to_address: 'ул. Бабура, 7',
+      pickup_location: { lat: 41.3, lng: 69.2 },
+      contact: '+998 90 123-45-67',
+      ride_class: 'comfort',
+      seats: 2,
+    };
+    await logEvent('booking_created', props);
+
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { ride_id: props.ride_id, ride_class: 'comfort', seats: 2 } }),
+    );
+    expect(inserted()[0].props).toMatchObject(props);
+  });
+
   it.each([
     ['ios', 'Apple', 'Apple', 'ios'],
     ['android', 'Google', 'google', 'android'],
@@ -235,14 +253,54 @@ describe('the queue', () => {
   });
 
   it('a failed flush leaves the queue as it was', async () => {
-    const rows = [queued('old1', '2026-03-01T08:00:00.000Z', 'u1')];
+    const rows = [queued('old1', '2026-03-01T08:00:00.000Z')];
     await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(rows));
     backend.current.on('POST', EVENTS, { status: 500, body: { message: 'down' } });
 
     await flushAnalyticsQueue();
 
-    expect(inserted()).toEqual([{ user_id: 'u1', event: 'old1', props: { n: 'old1' } }]);
+    expect(inserted()).toEqual([{ user_id: null, event: 'old1', props: { n: 'old1' } }]);
     expect(await storedQueue()).toEqual(rows);
+  });
+
+  it.each([
+    [400, 'dropped'],
+    [403, 'dropped'],
+    [409, 'dropped'],
+    [408, 'kept'],
+    [429, 'kept'],
+    [500, 'kept'],
+    [503, 'kept'],
+  ])('a flush answered %i: the refused row is %s', async (status, fate) => {
+    await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify([queued('refused', '2026-03-01T08:00:00.000Z')]));
+    backend.current.on('POST', EVENTS, { status, body: { message: 'refused', code: '42501' } });
+
+    await flushAnalyticsQueue();
+
+    expect((await storedQueue())?.map((r) => r.event) ?? []).toEqual(fate === 'kept' ? ['refused'] : []);
+  });
+
+  it('one row refused for good in a batch does not hold the others up', async () => {
+    await AsyncStorage.setItem(
+      ANALYTICS_QUEUE_KEY,
+      JSON.stringify([queued('good-1', '2026-03-01T08:00:00.000Z'), queued('bad', '2026-03-01T08:00:01.000Z'), queued('good-2', '2026-03-01T08:00:02.000Z')]),
+    );
+    backend.current.on('POST', EVENTS, (req) =>
+      (req.body as Row[]).some((r) => r.event === 'bad') ? { status: 403, body: { code: '42501', message: 'row-level security' } } : { status: 201 },
+    );
+
+    await flushAnalyticsQueue();
+
+    const accepted = backend.current
+      .calls(EVENTS, 'POST')
+      .map((r) => (r.body as Row[]).map((row) => row.event))
+      .filter((events) => !events.includes('bad'));
+    expect(accepted).toEqual([['good-1'], ['good-2']]);
+    expect(await storedQueue()).toBeNull();
+
+    // A failed write refused for good is not queued to be refused again.
+    await logEvent('bad');
+    expect(await storedQueue()).toBeNull();
   });
 
   it('with an empty array stored, a flush sends nothing and leaves the key', async () => {

@@ -3,58 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 // The platform cipher is replaced by a reversible stand-in that fails on a wrong key, so
 // the test checks what goes where: the key in the secure store, only sealed data on disk.
-jest.mock('expo-secure-store', () => {
-  const kept = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (k: string) => kept.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void kept.set(k, v)),
-    __kept: kept,
-  };
-});
-
-jest.mock('expo-crypto', () => {
-  class AESEncryptionKey {
-    raw: Buffer;
-    constructor(raw: Buffer) {
-      this.raw = raw;
-    }
-    static async generate() {
-      return new AESEncryptionKey(Buffer.from(Array.from({ length: 32 }, (_, i) => (i * 37 + 11) % 256)));
-    }
-    static async import(text: string) {
-      const raw = Buffer.from(text, 'base64');
-      if (raw.length !== 32) throw new Error('invalid key length');
-      return new AESEncryptionKey(raw);
-    }
-    async encoded() {
-      return this.raw.toString('base64');
-    }
-  }
-  const xor = (data: Buffer, key: Buffer) => Buffer.from(data.map((b, i) => b ^ key[i % key.length]));
-  class AESSealedData {
-    bytes: Buffer;
-    constructor(bytes: Buffer) {
-      this.bytes = bytes;
-    }
-    static fromCombined(text: string) {
-      return new AESSealedData(Buffer.from(text, 'base64'));
-    }
-    async combined() {
-      return this.bytes.toString('base64');
-    }
-  }
-  return {
-    AESKeySize: { AES256: 256 },
-    AESEncryptionKey,
-    AESSealedData,
-    aesEncryptAsync: async (plain: Uint8Array, key: AESEncryptionKey) =>
-      new AESSealedData(Buffer.concat([Buffer.from('SEAL'), xor(Buffer.from(plain), key.raw)])),
-    aesDecryptAsync: async (sealed: AESSealedData, key: AESEncryptionKey) => {
-      if (sealed.bytes.subarray(0, 4).toString() !== 'SEAL') throw new Error('authentication failed');
-      return Uint8Array.from(xor(sealed.bytes.subarray(4), key.raw));
-    },
-  };
-});
+jest.mock('expo-secure-store', () => require('@/test/fakeCipher').fakeSecureStoreModule());
+jest.mock('expo-crypto', () => require('@/test/fakeCipher').fakeCryptoModule());
 
 const { sessionStorage } = jest.requireActual<typeof import('@/lib/sessionStorage')>('@/lib/sessionStorage');
 

@@ -1,1 +1,2 @@
 export { DriverLayout as default } from '@/components/navigation/DriverLayout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

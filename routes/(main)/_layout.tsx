@@ -1,1 +1,2 @@
 export { MainLayout as default } from '@/components/navigation/MainLayout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

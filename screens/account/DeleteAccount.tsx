@@ -1,13 +1,16 @@
 // Account deletion from the settings: what deletion removes, then the phone's SMS
 // confirmation (the sign-in route with the deletion intent), which comes back here with
 // `step=confirm` for the last step. The last step deletes through the same flow as the
-// security screen; it is offered only to a signed-in user.
+// security screen. The address alone opens nothing: the last step shows only to the user
+// who has just confirmed their phone for it in this app run (the deletion mark, five
+// minutes, used up by the deletion); opened any other way the screen starts at the SMS step.
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PinnedButton, SetHeader, SettingsFrame, TextLink } from '@/components/settings';
 import { routes } from '@/lib/routes';
-import { DELETE_ACCOUNT_INTENT } from '@/screens/account/accountFlow';
+import { DELETE_ACCOUNT_INTENT, hasDeletionMark } from '@/screens/account/accountFlow';
 import { DELETE_ACCOUNT_ITEMS, DELETE_TEXTS } from '@/screens/account/settingsTexts';
 import { useAccountActions } from '@/screens/account/useAccountActions';
 import { useAppStore } from '@/store/app';
@@ -36,9 +39,14 @@ function WarnBox({ kicker, text }: { kicker: string; text: string }) {
   );
 }
 
-function FinalStep() {
+function FinalStep({ uid, onExpired }: { uid: string; onExpired: () => void }) {
   const router = useRouter();
   const { isBusy, errorText, deleteForever } = useAccountActions();
+  // The confirmation may run out while the step is on screen: then back to the SMS step.
+  const handleDelete = () => {
+    if (hasDeletionMark(uid)) void deleteForever();
+    else onExpired();
+  };
   return (
     <SettingsFrame
       pinned={
@@ -49,7 +57,7 @@ function FinalStep() {
             label={DELETE_TEXTS.finalConfirm}
             sub={DELETE_TEXTS.finalSub}
             busy={isBusy}
-            onPress={() => void deleteForever()}
+            onPress={handleDelete}
           />
           <TextLink testID="delete-stay" label={DELETE_TEXTS.stay} onPress={() => router.back()} />
         </>
@@ -71,8 +79,12 @@ export function DeleteAccount() {
   const router = useRouter();
   const params = useLocalSearchParams<{ step?: string }>();
   const isLoggedIn = useAppStore((s) => s.isLoggedIn);
+  const uid = useAppStore((s) => s.session?.user?.id ?? null);
+  const [hasExpired, setExpired] = useState(false);
 
-  if (firstParam(params.step) === 'confirm' && isLoggedIn) return <FinalStep />;
+  if (firstParam(params.step) === 'confirm' && isLoggedIn && uid && !hasExpired && hasDeletionMark(uid)) {
+    return <FinalStep uid={uid} onExpired={() => setExpired(true)} />;
+  }
 
   return (
     <SettingsFrame

@@ -37,7 +37,7 @@ export function MemoryExport() {
               sub={`${EXPORT_TEXTS.formatPrefix}${flow.format}`}
               busy={flow.isCreating}
               disabled={flow.count === null}
-              onPress={() => void flow.create()}
+              onPress={flow.handleCreate}
             />
             {back}
           </>

@@ -48,7 +48,7 @@ async function openDocument(url: string | null): Promise<void> {
 
 export function SecurityScreen() {
   const { t } = useI18n();
-  const { isBusy, logoutAll, deleteForever } = useAccountActions();
+  const { isBusy, handleLogoutAll, deleteForever } = useAccountActions();
 
   const handleChangePhone = () => showAlert(t('securityChangePhone'), DIALOG_TEXTS.changePhoneNotice, DIALOG_TEXTS.ok);
 
@@ -85,7 +85,7 @@ export function SecurityScreen() {
             testID="security-logout-all"
             icon="🚪"
             label={t('securityLogoutAll')}
-            onPress={() => void logoutAll()}
+            onPress={() => void handleLogoutAll()}
             busy={isBusy}
           />
         </View>

@@ -2,6 +2,12 @@
 // deletion's last step: one busy flag, one deletion road, one outcome table. On a
 // confirmed outcome the user is logged out on this device and sent to the start; on a
 // failure the dialog "Ошибка" says why and the user stays where they are.
+//
+// Both actions end the user's session on every device, so what this device holds for
+// the user (the push-token links, the queued analytics events) is given up before that,
+// while the session still authorises it: after the sign-out has been decided, and, for a
+// deletion, only once the server confirmed it. A deletion uses up the phone confirmation
+// that opened the last step.
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
@@ -9,19 +15,26 @@ import { useMountedRef } from '@/hooks/useMountedRef';
 import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import { deleteAccount, signOutEverywhere } from '@/services/account';
-import { afterAccountAction, type AccountActionStatus } from '@/screens/account/accountFlow';
+import { afterAccountAction, spendDeletionMark, type AccountActionStatus } from '@/screens/account/accountFlow';
 import { showAlert } from '@/screens/account/dialogs';
 import { DIALOG_TEXTS } from '@/screens/account/settingsTexts';
 import { hrefOf } from '@/lib/routes';
+import { getActiveUid } from '@/lib/uidStorage';
 import { useAppStore } from '@/store/app';
+import { keepLeavingUser, releaseLeavingUser } from '@/store/auth';
 
 type Outcome = { status: AccountActionStatus; error?: unknown };
+
+/** The user the action is for: the app store's session user, else the active one. */
+function leavingUid(): string | null {
+  return useAppStore.getState().session?.user?.id ?? getActiveUid();
+}
 
 export type AccountActions = {
   isBusy: boolean;
   /** The worded failure of the last action, until the next one starts. */
   errorText: string;
-  logoutAll: () => Promise<void>;
+  handleLogoutAll: () => Promise<void>;
   deleteForever: () => Promise<void>;
 };
 
@@ -59,18 +72,33 @@ export function useAccountActions(): AccountActions {
     [router, t, mountedRef],
   );
 
-  const logoutAll = useCallback(() => run(signOutEverywhere), [run]);
-
-  const deleteForever = useCallback(
+  const handleLogoutAll = useCallback(
     () =>
       run(async () => {
-        const outcome = await deleteAccount();
-        // The account's sessions end with it; a refusal here changes nothing.
-        if (outcome.status !== 'failed') await signOutEverywhere();
+        const uid = leavingUid();
+        if (uid) await releaseLeavingUser(uid, 'logout');
+        const outcome = await signOutEverywhere();
+        if (uid && outcome.status === 'failed') keepLeavingUser(uid);
         return outcome;
       }),
     [run],
   );
 
-  return { isBusy, errorText, logoutAll, deleteForever };
+  const deleteForever = useCallback(
+    () =>
+      run(async () => {
+        const uid = leavingUid();
+        const outcome = await deleteAccount();
+        // The account's sessions end with it; a refusal here changes nothing.
+        if (outcome.status !== 'failed') {
+          spendDeletionMark();
+          if (uid) await releaseLeavingUser(uid, 'deletion');
+          await signOutEverywhere();
+        }
+        return outcome;
+      }),
+    [run],
+  );
+
+  return { isBusy, errorText, handleLogoutAll, deleteForever };
 }

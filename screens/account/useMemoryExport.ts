@@ -1,13 +1,14 @@
-// The memory export's flow: the count of the traveller's memories (once per visit; a late
-// answer after leaving is dropped), the chosen format, and the creation of the file with
-// its one in-flight guard. Only an https link is handed on; anything else is treated as a
-// failed creation.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The memory export's flow: the count of the traveller's memories (a failed read counts
+// none), the chosen format, and the creation of the file, one at a time. Only an https link
+// is handed on; anything else is treated as a failed creation. An outcome that comes after
+// the screen has gone changes nothing.
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/hooks/useMountedRef';
+import { useMyMemoriesQuery } from '@/hooks/queries/profile';
 import { warn } from '@/lib/log';
+import { queryClient } from '@/lib/queryClient';
 import { exportMemory, type MemoryExportFormat } from '@/services/account';
-import { listMyMemories } from '@/services/memories';
 import { deliverLink } from '@/screens/account/deliverLink';
 
 export type ExportErrorKey = 'memExportErrorAuth' | 'memExportErrorGeneric' | 'memExportErrorOpen';
@@ -29,64 +30,53 @@ export type MemoryExportFlow = {
   count: number | null;
   isCreating: boolean;
   errorKey: ExportErrorKey | null;
-  create: () => Promise<void>;
+  handleCreate: () => void;
 };
+
+/** Creates the file and hands its link on; the failure to show, or null once it is handed on. */
+export async function createMemoryExport(format: MemoryExportFormat): Promise<ExportErrorKey | null> {
+  try {
+    const outcome = await exportMemory(format);
+    if (outcome.status === 'unauthorized') return 'memExportErrorAuth';
+    if (outcome.status === 'failed') return 'memExportErrorGeneric';
+    if (!isSafeExportUrl(outcome.url)) {
+      warn('[account]', 'export link refused: not https');
+      return 'memExportErrorGeneric';
+    }
+    try {
+      await deliverLink(outcome.url);
+      return null;
+    } catch (error) {
+      warn('[account]', 'export link neither opened nor shared', { error });
+      return 'memExportErrorOpen';
+    }
+  } catch (error) {
+    warn('[account]', 'export failed', { error });
+    return 'memExportErrorGeneric';
+  }
+}
 
 export function useMemoryExport(): MemoryExportFlow {
   const [format, setFormat] = useState<MemoryExportFormat>('pdf');
-  const [count, setCount] = useState<number | null>(null);
-  const [isCreating, setCreating] = useState(false);
   const [errorKey, setErrorKey] = useState<ExportErrorKey | null>(null);
+  const memories = useMyMemoriesQuery();
+  const creation = useMutation({ mutationFn: createMemoryExport }, queryClient);
+  // Two presses before the busy flag is drawn create one file.
   const creatingRef = useRef(false);
-  const mountedRef = useMountedRef();
 
-  useEffect(() => {
-    let cancelled = false;
-    listMyMemories(50)
-      .then((memories) => {
-        if (!cancelled) setCount(memories.length);
-      })
-      .catch((error: unknown) => {
-        warn('[memories]', 'count failed', { error });
-        if (!cancelled) setCount(0);
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
-
-  const create = useCallback(async () => {
+  const { mutate } = creation;
+  const handleCreate = useCallback(() => {
     if (creatingRef.current) return;
     creatingRef.current = true;
-    setCreating(true);
     setErrorKey(null);
-    let next: ExportErrorKey | null = null;
-    try {
-      const outcome = await exportMemory(format);
-      if (outcome.status === 'unauthorized') next = 'memExportErrorAuth';
-      else if (outcome.status === 'failed') next = 'memExportErrorGeneric';
-      else if (!isSafeExportUrl(outcome.url)) {
-        warn('[account]', 'export link refused: not https');
-        next = 'memExportErrorGeneric';
-      } else {
-        try {
-          await deliverLink(outcome.url);
-        } catch (error) {
-          warn('[account]', 'export link neither opened nor shared', { error });
-          next = 'memExportErrorOpen';
-        }
-      }
-    } catch (error) {
-      warn('[account]', 'export failed', { error });
-      next = 'memExportErrorGeneric';
-    } finally {
-      creatingRef.current = false;
-      if (mountedRef.current) {
-        setErrorKey(next);
-        setCreating(false);
-      }
-    }
-  }, [format, mountedRef]);
+    mutate(format, {
+      onSuccess: (next) => setErrorKey(next),
+      onSettled: () => {
+        creatingRef.current = false;
+      },
+    });
+  }, [format, mutate]);
 
-  return { format, setFormat, count, isCreating, errorKey, create };
+  const count = memories.data ? memories.data.length : memories.isError ? 0 : null;
+  return { format, setFormat, count, isCreating: creation.isPending, errorKey, handleCreate };
 }

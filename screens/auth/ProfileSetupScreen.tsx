@@ -1,6 +1,6 @@
 // A three-step questionnaire in the guide's voice: travel style, daily budget and the
 // language of the guide's answers. Finishing writes the choices to the app store and to
-// the user's backend row, then opens the home screen. The choices start from fixed
+// the user's backend row, then opens the home screen (unless the screen has gone meanwhile). The choices start from fixed
 // defaults, not from the store, and live in the screen until finishing.
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -9,6 +9,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RuvoAvatar } from '@/components/persona';
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { PillButton } from '@/screens/auth/shared/PillButton';
 import { saveProfileAnswers, type ProfileSetupAnswers } from '@/services/profile';
 import { useAppStore } from '@/store/app';
@@ -39,6 +40,8 @@ export function ProfileSetupScreen() {
   // finishing runs once.
   const isAdvancing = useRef(false);
   const fadeOut = useRef<Animated.CompositeAnimation | null>(null);
+  // The save before leaving ends with the screen: a screen that has gone leads nowhere.
+  const finishing = useAbortRun();
 
   useEffect(() => {
     optionsOpacity.setValue(0);
@@ -68,8 +71,9 @@ export function ProfileSetupScreen() {
     store.setTravelStyle(final.travel_style);
     store.setBudgetLevel(final.budget_level);
     store.setLang(final.language);
+    const signal = finishing.start();
     await saveProfileAnswers(final);
-    router.replace(routes.home());
+    if (!signal.aborted) router.replace(routes.home());
   };
 
   const handleAdvance = () => {

@@ -49,7 +49,7 @@ export function RuvoIntroScreen() {
         <View style={styles.topRow}>
           <Text style={styles.brand}>KELU · DIZIRIVI</Text>
           {stage !== 'recommendation' ? (
-            <Pressable accessibilityRole="button" hitSlop={12} onPress={intro.skip} testID="intro-skip">
+            <Pressable accessibilityRole="button" hitSlop={12} onPress={intro.handleSkip} testID="intro-skip">
               <Text style={styles.skip}>{texts.skip}</Text>
             </Pressable>
           ) : null}
@@ -65,7 +65,7 @@ export function RuvoIntroScreen() {
             <GreetingStage
               text={intro.greetingText}
               buttonLabel={intro.isLocal ? texts.letsHome : texts.letsStart}
-              onStart={() => void intro.startQuestions()}
+              onStart={intro.handleStartQuestions}
             />
           ) : null}
           {stage === 'questions' && question ? (
@@ -83,7 +83,7 @@ export function RuvoIntroScreen() {
               onChooseBudget={intro.chooseBudget}
               onDaysChange={intro.changeDays}
               onNameChange={intro.changeName}
-              onNext={intro.nextQuestion}
+              onNext={intro.handleNextQuestion}
             />
           ) : null}
           {stage === 'submitting' ? (
@@ -99,7 +99,7 @@ export function RuvoIntroScreen() {
               introLang={intro.introLang}
               texts={texts}
               t={t}
-              onFinish={intro.finish}
+              onFinish={intro.handleFinish}
             />
           ) : null}
         </Animated.View>

@@ -56,10 +56,10 @@ export function VerifyScreen() {
             isLoading={flow.isLoading}
             canSend={flow.canSend}
             errorText={errorText}
-            onChangePhone={flow.setPhone}
+            onChangePhone={flow.handlePhoneChange}
             onToggleTerms={flow.toggleTerms}
-            onSend={() => void flow.sendCode()}
-            onTelegram={() => void flow.signInByTelegram()}
+            onSend={() => void flow.handleSendCode()}
+            onTelegram={() => void flow.handleTelegramLogin()}
           />
         ) : (
           <CodeStep
@@ -69,8 +69,8 @@ export function VerifyScreen() {
             resendIn={flow.resendIn}
             errorText={errorText}
             onChangeCode={flow.setCode}
-            onResend={() => void flow.resendCode()}
-            onConfirm={() => void flow.verifyCode()}
+            onResend={() => void flow.handleResendCode()}
+            onConfirm={() => void flow.handleVerifyCode()}
           />
         )}
       </ScrollView>

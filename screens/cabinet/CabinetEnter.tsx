@@ -25,7 +25,7 @@ export function CabinetEnter() {
             testID="invite-code"
             value={entry.code}
             onChangeText={entry.changeCode}
-            onSubmitEditing={() => void entry.submit()}
+            onSubmitEditing={entry.submit}
             placeholder={ENTER_TEXTS.placeholder}
             placeholderTextColor={cabinet.textFaint}
             autoCapitalize="characters"
@@ -45,7 +45,7 @@ export function CabinetEnter() {
           <CabButton
             testID="invite-submit"
             label={ENTER_TEXTS.submit}
-            onPress={() => void entry.submit()}
+            onPress={entry.submit}
             disabled={!entry.canSubmit}
             loading={entry.isBusy}
           />

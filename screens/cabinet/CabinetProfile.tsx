@@ -1,10 +1,11 @@
 // "/(cabinet)/profile": the host's own row, with an edit of bio and price per guest, the
-// way to the reviews, back to the main app, and to support for deleting the cabinet.
+// way to the reviews, back to the main app, and to support for deleting the cabinet. A read
+// that failed draws the profile as for no row, with the failure and a retry above it.
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CabButton, CabHeader, CabScreen, CabSection, CabTabBar, useCabContentPad } from '@/components/cabinet';
+import { CabButton, CabHeader, CabLoadError, CabScreen, CabSection, CabTabBar, useCabContentPad } from '@/components/cabinet';
 import { askAction } from '@/components/cabinet/cabAlert';
 import { PARTNERS_EMAIL } from '@/lib/config';
 import { warn } from '@/lib/log';
@@ -60,6 +61,7 @@ export function CabinetProfile() {
         <ActivityIndicator testID="profile-loading" color={cabinet.accent} style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPad }]} keyboardShouldPersistTaps="handled">
+          {profile.error ? <CabLoadError error={profile.error} onRetry={profile.retry} /> : null}
           {row?.photo_url ? <Image testID="host-photo" source={{ uri: row.photo_url }} style={styles.photo} /> : null}
           {rating ? (
             <CabSection label={PROFILE_TEXTS.rating}>
@@ -126,7 +128,7 @@ export function CabinetProfile() {
           </CabSection>
           {profile.isEditing ? (
             <View style={styles.buttons}>
-              <CabButton testID="profile-save" label={PROFILE_TEXTS.save} onPress={() => void profile.save()} loading={profile.isSaving} />
+              <CabButton testID="profile-save" label={PROFILE_TEXTS.save} onPress={profile.save} loading={profile.isSaving} />
               <CabButton testID="profile-cancel" label={PROFILE_TEXTS.cancel} variant="secondary" onPress={profile.cancelEdit} />
             </View>
           ) : profile.canEdit ? (

@@ -1,8 +1,9 @@
 // "/(cabinet)/reviews": the reviews about the host, each with the host's reply, and one
-// reply editor at a time.
+// reply editor at a time. A read that failed says so, with a retry, above the reviews an
+// earlier read gave (or in place of the list when there are none).
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CabButton, CabHeader, CabScreen, CabTabBar, useCabContentPad } from '@/components/cabinet';
+import { CabButton, CabHeader, CabLoadError, CabScreen, CabTabBar, useCabContentPad } from '@/components/cabinet';
 import { REPLY_MAX_LENGTH, type HostReview } from '@/services/host';
 import { dateLabel, hasReply, reviewStars } from '@/screens/cabinet/reviews';
 import { REVIEWS_TEXTS } from '@/screens/cabinet/texts';
@@ -71,10 +72,13 @@ function ReviewCard({ review, state }: { review: HostReview; state: HostReviewsS
 export function CabinetReviews() {
   const state = useHostReviews();
   const bottomPad = useCabContentPad();
+  const failure = state.error ? <CabLoadError error={state.error} onRetry={state.retry} /> : null;
   return (
     <CabScreen testID="cabinet-reviews" tabBar={<CabTabBar active="profile" />}>
       <CabHeader title={REVIEWS_TEXTS.title} kicker={REVIEWS_TEXTS.kicker} />
-      {state.reviews === null ? (
+      {state.reviews === null && failure ? (
+        <View style={styles.content}>{failure}</View>
+      ) : state.reviews === null ? (
         <ActivityIndicator testID="reviews-loading" color={cabinet.accent} style={styles.spinner} />
       ) : (
         <ScrollView
@@ -84,13 +88,14 @@ export function CabinetReviews() {
             <RefreshControl refreshing={state.isRefreshing} onRefresh={() => void state.refresh()} tintColor={cabinet.accent} colors={[cabinet.accent]} />
           }
         >
+          {failure}
           {state.reviews.length === 0 ? (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>{REVIEWS_TEXTS.emptyTitle}</Text>
               <Text style={styles.emptyLine}>{REVIEWS_TEXTS.emptyLine}</Text>
             </View>
           ) : (
-            state.reviews.map((review) => <ReviewCard key={review.id} review={review} state={state} />)
+            state.reviews.map((review, i) => <ReviewCard key={review.id || `row-${i}`} review={review} state={state} />)
           )}
         </ScrollView>
       )}

@@ -1,9 +1,10 @@
 // "/(cabinet)/summons": the cabinet's home. The host's summons in three sections by age,
-// grouped afresh at every draw; pulling down reloads them.
+// grouped afresh at every draw; pulling down reloads them. A read that failed says so, with
+// a retry, above the rows an earlier read gave (or in place of the list when there are none).
 import { router } from 'expo-router';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CabHeader, CabScreen, CabSection, CabTabBar, useCabContentPad } from '@/components/cabinet';
+import { CabHeader, CabLoadError, CabScreen, CabSection, CabTabBar, useCabContentPad } from '@/components/cabinet';
 import { SummonRow } from '@/screens/cabinet/SummonRow';
 import { SUMMON_SECTIONS, groupSummons, summonDetailTarget } from '@/screens/cabinet/summons';
 import { SUMMONS_TEXTS } from '@/screens/cabinet/texts';
@@ -11,20 +12,24 @@ import { useHostSummons } from '@/screens/cabinet/useHostSummons';
 import { cabinet } from '@/theme/cabinet';
 
 export function CabinetSummons() {
-  const { summons, listedAt: now, isRefreshing, refresh } = useHostSummons();
+  const { summons, listedAt: now, error, isRefreshing, refresh, retry } = useHostSummons();
   const bottomPad = useCabContentPad();
   const sections = summons ? groupSummons(summons, now) : null;
+  const failure = error ? <CabLoadError error={error} onRetry={retry} /> : null;
 
   return (
     <CabScreen testID="cabinet-summons" tabBar={<CabTabBar active="summons" />}>
       <CabHeader title={SUMMONS_TEXTS.title} kicker={SUMMONS_TEXTS.kicker} back={false} />
-      {sections === null ? (
+      {sections === null && failure ? (
+        <View style={styles.content}>{failure}</View>
+      ) : sections === null ? (
         <ActivityIndicator testID="summons-loading" color={cabinet.accent} style={styles.spinner} />
       ) : (
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: bottomPad }]}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} tintColor={cabinet.accent} colors={[cabinet.accent]} />}
         >
+          {failure}
           {summons?.length === 0 ? (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>{SUMMONS_TEXTS.emptyTitle}</Text>
@@ -33,9 +38,9 @@ export function CabinetSummons() {
           ) : (
             SUMMON_SECTIONS.filter(({ id }) => sections[id].length > 0).map(({ id, label }) => (
               <CabSection key={id} label={label} aside={<Text style={styles.count}>{sections[id].length}</Text>}>
-                {sections[id].map((summon) => (
+                {sections[id].map((summon, i) => (
                   <SummonRow
-                    key={summon.id}
+                    key={summon.id || `row-${i}`}
                     summon={summon}
                     now={now}
                     isAccented={id === 'now'}

@@ -1,17 +1,21 @@
-// The host profile: the own row read once on mount, the edit of bio and price, and the
-// save (one at a time). A failed save keeps the edit open and shows the notice; a
-// successful one ends the edit and reads the row again behind the shown values.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The host profile: the own row read on mount, the edit of bio and price, and the save
+// (one at a time). A failed save keeps the edit open and shows the notice; a successful
+// one ends the edit and reads the row again behind the shown values. A read that failed
+// leaves the profile as for no row, and says so with a retry.
+import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { showNotice } from '@/components/cabinet/cabAlert';
-import { fetchMyHostFull, updateMyHost, type HostRecord } from '@/services/host';
+import { useMyHostQuery, useSaveHostMutation } from '@/hooks/queries/host';
+import type { HostRecord } from '@/services/host';
 import { editFields, profileChange } from '@/screens/cabinet/hostProfile';
 import { PROFILE_TEXTS } from '@/screens/cabinet/texts';
 
 export type HostProfileState = {
   row: HostRecord | null;
   isLoading: boolean;
+  /** The last read's failure, or null when it succeeded. */
+  error: unknown;
+  retry: () => void;
   isEditing: boolean;
   isSaving: boolean;
   bio: string;
@@ -22,29 +26,19 @@ export type HostProfileState = {
   setPrice: (text: string) => void;
   startEdit: () => void;
   cancelEdit: () => void;
-  save: () => Promise<void>;
+  save: () => void;
 };
 
 export function useHostProfile(): HostProfileState {
-  const [row, setRow] = useState<HostRecord | null>(null);
-  const [isLoading, setLoading] = useState(true);
+  const query = useMyHostQuery();
+  const saving = useSaveHostMutation();
   const [isEditing, setEditing] = useState(false);
-  const [isSaving, setSaving] = useState(false);
   const [bio, setBio] = useState('');
   const [price, setPrice] = useState('');
+  // Two presses before the busy flag is drawn save once.
   const savingRef = useRef(false);
-  const mountedRef = useMountedRef();
-
-  const load = useCallback(async () => {
-    const next = await fetchMyHostFull();
-    if (!mountedRef.current) return;
-    setRow(next);
-    setLoading(false);
-  }, [mountedRef]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const row = query.data ?? null;
+  const { refetch } = query;
 
   const startEdit = useCallback(() => {
     const fields = editFields(row);
@@ -55,27 +49,28 @@ export function useHostProfile(): HostProfileState {
 
   const cancelEdit = useCallback(() => setEditing(false), []);
 
-  const save = useCallback(async () => {
+  const { mutate } = saving;
+  // The answer's callbacks run only while the screen is up: a save that ends after the
+  // host has left shows no notice.
+  const save = useCallback(() => {
     if (savingRef.current) return;
     savingRef.current = true;
-    setSaving(true);
-    const isSaved = await updateMyHost(profileChange({ bio, price }));
-    savingRef.current = false;
-    if (!mountedRef.current) return;
-    setSaving(false);
-    if (isSaved) {
-      setEditing(false);
-      void load();
-    } else {
-      showNotice(PROFILE_TEXTS.saveFailedTitle, PROFILE_TEXTS.saveFailedMessage);
-    }
-  }, [bio, price, load, mountedRef]);
+    mutate(profileChange({ bio, price }), {
+      onSettled: (isSaved) => {
+        savingRef.current = false;
+        if (isSaved) setEditing(false);
+        else showNotice(PROFILE_TEXTS.saveFailedTitle, PROFILE_TEXTS.saveFailedMessage);
+      },
+    });
+  }, [bio, price, mutate]);
 
   return {
     row,
-    isLoading,
+    isLoading: query.isLoading,
+    error: query.isFetching ? null : query.error,
+    retry: useCallback(() => void refetch(), [refetch]),
     isEditing,
-    isSaving,
+    isSaving: saving.isPending,
     bio,
     price,
     canEdit: row !== null,

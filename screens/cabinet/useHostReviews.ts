@@ -1,16 +1,20 @@
-// The reviews list with its single reply editor: one load on mount, pull-to-refresh, an
+// The reviews list with its single reply editor: one read on mount, pull-to-refresh, an
 // editor that opens on one card at a time, and one send at a time. A refused or failed
-// reply keeps the editor and its text and says so.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// reply keeps the editor and its text and says so. A failed read says so with a retry; a
+// failed reload keeps the reviews shown.
+import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/hooks/useMountedRef';
-import { fetchHostReviews, replyToReview, type HostReview } from '@/services/host';
+import { useHostReviewsQuery, useReplyToReviewMutation } from '@/hooks/queries/host';
+import type { HostReview } from '@/services/host';
 
 export type HostReviewsState = {
-  /** null until the first answer. */
+  /** null until the first answer, and while no read has succeeded. */
   reviews: HostReview[] | null;
+  /** The last read's failure, or null when it succeeded. */
+  error: unknown;
   isRefreshing: boolean;
   refresh: () => Promise<void>;
+  retry: () => void;
   /** The review whose editor is open, or null. */
   editingId: string | null;
   draft: string;
@@ -24,29 +28,23 @@ export type HostReviewsState = {
 };
 
 export function useHostReviews(): HostReviewsState {
-  const [reviews, setReviews] = useState<HostReview[] | null>(null);
+  const query = useHostReviewsQuery();
+  const reply = useReplyToReviewMutation();
   const [isRefreshing, setRefreshing] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
-  const [isSending, setSending] = useState(false);
   const [hasSendFailed, setSendFailed] = useState(false);
+  // Two presses before the busy flag is drawn send one reply.
   const sendingRef = useRef(false);
-  const mountedRef = useMountedRef();
-
-  const load = useCallback(async () => {
-    const rows = await fetchHostReviews();
-    if (mountedRef.current) setReviews(rows);
-  }, [mountedRef]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { refetch } = query;
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
-    if (mountedRef.current) setRefreshing(false);
-  }, [load, mountedRef]);
+    await refetch();
+    setRefreshing(false);
+  }, [refetch]);
+
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const openEditor = useCallback((review: HostReview) => {
     setEditingId(review.id);
@@ -65,34 +63,33 @@ export function useHostReviews(): HostReviewsState {
     setSendFailed(false);
   }, []);
 
+  const { mutateAsync } = reply;
   const send = useCallback(async () => {
     const text = draft.trim();
     if (sendingRef.current || editingId === null || text === '') return;
     sendingRef.current = true;
-    setSending(true);
     setSendFailed(false);
-    const isStored = await replyToReview(editingId, text);
+    const isStored = await mutateAsync({ reviewId: editingId, text }).catch(() => false);
     sendingRef.current = false;
-    if (!mountedRef.current) return;
-    setSending(false);
     if (isStored) {
       setEditingId(null);
       setDraft('');
-      void load();
     } else {
       setSendFailed(true);
     }
-  }, [draft, editingId, load, mountedRef]);
+  }, [draft, editingId, mutateAsync]);
 
   return {
-    reviews,
+    reviews: query.data ?? null,
+    error: query.isFetching ? null : query.error,
     isRefreshing,
     refresh,
+    retry,
     editingId,
     draft,
-    isSending,
+    isSending: reply.isPending,
     hasSendFailed,
-    canSend: draft.trim() !== '' && !isSending,
+    canSend: draft.trim() !== '' && !reply.isPending,
     openEditor,
     closeEditor,
     changeDraft,

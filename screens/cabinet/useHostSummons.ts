@@ -1,37 +1,42 @@
-// The summons list: one load when the screen mounts, and a reload on pull-to-refresh
-// (the old rows stay while it runs). Whichever answer comes last is the list.
-import { useCallback, useEffect, useState } from 'react';
+// The summons list: one read when the screen mounts, and a reload on pull-to-refresh (the
+// old rows stay while it runs, and stay when it fails). A failed read is kept apart from an
+// empty answer: the screen says so and offers to read again.
+import { useCallback, useState } from 'react';
 
-import { useMountedRef } from '@/hooks/useMountedRef';
-import { fetchHostSummons, type HostSummon } from '@/services/host';
+import { useHostSummonsQuery } from '@/hooks/queries/host';
+import type { HostSummon } from '@/services/host';
 
 export type HostSummonsState = {
-  /** null until the first answer. */
+  /** null until the first answer, and while no read has succeeded. */
   summons: HostSummon[] | null;
   /** When the shown list arrived: the clock its sections and labels are drawn at. */
   listedAt: number;
+  /** The last read's failure, or null when it succeeded. */
+  error: unknown;
   isRefreshing: boolean;
   refresh: () => Promise<void>;
+  retry: () => void;
 };
 
 export function useHostSummons(): HostSummonsState {
-  const [listing, setListing] = useState<{ summons: HostSummon[] | null; listedAt: number }>({ summons: null, listedAt: 0 });
+  const query = useHostSummonsQuery();
   const [isRefreshing, setRefreshing] = useState(false);
-  const mountedRef = useMountedRef();
-
-  useEffect(() => {
-    void fetchHostSummons().then((rows) => {
-      if (mountedRef.current) setListing({ summons: rows, listedAt: Date.now() });
-    });
-  }, [mountedRef]);
+  const { refetch } = query;
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    const rows = await fetchHostSummons();
-    if (!mountedRef.current) return;
-    setListing({ summons: rows, listedAt: Date.now() });
+    await refetch();
     setRefreshing(false);
-  }, [mountedRef]);
+  }, [refetch]);
 
-  return { summons: listing.summons, listedAt: listing.listedAt, isRefreshing, refresh };
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  return {
+    summons: query.data ?? null,
+    listedAt: query.dataUpdatedAt,
+    error: query.isFetching ? null : query.error,
+    isRefreshing,
+    refresh,
+    retry,
+  };
 }

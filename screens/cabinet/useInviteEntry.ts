@@ -1,10 +1,10 @@
 // The entry screen's flow: the typed code, one redemption at a time, the failure line,
 // and on success the stored host identity and the summons list in this screen's place.
+// An answer that comes after the screen has gone leads nowhere.
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/hooks/useMountedRef';
-import { acceptInvite } from '@/services/host';
+import { useAcceptInviteMutation } from '@/hooks/queries/host';
 import { inviteOutcome } from '@/screens/cabinet/invite';
 import { INVITE_ERROR_TEXTS } from '@/screens/cabinet/texts';
 import { hrefOf } from '@/lib/routes';
@@ -16,22 +16,23 @@ export type InviteEntry = {
   error: string | null;
   canSubmit: boolean;
   changeCode: (text: string) => void;
-  submit: () => Promise<void>;
+  submit: () => void;
 };
 
 export function useInviteEntry(): InviteEntry {
   const [code, setCode] = useState('');
-  const [isBusy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const redemption = useAcceptInviteMutation();
+  // Two presses before the busy flag is drawn redeem once.
   const busyRef = useRef(false);
-  const mountedRef = useMountedRef();
 
   const changeCode = useCallback((text: string) => {
     setCode(text.toUpperCase());
     setError(null);
   }, []);
 
-  const submit = useCallback(async () => {
+  const { mutate } = redemption;
+  const submit = useCallback(() => {
     if (busyRef.current) return;
     const trimmed = code.trim();
     if (trimmed === '') return;
@@ -41,20 +42,23 @@ export function useInviteEntry(): InviteEntry {
       return;
     }
     busyRef.current = true;
-    setBusy(true);
     setError(null);
-    const result = await acceptInvite(trimmed);
-    busyRef.current = false;
-    if (!mountedRef.current) return;
-    setBusy(false);
-    const outcome = inviteOutcome(result);
-    if (outcome.kind === 'enter') {
-      useAppStore.getState().setHostProfile(outcome.profile);
-      router.replace(hrefOf(outcome.target));
-    } else {
-      setError(outcome.text);
-    }
-  }, [code, mountedRef]);
+    mutate(trimmed, {
+      onSettled: () => {
+        busyRef.current = false;
+      },
+      onSuccess: (result) => {
+        const outcome = inviteOutcome(result);
+        if (outcome.kind === 'enter') {
+          useAppStore.getState().setHostProfile(outcome.profile);
+          router.replace(hrefOf(outcome.target));
+        } else {
+          setError(outcome.text);
+        }
+      },
+    });
+  }, [code, mutate]);
 
+  const isBusy = redemption.isPending;
   return { code, isBusy, error, canSubmit: code.trim() !== '' && !isBusy, changeCode, submit };
 }

@@ -15,6 +15,7 @@ import {
   type EncounterDetail,
 } from '@/components/match';
 import { RuvoOrb } from '@/components/persona/RuvoOrb';
+import { APPEAR_HOLD_MS, usePressGuard } from '@/components/ui';
 import { useSafeBack } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { localizedPlaceDescription, localizedPlaceName, sensoryFromTags, type NowScene } from '@/services/placeContext';
@@ -215,6 +216,10 @@ function ScenePage({ flow, texts }: { flow: EncounterFlow; texts: EncounterTexts
 
 export function EncounterScreen() {
   const flow = useEncounter();
+  // One retry per failure: a double tap on "retry" asks (or commits) once, also when the
+  // answer was quick and a new "retry" already stands under the finger.
+  const retryAsk = usePressGuard(flow.handleRetryAsk, { state: flow.view, holdMs: APPEAR_HOLD_MS });
+  const retryCommit = usePressGuard(flow.handleRetryCommit, { state: flow.view, holdMs: APPEAR_HOLD_MS });
   switch (flow.view) {
     case 'cinema-off':
       return <CinemaOff />;
@@ -226,12 +231,18 @@ export function EncounterScreen() {
       return (
         <RuvoError
           kind={flow.commitFailure ?? 'server'}
-          onRetry={() => void flow.handleRetryCommit()}
+          onRetry={flow.isRetryOpen ? retryCommit : undefined}
           onSecondary={flow.handleCloseCommitError}
         />
       );
     case 'error':
-      return <RuvoError kind={flow.errorKind} onRetry={flow.handleRetryAsk} onSecondary={flow.handleLeaveProposal} />;
+      return (
+        <RuvoError
+          kind={flow.errorKind}
+          onRetry={flow.isRetryOpen ? retryAsk : undefined}
+          onSecondary={flow.handleLeaveProposal}
+        />
+      );
     case 'proposal':
       return flow.detail ? (
         <ProposalVariant detail={flow.detail} onAccept={() => void flow.handleAcceptMatch()} onBack={flow.handleLeaveProposal} />

@@ -6,6 +6,7 @@ import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
 import { MemoryCard } from '@/components/memory';
 import { pickPlural } from '@/i18n/plural';
 import { useI18n } from '@/i18n/useI18n';
+import { describeError } from '@/lib/errors';
 import { isCinemaEnabled } from '@/lib/flags';
 import { safeBack } from '@/lib/flow';
 import { routes } from '@/lib/routes';
@@ -18,6 +19,16 @@ function MemoriesBody({ flow }: { flow: MemoriesFlow }) {
   const { t } = useI18n();
   if (!flow.isLoggedIn) return <Text style={styles.hint}>{t('memoriesAnonHint')}</Text>;
   if (flow.isLoading && flow.memories.length === 0) return <ActivityIndicator color={cinema.gold} testID="memories-loading" />;
+  if (flow.error) {
+    return (
+      <View style={styles.failure} testID="memories-failed" accessibilityRole="alert">
+        <Text style={styles.hint}>{describeError(flow.error, t)}</Text>
+        <Pressable accessibilityRole="button" onPress={flow.retry} hitSlop={8} testID="memories-retry">
+          <Text style={styles.retry}>{t('errRetry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (flow.memories.length === 0) return <Text style={styles.hint}>{t('memoriesEmpty')}</Text>;
   return (
     <View>
@@ -78,6 +89,8 @@ const styles = StyleSheet.create({
   count: { ...cinema.type.monoLabel, color: cinema.gold, letterSpacing: 1.5, marginTop: 6 },
   body: { marginTop: 24 },
   hint: { ...cinema.type.body, fontStyle: 'italic', color: cinema.textDim },
+  failure: { gap: 12, alignItems: 'flex-start' },
+  retry: { ...cinema.type.button, color: cinema.gold },
   back: { position: 'absolute', left: 22 },
   backText: { ...cinema.type.monoLabel, color: cinema.gold, letterSpacing: 1.5 },
   off: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: cinema.ink },

@@ -1,8 +1,11 @@
-// One memory: the moment itself, or with `view` "ownership" what the traveller owns of it.
+// One memory: the moment itself, or with `view` "ownership" what the traveller owns of it;
+// an id that names no memory of the traveller's is not found.
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MemoryDetailA, MemoryDetailC } from '@/components/memory';
+import { ErrorState } from '@/components/ui';
+import { errorVariant } from '@/lib/errors';
 import { useMemoryDetail } from '@/screens/cinema/memories/useMemoryDetail';
 import { cinema } from '@/theme/cinema';
 
@@ -17,6 +20,17 @@ export function MemoryDetailRoute() {
     return (
       <View style={styles.loading} testID="memory-loading">
         <ActivityIndicator color={cinema.gold} />
+      </View>
+    );
+  }
+  if (flow.isNotFound || flow.error) {
+    return (
+      <View style={styles.failure}>
+        <ErrorState
+          variant={flow.isNotFound ? 'notFound' : errorVariant(flow.error)}
+          onBack={flow.handleBack}
+          onRetry={flow.isNotFound ? undefined : flow.retry}
+        />
       </View>
     );
   }
@@ -36,4 +50,6 @@ export function MemoryDetailRoute() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: cinema.ink, alignItems: 'center', justifyContent: 'center' },
+  // The kit's error view is drawn for the app's light look, so it keeps its own ground.
+  failure: { flex: 1, justifyContent: 'center' },
 });

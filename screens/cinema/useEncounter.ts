@@ -3,18 +3,22 @@
 // a proposal. Accepting keeps the host as the pending commit host; without a phone number
 // it opens sign-in with the commit intent, otherwise it commits and opens the lived match
 // only once the server has moved it to "lived". A refused or failed commit keeps the host
-// and is told in the guide's words, with a retry.
+// and is told in the guide's words, with a retry; the failure is dropped when the pending
+// host expires or the traveller leaves the screen. A rate limit offers the way back at
+// once and its retry once the wait has passed.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RuvoErrorKind } from '@/components/guideStates/copy';
 import type { EncounterDetail } from '@/components/match/types';
+import { useNowSceneQuery, useSavedPlaceIdsQuery } from '@/hooks/queries/encounter';
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { useI18n } from '@/i18n/useI18n';
 import { warn } from '@/lib/log';
 import { hrefOf, routes } from '@/lib/routes';
 import { readItem, writeItem } from '@/lib/storage';
 import { commitPendingHost } from '@/services/matchState';
-import { fetchNowScene, fetchSavedPlaceIds, setSavedPlace, type NowScene } from '@/services/placeContext';
+import { setSavedPlace, type NowScene } from '@/services/placeContext';
 import { useAppStore } from '@/store/app';
 import { useEncounterStore, type CommitFailureKind } from '@/store/encounter';
 import {
@@ -37,6 +41,11 @@ import { useVisionEngine, type EncounterAsk } from '@/screens/cinema/hooks/useVi
 
 const TRAVEL_STYLES_SENT = ['day', 'week', 'month_plus'];
 
+/** How long a rate-limited screen waits before it offers the retry. */
+export const ENCOUNTER_WAITS = { rateLimitMs: 30000 };
+
+const NO_IDS: string[] = [];
+
 export type EncounterFlow = {
   view: EncounterView;
   lang: string;
@@ -48,10 +57,12 @@ export type EncounterFlow = {
   detail: EncounterDetail | null;
   errorKind: RuvoErrorKind;
   commitFailure: CommitFailureKind | null;
+  /** False while a rate limit's wait runs: the retry is not offered yet. */
+  isRetryOpen: boolean;
   handleAskRuvo: () => void;
   handleAcceptMatch: () => Promise<void>;
   handleLeaveProposal: () => void;
-  handleRetryAsk: () => void;
+  handleRetryAsk: () => Promise<void>;
   handleRetryCommit: () => Promise<void>;
   handleCloseCommitError: () => void;
   handleAllowLocation: () => void;
@@ -73,35 +84,25 @@ export function useEncounter(): EncounterFlow {
   const [isAsking, setIsAsking] = useState(false);
   const [scene, setScene] = useState<NowScene | null>(null);
   const [expandedStoryIds, setExpandedStoryIds] = useState<string[]>([]);
-  const [savedPlaceIds, setSavedPlaceIds] = useState<string[]>([]);
-  const [isPermLoaded, setPermLoaded] = useState(false);
+  const [permLoaded, setPermLoaded] = useState(false);
   const [perm, setPerm] = useState<PermAnswer | null>(null);
-  const isMountedRef = useRef(true);
-  const sceneLoadRef = useRef(0);
-  const acceptBusyRef = useRef(false);
+  const [rateWaitRun, setRateWaitRun] = useState(0);
+  const permRun = useAbortRun();
+  const askRun = useAbortRun();
+  const commitRun = useAbortRun();
 
+  // The stored answer to the location prompt; a failed read only marks it read.
   useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-    };
-  }, []);
-
-  // The stored answer to the location prompt.
-  useEffect(() => {
-    let isCancelled = false;
+    const signal = permRun.start();
     readItem(PERM_LOCATION_KEY)
       .then((stored) => {
-        if (!isCancelled) setPerm(permAnswerOf(stored));
+        if (!signal.aborted) setPerm(permAnswerOf(stored));
       })
       .catch((readError: unknown) => warn('[encounter]', 'location answer read failed', readError))
       .finally(() => {
-        if (!isCancelled) setPermLoaded(true);
+        if (!signal.aborted) setPermLoaded(true);
       });
-    return () => {
-      isCancelled = true;
-    };
-  }, []);
+  }, [permRun]);
 
   useEffect(() => {
     if (enabled && perm === 'allow') refresh();
@@ -111,36 +112,41 @@ export function useEncounter(): EncounterFlow {
     useAppStore.getState().setHasMetRuvo(true);
   }, []);
 
-  // The scene of the point: a load that a newer one has overtaken, or that ends after the
-  // screen has gone, is dropped.
+  // The scene of the point. A load that found no place keeps the scene shown (or the
+  // loading view); one a newer load overtook is dropped by its key.
   const point = effectiveCoords(coords);
   const readLang = sceneLang(lang);
-  useEffect(() => {
-    const load = ++sceneLoadRef.current;
-    fetchNowScene(point.lat, point.lng, readLang)
-      .then((next) => {
-        if (isMountedRef.current && load === sceneLoadRef.current && next) setScene(next);
-      })
-      .catch((loadError: unknown) => warn('[encounter]', 'scene load failed', loadError));
-  }, [point.lat, point.lng, readLang]);
+  const sceneRead = useNowSceneQuery(point.lat, point.lng, readLang);
+  const loadedScene = sceneRead.data ?? null;
+  if (loadedScene && loadedScene !== scene) setScene(loadedScene);
 
-  useEffect(() => {
-    let isCancelled = false;
-    void fetchSavedPlaceIds().then((ids) => {
-      if (!isCancelled) setSavedPlaceIds(ids);
-    });
-    return () => {
-      isCancelled = true;
-    };
-  }, []);
+  // Saves show at once and are undone when refused, so the list is the screen's own,
+  // seeded by each read.
+  const savedRead = useSavedPlaceIdsQuery().data;
+  const [savedPlaceIds, setSavedPlaceIds] = useState<string[]>(NO_IDS);
+  const [seededBy, setSeededBy] = useState<string[] | undefined>(undefined);
+  if (savedRead !== seededBy) {
+    setSeededBy(savedRead);
+    if (savedRead) setSavedPlaceIds(savedRead);
+  }
 
-  // Every focus starts in the asking state.
+  // Every focus starts in the asking state; leaving drops a failed commit.
   useFocusEffect(
     useCallback(() => {
       setAsked(false);
       reset();
+      return () => useEncounterStore.getState().setCommitFailure(null);
     }, [reset]),
   );
+
+  // A failed commit lasts no longer than the pending host it was for.
+  const hostExpiresAt = useAppStore((s) => s.pendingCommitHostExpiresAt);
+  useEffect(() => {
+    if (!commitFailure) return undefined;
+    const left = hostExpiresAt === null ? 0 : hostExpiresAt - Date.now();
+    const timer = setTimeout(() => useEncounterStore.getState().setCommitFailure(null), Math.max(0, left));
+    return () => clearTimeout(timer);
+  }, [commitFailure, hostExpiresAt]);
 
   const ask = useCallback(async () => {
     if (!coords) refresh();
@@ -155,21 +161,24 @@ export function useEncounter(): EncounterFlow {
     if (store.userName !== '') request.userName = store.userName;
     if (store.interests.length > 0) request.interests = store.interests;
     if (TRAVEL_STYLES_SENT.includes(store.travelStyle)) request.travelStyle = store.travelStyle;
+    const signal = askRun.start();
     try {
       await proposeEncounter(request);
     } finally {
-      if (isMountedRef.current) setIsAsking(false);
+      if (!signal.aborted) setIsAsking(false);
     }
-  }, [coords, refresh, lang, proposeEncounter]);
+  }, [coords, refresh, lang, proposeEncounter, askRun]);
 
   const handleAskRuvo = useCallback(() => {
     if (proposing || isAsking) return;
     void ask();
   }, [ask, proposing, isAsking]);
 
+  // Settles with the ask, so a guarded retry button holds until the answer is in.
   const handleRetryAsk = useCallback(() => {
     setAsked(false);
-    void ask();
+    setRateWaitRun((n) => n + 1);
+    return ask();
   }, [ask]);
 
   const handleLeaveProposal = useCallback(() => {
@@ -180,16 +189,23 @@ export function useEncounter(): EncounterFlow {
   const match = lastProposal?.match ?? null;
   const detail = useMemo(() => (match ? buildDetailFromMatch(match, t) : null), [match, t]);
 
+  const acceptBusyRef = useRef(false);
   const commit = useCallback(async () => {
     if (acceptBusyRef.current) return;
     acceptBusyRef.current = true;
+    const signal = commitRun.start();
     try {
       const outcome = await commitPendingHost();
-      if (outcome.ok && isMountedRef.current) router.push(hrefOf(outcome.target));
+      if (outcome.ok && !signal.aborted) router.push(hrefOf(outcome.target));
     } finally {
       acceptBusyRef.current = false;
     }
-  }, [router]);
+  }, [router, commitRun]);
+
+  const handleRetryCommit = useCallback(() => {
+    setRateWaitRun((n) => n + 1);
+    return commit();
+  }, [commit]);
 
   const handleAcceptMatch = useCallback(async () => {
     if (!match || typeof match.id !== 'string' || match.id === '' || acceptBusyRef.current) return;
@@ -228,9 +244,11 @@ export function useEncounter(): EncounterFlow {
 
   const toggleSave = useCallback((placeId: string) => {
     const shouldSave = !savedRef.current.includes(placeId);
-    setSavedPlaceIds((ids) => (shouldSave ? [...ids.filter((id) => id !== placeId), placeId] : ids.filter((id) => id !== placeId)));
+    const toggled = (ids: string[]) => (shouldSave ? [...ids.filter((id) => id !== placeId), placeId] : ids.filter((id) => id !== placeId));
+    savedRef.current = toggled(savedRef.current);
+    setSavedPlaceIds(toggled);
     void setSavedPlace(placeId, shouldSave).then((isDone) => {
-      if (isDone || !isMountedRef.current) return;
+      if (isDone) return;
       // Undo only this change, on the list as it is now.
       setSavedPlaceIds((ids) =>
         shouldSave ? ids.filter((id) => id !== placeId) : ids.includes(placeId) ? ids : [...ids, placeId],
@@ -246,7 +264,7 @@ export function useEncounter(): EncounterFlow {
 
   const view = encounterView({
     isEnabled: enabled,
-    isPermLoaded,
+    isPermLoaded: permLoaded,
     perm,
     commitFailure,
     error,
@@ -254,6 +272,17 @@ export function useEncounter(): EncounterFlow {
     asked,
     isAsking: isAsking || proposing,
   });
+  const errorKind = guideErrorKind({ error, code: errorCode, status: errorStatus });
+
+  // A rate limit's retry opens once its wait has passed; each retry starts a new wait.
+  const [openedWait, setOpenedWait] = useState<string | null>(null);
+  const isRateLimited = (view === 'commit-error' && commitFailure === 'rate-limit') || (view === 'error' && errorKind === 'rate-limit');
+  const rateWait = isRateLimited ? `${view}:${rateWaitRun}` : null;
+  useEffect(() => {
+    if (rateWait === null) return undefined;
+    const timer = setTimeout(() => setOpenedWait(rateWait), ENCOUNTER_WAITS.rateLimitMs);
+    return () => clearTimeout(timer);
+  }, [rateWait]);
 
   return {
     view,
@@ -264,13 +293,14 @@ export function useEncounter(): EncounterFlow {
     expandedStoryIds,
     proposing: proposing || isAsking,
     detail,
-    errorKind: guideErrorKind({ error, code: errorCode, status: errorStatus }),
+    errorKind,
     commitFailure,
+    isRetryOpen: rateWait === null || openedWait === rateWait,
     handleAskRuvo,
     handleAcceptMatch,
     handleLeaveProposal,
     handleRetryAsk,
-    handleRetryCommit: commit,
+    handleRetryCommit,
     handleCloseCommitError,
     handleAllowLocation,
     handleLocationLater,

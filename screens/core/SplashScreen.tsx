@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { useI18n } from '@/i18n/useI18n';
 import { readItem, writeItem } from '@/lib/storage';
 import { currentFlowSnapshot, derivedFlowState, type FlowPath } from '@/lib/flow';
@@ -61,7 +62,10 @@ export function SplashScreen() {
   const autoAdvance = useRef<ReturnType<typeof setTimeout> | null>(null);
   const afterPick = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isLeaving = useRef(false);
-  const isMounted = useRef(true);
+  // The device reads and the wait before leaving end with the screen.
+  const langRead = useAbortRun();
+  const leaving = useAbortRun();
+  const picking = useAbortRun();
 
   const cancelAutoAdvance = useCallback(() => {
     if (autoAdvance.current) clearTimeout(autoAdvance.current);
@@ -71,17 +75,17 @@ export function SplashScreen() {
   const proceedToNextScreen = useCallback(async () => {
     if (isLeaving.current) return;
     isLeaving.current = true;
+    const signal = leaving.start();
     const started = Date.now();
     while (!isStartStateReady() && Date.now() - started < AUTH_WAIT_MAX_MS) {
       await wait(AUTH_POLL_MS);
-      if (!isMounted.current) return;
+      if (signal.aborted) return;
     }
-    if (!isMounted.current) return;
+    if (signal.aborted) return;
     router.replace(flowPath());
-  }, []);
+  }, [leaving]);
 
   useEffect(() => {
-    isMounted.current = true;
     Animated.sequence([
       Animated.parallel([
         Animated.spring(logoScale, { toValue: 1, tension: 80, friction: 8, useNativeDriver: NATIVE_DRIVER }),
@@ -96,22 +100,21 @@ export function SplashScreen() {
       }),
     ]).start();
 
-    let isCancelled = false;
+    const signal = langRead.start();
     readItem(LANG_CHOSEN_KEY).then(
       (value) => {
-        if (!isCancelled) setLangChosen(value === 'true');
+        if (!signal.aborted) setLangChosen(value === 'true');
       },
       () => {
-        if (!isCancelled) setLangChosen(false);
+        if (!signal.aborted) setLangChosen(false);
       },
     );
     return () => {
-      isCancelled = true;
-      isMounted.current = false;
+      langRead.abort();
       cancelAutoAdvance();
       if (afterPick.current) clearTimeout(afterPick.current);
     };
-  }, [cancelAutoAdvance, logoOpacity, logoScale, taglineProgress]);
+  }, [cancelAutoAdvance, logoOpacity, logoScale, taglineProgress, langRead]);
 
   useEffect(() => {
     if (langChosen === null) return;
@@ -132,8 +135,9 @@ export function SplashScreen() {
   const handlePickLanguage = useCallback(
     async (code: string) => {
       useAppStore.getState().setLang(code);
+      const signal = picking.start();
       await writeItem(LANG_CHOSEN_KEY, 'true');
-      if (!isMounted.current) return;
+      if (signal.aborted) return;
       cancelAutoAdvance();
       if (afterPick.current) clearTimeout(afterPick.current);
       setLangChosen(true);
@@ -142,7 +146,7 @@ export function SplashScreen() {
         void proceedToNextScreen();
       }, AFTER_PICK_MS);
     },
-    [cancelAutoAdvance, proceedToNextScreen],
+    [cancelAutoAdvance, proceedToNextScreen, picking],
   );
 
   const handleLogoLongPress = useCallback(() => {

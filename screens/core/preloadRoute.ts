@@ -1,4 +1,7 @@
+import type { TabId } from '@/components/navigation/tabs';
 import type { FlowPath } from '@/lib/flow';
 
 // Phones carry every screen in the one bundle, so there is nothing to load ahead.
 export function preloadRoute(_path: FlowPath): void {}
+
+export function preloadTabSet(_tabs: readonly TabId[]): void {}

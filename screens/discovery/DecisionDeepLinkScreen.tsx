@@ -1,15 +1,18 @@
 // A server decision opened by link ("/(decision)/<id>"): the decision card, or the reason
-// it cannot be shown with a button that closes the screen.
+// it cannot be shown with a button that closes the screen, or, when the read failed, the
+// failure's sentence with a retry.
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CinemaBackdrop } from '@/components/cinema';
+import { ReadFailedNotice } from '@/components/discovery';
 import { useI18n } from '@/i18n/useI18n';
 import { DecisionCard } from '@/screens/discovery/decision/DecisionCard';
 import { DECISION_SCREEN_TITLE } from '@/screens/discovery/decision/decisionTexts';
 import { useDecisionLink } from '@/screens/discovery/decision/useDecisionLink';
+import { DECISION_PROBLEM_KEYS } from '@/services/decisions';
 import { cinema } from '@/theme/cinema';
 
 export function DecisionDeepLinkScreen() {
@@ -29,11 +32,13 @@ export function DecisionDeepLinkScreen() {
           <ActivityIndicator color={cinema.gold} testID="decision-loading" />
         ) : link.decision ? (
           <DecisionCard decision={link.decision} language={lang} onAccept={link.accept} onIgnore={link.ignore} />
+        ) : link.error ? (
+          <ReadFailedNotice error={link.error} onRetry={link.retry} testID="decision-failed" />
         ) : (
           <View style={styles.errorBox} testID="decision-error">
             <View style={styles.errorBar} />
             <View style={styles.errorContent}>
-              <Text style={styles.errorText}>{link.error}</Text>
+              <Text style={styles.errorText}>{link.problem ? t(DECISION_PROBLEM_KEYS[link.problem]) : ''}</Text>
               <Pressable onPress={link.ignore} accessibilityRole="button" style={styles.errorButton} testID="decision-error-close">
                 <Text style={styles.errorButtonText}>{t('close')}</Text>
               </Pressable>

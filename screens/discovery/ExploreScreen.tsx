@@ -1,9 +1,11 @@
 // Explore: a shuffled showcase of places that have stories and a stored photo. A place
-// card opens the place screen, a host card the encounter screen.
+// card opens the place screen, a host card the encounter screen. A failed load says so,
+// with a retry, where the empty text would stand.
 import { router } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CinemaBackdrop } from '@/components/cinema';
+import { ReadFailedNotice } from '@/components/discovery';
 import { useI18n } from '@/i18n/useI18n';
 import { routes } from '@/lib/routes';
 import { CinemaExploreResults } from '@/screens/discovery/explore/CinemaExploreResults';
@@ -20,7 +22,7 @@ export function exploreCardTarget(card: Pick<ExploreCard, 'type' | 'id'>) {
 export function ExploreScreen() {
   const lang = useAppStore((s) => s.lang);
   const { t } = useI18n();
-  const { isLoading, results, reload } = useExploreVitrina(lang);
+  const { isLoading, results, error, reload, retry } = useExploreVitrina(lang);
 
   if (isLoading) {
     return (
@@ -31,12 +33,12 @@ export function ExploreScreen() {
     );
   }
   if (results && results.cards.length > 0) {
-    return <CinemaExploreResults results={results} onTapCard={(card) => router.push(exploreCardTarget(card))} onAskDifferent={reload} />;
+    return <CinemaExploreResults results={results} onTapCard={openCard} onAskDifferent={reload} />;
   }
   return (
     <View style={styles.root}>
       <CinemaBackdrop tone="night" ornamentOpacity={0.03} />
-      <Text style={styles.empty}>{t('exploreEmptyVitrina')}</Text>
+      {error ? <ReadFailedNotice error={error} onRetry={retry} /> : <Text style={styles.empty}>{t('exploreEmptyVitrina')}</Text>}
     </View>
   );
 }
@@ -45,3 +47,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: cinema.ink, alignItems: 'center', justifyContent: 'center', padding: cinema.spacing.xl },
   empty: { ...cinema.type.body, color: cinema.textDim, textAlign: 'center' },
 });
+
+function openCard(card: ExploreCard): void {
+  router.push(exploreCardTarget(card));
+}

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RuvoAvatar } from '@/components/persona';
+import { APPEAR_HOLD_MS } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
 import { cinema, rgba } from '@/theme';
@@ -110,6 +111,8 @@ export function GuideModeScreen() {
         <GoldButton
           testID="gm-here"
           label={walk.isLastStep ? t('gmIAmHereFinish') : t('gmIAmHereNext')}
+          pressState={walk.index}
+          holdMs={APPEAR_HOLD_MS}
           onPress={walk.arrive}
         />
         <TextButton testID="gm-abandon" label={t('gmFinishRoute')} onPress={handleAbandon} />

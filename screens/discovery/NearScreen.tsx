@@ -3,10 +3,11 @@
 // "in the chosen city": no device position is used. All texts are the screen's own.
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ReadFailedNotice } from '@/components/discovery';
 import { RUVO_AVATAR_IMAGE } from '@/components/persona';
 import { routes } from '@/lib/routes';
 import { cityLabel, NEAR_CITIES, NEAR_DEFAULT_CITY, nearListTitle, nearTexts } from '@/screens/discovery/near/nearTexts';
@@ -37,11 +38,10 @@ export function NearScreen() {
   const [city, setCity] = useState(NEAR_DEFAULT_CITY);
   const [category, setCategory] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
-  const { isLoading, sorted } = useNearPlaces(city, category);
+  const { isLoading, sorted, error, retry } = useNearPlaces(city, category);
   const selectedPlace = sorted.find((place) => place.id === selected) ?? null;
 
-  const toggle = (id: string) => setSelected((current) => (current === id ? null : id));
-  const openPlace = (id: string) => router.push(routes.place(id));
+  const toggle = useCallback((id: string) => setSelected((current) => (current === id ? null : id)), []);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + 12 }]}>
@@ -101,46 +101,25 @@ export function NearScreen() {
 
         {selectedPlace ? <SelectedCard place={selectedPlace} lang={lang} openLabel={texts.open} onOpen={openPlace} /> : null}
 
+        {error && !isLoading ? (
+          <View style={styles.notice}>
+            <ReadFailedNotice error={error} onRetry={retry} />
+          </View>
+        ) : null}
+
         <View style={styles.list}>
           {isLoading ? (
             <ActivityIndicator color={cinema.gold} testID="near-loading" />
           ) : sorted.length === 0 ? (
-            <Text style={styles.empty}>{texts.empty}</Text>
+            error ? null : (
+              <Text style={styles.empty}>{texts.empty}</Text>
+            )
           ) : (
             <>
               <Text style={styles.listTitle}>{nearListTitle(sorted.length, lang)}</Text>
-              {sorted.map((place) => {
-                const def = getCategoryDef(place.category);
-                const isSelected = place.id === selected;
-                return (
-                  <Pressable
-                    key={place.id}
-                    onPress={() => openPlace(place.id)}
-                    onLongPress={() => toggle(place.id)}
-                    accessibilityRole="button"
-                    testID={`near-row-${place.id}`}
-                    style={[styles.row, isSelected && { borderColor: `${def.color}60`, backgroundColor: def.bg }]}
-                  >
-                    <View style={[styles.iconBox, { backgroundColor: def.bg }]}>
-                      <Text style={styles.iconEmoji}>{place.emoji || def.emoji}</Text>
-                    </View>
-                    <View style={styles.rowText}>
-                      <Text style={styles.rowName} numberOfLines={1}>
-                        {getPlaceName(place, lang)}
-                      </Text>
-                      <View style={styles.rowMeta}>
-                        <View style={[styles.pill, { backgroundColor: def.bg }]}>
-                          <Text style={[styles.pillText, { color: def.color }]}>{labelOf(place.category, lang)}</Text>
-                        </View>
-                        {place.rating !== null && place.rating !== undefined ? (
-                          <Text style={styles.rowRating}>{`⭐ ${place.rating.toFixed(1)}`}</Text>
-                        ) : null}
-                      </View>
-                    </View>
-                    <Text style={styles.arrow}>→</Text>
-                  </Pressable>
-                );
-              })}
+              {sorted.map((place) => (
+                <NearRow key={place.id} place={place} lang={lang} isSelected={place.id === selected} onOpen={openPlace} onToggle={toggle} />
+              ))}
             </>
           )}
         </View>
@@ -148,6 +127,50 @@ export function NearScreen() {
     </View>
   );
 }
+
+function openPlace(id: string): void {
+  router.push(routes.place(id));
+}
+
+type NearRowProps = {
+  place: Place;
+  lang: string;
+  isSelected: boolean;
+  onOpen: (id: string) => void;
+  onToggle: (id: string) => void;
+};
+
+/** One place of the list; redraws only when its place, its selection or the language changes. */
+const NearRow = memo(function NearRow({ place, lang, isSelected, onOpen, onToggle }: NearRowProps) {
+  const def = getCategoryDef(place.category);
+  return (
+    <Pressable
+      onPress={() => onOpen(place.id)}
+      onLongPress={() => onToggle(place.id)}
+      accessibilityRole="button"
+      testID={`near-row-${place.id}`}
+      style={[styles.row, isSelected && { borderColor: `${def.color}60`, backgroundColor: def.bg }]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: def.bg }]}>
+        <Text style={styles.iconEmoji}>{place.emoji || def.emoji}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {getPlaceName(place, lang)}
+        </Text>
+        <View style={styles.rowMeta}>
+          <View style={[styles.pill, { backgroundColor: def.bg }]}>
+            <Text style={[styles.pillText, { color: def.color }]}>{labelOf(place.category, lang)}</Text>
+          </View>
+          {place.rating !== null && place.rating !== undefined ? (
+            <Text style={styles.rowRating}>{`⭐ ${place.rating.toFixed(1)}`}</Text>
+          ) : null}
+        </View>
+      </View>
+      <Text style={styles.arrow}>→</Text>
+    </Pressable>
+  );
+});
 
 function SelectedCard({ place, lang, openLabel, onOpen }: { place: Place; lang: string; openLabel: string; onOpen: (id: string) => void }) {
   const def = getCategoryDef(place.category);
@@ -195,6 +218,7 @@ const styles = StyleSheet.create({
   cardDescription: { ...cinema.type.body, color: cinema.textDim, marginTop: cinema.spacing.sm },
   cardButton: { alignSelf: 'flex-start', marginTop: cinema.spacing.md, paddingHorizontal: 16, paddingVertical: 10, borderRadius: cinema.radius.full, backgroundColor: cinema.gold },
   cardButtonText: { ...cinema.type.button, color: cinema.ink },
+  notice: { paddingHorizontal: 20, marginTop: cinema.spacing.lg },
   list: { paddingHorizontal: 20, marginTop: cinema.spacing.lg },
   empty: { ...cinema.type.body, color: cinema.textMute, textAlign: 'center', marginTop: cinema.spacing.lg },
   listTitle: { ...cinema.type.monoLabel, color: cinema.gold, textTransform: 'uppercase', marginBottom: cinema.spacing.sm },

@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { tapLight, tapMedium } from '@/components/discovery/haptics';
+import { ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';
 import { GuideAdBubble, RUVO_AVATAR_IMAGE } from '@/components/persona';
 import { Icon, type IconComponent } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
@@ -81,7 +82,7 @@ export function PlaceScreen() {
   const lang = useAppStore((s) => s.lang);
   const { t } = useI18n();
   const texts = placeTexts(lang);
-  const { isLoading, place, stories, crossRefs } = usePlace(typeof id === 'string' ? id : undefined, lang);
+  const { isLoading, place, stories, crossRefs, error, retry } = usePlace(typeof id === 'string' ? id : undefined, lang);
   // The selected tab belongs to the story list it was chosen in; a new list starts at 0.
   const [selection, setSelection] = useState<{ stories: readonly unknown[]; index: number } | null>(null);
   const [isHearted, setIsHearted] = useState(false);
@@ -130,6 +131,17 @@ export function PlaceScreen() {
     return (
       <View style={[styles.root, styles.center]}>
         <ActivityIndicator color={cinema.gold} />
+      </View>
+    );
+  }
+  if (!place && error) {
+    // A failed read is no missing place: the screen says the read failed.
+    return (
+      <View style={[styles.root, styles.center, styles.failed]}>
+        <ReadFailedNotice error={error} onRetry={retry} testID="place-failed" />
+        <Pressable onPress={handleBack} accessibilityRole="button" style={[styles.notFoundBack, styles.failedBack]}>
+          <Text style={styles.notFoundBackText}>{t('errorBack')}</Text>
+        </Pressable>
       </View>
     );
   }
@@ -307,7 +319,7 @@ export function PlaceScreen() {
 
       <View style={[styles.header, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
         <Animated.View style={[StyleSheet.absoluteFill, styles.headerBg, headerBgStyle]} pointerEvents="none" />
-        <Pressable onPress={handleBack} accessibilityRole="button" accessibilityLabel="back" style={styles.headerButton} testID="place-back">
+        <Pressable onPress={handleBack} accessibilityRole="button" accessibilityLabel={t('errorBack')} style={styles.headerButton} testID="place-back">
           <Icon.ChevronLeft color={cinema.text} size={22} />
         </Pressable>
         <Animated.Text style={[styles.headerTitle, headerTitleStyle]} numberOfLines={1}>
@@ -357,6 +369,8 @@ export function PlaceScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: cinema.ink },
   center: { alignItems: 'center', justifyContent: 'center', padding: cinema.spacing.lg },
+  failed: { paddingHorizontal: 20 },
+  failedBack: { marginTop: cinema.spacing.md },
   notFound: { ...cinema.type.title, color: cinema.text, marginBottom: cinema.spacing.md },
   notFoundBack: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: cinema.radius.full, borderWidth: 1, borderColor: cinema.hairline2 },
   notFoundBackText: { ...cinema.type.button, color: cinema.gold },

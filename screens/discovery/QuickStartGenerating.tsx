@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RuvoAvatar } from '@/components/persona';
+import { useAbortRun } from '@/hooks/useAbortRun';
 import type { TranslationKey } from '@/i18n/translations';
 import { useI18n } from '@/i18n/useI18n';
 import { track } from '@/lib/analytics';
@@ -55,8 +56,9 @@ function routeGeneratedProps(answers: ReadyAnswers, result: RouteGenerationResul
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Runs one generation for the screen; `isCurrent` tells whether the screen is still shown. */
-export async function runGeneration(isCurrent: () => boolean): Promise<void> {
+/** Runs one generation for the screen; `signal` is aborted once the screen has gone. */
+export async function runGeneration(signal: AbortSignal): Promise<void> {
+  const isCurrent = () => !signal.aborted;
   const mountedAt = Date.now();
   const store = useQuickStartStore.getState();
   if (!store.isAnswersReady()) {
@@ -87,15 +89,16 @@ export function QuickStartGenerating() {
   const { t } = useI18n();
   const [thought, setThought] = useState(0);
 
+  const run = useAbortRun();
+
   useEffect(() => {
-    let isCurrent = true;
     const rotation = setInterval(() => setThought((i) => (i + 1) % THOUGHT_KEYS.length), THOUGHT_MS);
-    void runGeneration(() => isCurrent);
+    void runGeneration(run.start());
     return () => {
-      isCurrent = false;
+      run.abort();
       clearInterval(rotation);
     };
-  }, []);
+  }, [run]);
 
   return (
     <SafeAreaView style={styles.root}>

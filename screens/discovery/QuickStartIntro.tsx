@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { useI18n } from '@/i18n/useI18n';
 import { track } from '@/lib/analytics';
 import { nextRoute } from '@/lib/flow';
@@ -22,12 +23,12 @@ import { GoldButton, TextButton } from './parts/GoldButton';
 import { introRedirect } from './quickStartFlow';
 import { DISCOVERY_TEXTS } from './texts';
 
-/** The intro's entry steps; the warm-up runs on after the screen has gone. */
-export async function startQuickStart(isCurrent: () => boolean): Promise<void> {
+/** The intro's entry steps; `signal` is aborted once the screen has gone. The warm-up runs on after that. */
+export async function startQuickStart(signal: AbortSignal): Promise<void> {
   const decision = await nextRoute();
   const redirect = introRedirect(decision.path);
   if (redirect) {
-    if (isCurrent()) router.replace(redirect);
+    if (!signal.aborted) router.replace(redirect);
     return;
   }
   useQuickStartStore.getState().reset();
@@ -42,13 +43,12 @@ export async function startQuickStart(isCurrent: () => boolean): Promise<void> {
 export function QuickStartIntro() {
   const { t } = useI18n();
 
+  const run = useAbortRun();
+
   useEffect(() => {
-    let isCurrent = true;
-    startQuickStart(() => isCurrent).catch((error: unknown) => warn('[quickStart]', 'intro start failed', error));
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
+    startQuickStart(run.start()).catch((error: unknown) => warn('[quickStart]', 'intro start failed', error));
+    return run.abort;
+  }, [run]);
 
   return (
     <SafeAreaView style={styles.root}>

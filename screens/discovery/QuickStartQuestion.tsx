@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { APPEAR_HOLD_MS, usePressGuard } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { track } from '@/lib/analytics';
 import { routes } from '@/lib/routes';
@@ -28,9 +29,13 @@ type QuestionBodyProps = {
   sub: string;
   options: readonly QuestionBodyOption[];
   onSelect: (option: QuestionBodyOption) => void;
+  /** The question shown: its cards take one press, and none in their first moments on screen. */
+  pressState?: unknown;
 };
 
-export function QuestionBody({ title, sub, options, onSelect }: QuestionBodyProps) {
+export function QuestionBody({ title, sub, options, onSelect, pressState }: QuestionBodyProps) {
+  // The next question's cards take the place of these: the second tap of a double tap is dropped.
+  const handleSelect = usePressGuard(onSelect, { state: pressState, holdMs: APPEAR_HOLD_MS });
   return (
     <View>
       <Text style={styles.title}>{title}</Text>
@@ -41,7 +46,7 @@ export function QuestionBody({ title, sub, options, onSelect }: QuestionBodyProp
             key={option.value}
             accessibilityRole="button"
             testID={`qs-option-${option.value}`}
-            onPress={() => onSelect(option)}
+            onPress={() => handleSelect(option)}
             style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
           >
             <Text style={styles.cardEmoji}>{option.emoji}</Text>
@@ -121,6 +126,7 @@ export function QuickStartQuestion() {
           title={t(question.titleKey)}
           sub={t(question.subKey)}
           options={options}
+          pressState={step}
           onSelect={(option) => answerQuestion(question, option.value)}
         />
       </ScrollView>

@@ -52,7 +52,7 @@ export function QuickStartWow() {
     return (
       <SafeAreaView style={styles.root}>
         <StatusBar style="light" />
-        <ErrorState variant="notFound" onBack={toIntro} />
+        <ErrorState variant="notFound" tone="dark" onBack={toIntro} />
       </SafeAreaView>
     );
   }

@@ -81,7 +81,7 @@ export function TourScreen() {
           <Fact icon="⭐" label={`${TOUR_SAMPLE.rating} (${TOUR_SAMPLE.reviews})`} />
         </View>
 
-        <Card style={styles.guide}>
+        <Card style={styles.guide} testID="tour-guide">
           <View style={styles.guideAvatar}>
             <Text style={styles.guideEmoji}>{TOUR_SAMPLE.guideEmoji}</Text>
           </View>
@@ -92,7 +92,9 @@ export function TourScreen() {
           <Badge variant="teal">{text.verified}</Badge>
         </Card>
 
-        <GuideAdBubble />
+        <View style={styles.ad} testID="tour-ad">
+          <GuideAdBubble />
+        </View>
 
         <Text style={styles.section}>{text.selectDate}</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.dates}>
@@ -231,6 +233,8 @@ const styles = StyleSheet.create({
   factIcon: { fontSize: 20 },
   factLabel: { ...cinema.type.caption, color: cinema.textDim, textAlign: 'center', marginTop: 2 },
   guide: { marginHorizontal: cinema.spacing.lg, flexDirection: 'row', alignItems: 'center', gap: cinema.spacing.md },
+  // The sponsored card sits under the guide card, with the page's side margins and a gap.
+  ad: { marginHorizontal: cinema.spacing.lg, marginTop: cinema.spacing.md },
   guideAvatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: cinema.surface3, alignItems: 'center', justifyContent: 'center' },
   guideEmoji: { fontSize: 26 },
   guideName: { ...cinema.type.body, fontFamily: cinema.family.uiBold },

@@ -7,6 +7,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useStepClipQuery } from '@/hooks/queries/tours';
 import { fetchContextVoiceUrl } from '@/i18n/voice';
 import { track } from '@/lib/analytics';
 import { routes } from '@/lib/routes';
@@ -24,13 +25,16 @@ export function walkView(route: QuickTour | null, index: number): WalkView {
 }
 
 /** The clip of a step: the place's first story with a voice URL, else a recommendation clip. */
-export async function lookUpStepClip(step: QuickTourStep): Promise<string | null> {
+export async function lookUpStepClip(step: QuickTourStep, signal?: AbortSignal): Promise<string | null> {
   const placeId = step.place?.id;
   if (!placeId) return null;
-  const language = step.content?.lang || 'ru';
+  return lookUpPlaceClip(placeId, step.content?.lang || 'ru', signal);
+}
+
+async function lookUpPlaceClip(placeId: string, language: string, signal?: AbortSignal): Promise<string | null> {
   let stories: Awaited<ReturnType<typeof fetchPlaceStories>> = [];
   try {
-    stories = await fetchPlaceStories(placeId, language);
+    stories = await fetchPlaceStories(placeId, language, { signal });
   } catch {
     // a failed story read counts as no stories; the context clip is tried next
   }
@@ -64,8 +68,11 @@ export function useGuideWalk() {
   const isLastStep = step !== null && index === total - 1;
   const stepId = step?.id ?? null;
 
-  const [clip, setClip] = useState<{ stepId: string; url: string | null } | null>(null);
-  const clipUrl = clip && !isDone && clip.stepId === stepId ? clip.url : null;
+  const clipQuery = useStepClipQuery(
+    isDone ? null : stepId,
+    step?.place?.id ?? null,
+    step?.content?.lang || 'ru', lookUpPlaceClip);
+  const clipUrl = !isDone && clipQuery.data ? clipQuery.data : null;
   const [isSpeaking, setIsSpeaking] = useState(false);
   const player = useRef<AudioPlayer | null>(null);
   const hasLeft = useRef(false);
@@ -102,20 +109,6 @@ export function useGuideWalk() {
     }
     router.replace(routes.quickStartIntro());
   }, [view, route]);
-
-  useEffect(() => {
-    if (stepId === null || isDone) return;
-    const { activeRoute, currentStepIndex } = useRouteStore.getState();
-    const current = (activeRoute as QuickTour | null)?.steps[currentStepIndex];
-    if (!current?.place?.id) return;
-    let isCancelled = false;
-    lookUpStepClip(current).then((url) => {
-      if (!isCancelled) setClip({ stepId, url });
-    });
-    return () => {
-      isCancelled = true;
-    };
-  }, [stepId, isDone]);
 
   useEffect(() => {
     const p = player.current;

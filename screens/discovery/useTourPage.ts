@@ -5,12 +5,13 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTourQuery } from '@/hooks/queries/tours';
 import type { TFunction } from '@/i18n/useI18n';
 import { useRequireVerification } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { routes, toPath } from '@/lib/routes';
 import { DEFAULT_TOUR_ID_PREFIX } from '@/services/defaultQuickTour';
-import { getDefaultQuickTour, getQuickTourBySlug, type QuickTour } from '@/services/quickTours';
+import { getDefaultQuickTour, type QuickTour } from '@/services/quickTours';
 import { DEFAULT_TOUR_SLUG } from '@/services/routeService';
 
 export const TOUR_SLUG_ALIASES: Readonly<Record<string, string>> = { 'registan-tour': 'samarkand-1d-classic' };
@@ -92,35 +93,22 @@ export function formatPrice(amount: number): string {
 
 export const clampGuests = (n: number) => Math.max(MIN_GUESTS, Math.min(MAX_GUESTS, n));
 
-type LoadState = { key: string; tour: QuickTour; hasFailed: boolean };
-
 export function useTourPage(id: string | string[] | undefined, lang: string) {
   const slug = resolveTourParam(id);
   const { requireVerification } = useRequireVerification();
-  const [load, setLoad] = useState<LoadState | null>(null);
-  const [attempt, setAttempt] = useState(0);
   // A read belongs to one slug, language and attempt; until its answer is in, the page loads.
-  const loadKey = `${attempt}|${lang}|${slug}`;
-  const isLoading = load?.key !== loadKey;
+  const [attempt, setAttempt] = useState(0);
+  const query = useTourQuery(slug, lang, attempt);
+  const isLoading = query.isPending;
+  const hasFailed = query.isError;
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const [guests, setGuests] = useState(DEFAULT_GUESTS);
   const [isBooking, setIsBooking] = useState(false);
   const bookingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    let isCurrent = true;
-    getQuickTourBySlug(slug, lang)
-      .then((tour) => {
-        if (isCurrent) setLoad({ key: loadKey, tour: tour ?? getDefaultQuickTour(lang), hasFailed: false });
-      })
-      .catch((error: unknown) => {
-        warn('[tour]', `load of ${slug} failed`, error);
-        if (isCurrent) setLoad({ key: loadKey, tour: getDefaultQuickTour(lang), hasFailed: true });
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [slug, lang, loadKey]);
+    if (query.isError) warn('[tour]', `load of ${slug} failed`, query.error);
+  }, [query.isError, query.error, slug]);
 
   useEffect(
     () => () => {
@@ -151,9 +139,10 @@ export function useTourPage(id: string | string[] | undefined, lang: string) {
 
   return {
     slug,
-    tour: isLoading ? null : (load?.tour ?? null),
+    // No tour of the slug, or a failed read, shows the built-in day.
+    tour: isLoading ? null : (query.data ?? getDefaultQuickTour(lang)),
     isLoading,
-    hasFailed: !isLoading && load?.hasFailed === true,
+    hasFailed,
     retry,
     selectedDate,
     selectDate: setSelectedDate,

@@ -2,8 +2,18 @@
 // a refresh; a tap opens the listing's detail. `useRideListSearch` owns the search.
 import { router, useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DriverCard } from '@/components/DriverCard';
@@ -23,7 +33,21 @@ import {
 } from '@/screens/rides/intercity/listRules';
 import { useRideListSearch } from '@/screens/rides/intercity/useRideListSearch';
 import { RoundButton } from '@/screens/rides/parts/RoundButton';
+import type { DriverInfo } from '@/store/types';
 import { UColors } from '@/theme/uColors';
+
+// The list's row parts live outside the screen, so a redraw of the screen (a sort, a
+// filter, a refresh) hands the list the same functions and leaves its rows as they are.
+const driverKey = (item: DriverInfo) => item.id;
+function ListGap() {
+  return <View style={styles.gap} />;
+}
+function openDriver(driver: DriverInfo): void {
+  router.push(routes.rideDetail({ id: driver.id }));
+}
+function renderDriver({ item }: ListRenderItemInfo<DriverInfo>) {
+  return <DriverCard driver={item} onPress={openDriver} />;
+}
 
 export function RideListScreen() {
   const params = useLocalSearchParams<RideListParams>();
@@ -34,7 +58,7 @@ export function RideListScreen() {
   const [amenity, setAmenity] = useState<AmenityFilterId | null>(null);
   const search = useRideListSearch(query.from, query.to, query.seats);
 
-  const shown = visibleListings(search.listings, sort, amenity);
+  const shown = useMemo(() => visibleListings(search.listings, sort, amenity), [search.listings, sort, amenity]);
   const fromName = localizeCity(query.from, t);
   const toName = localizeCity(query.to, t);
   const subtitle = `${query.date ?? t('driverToday')} · ${query.seats} ${pickPlural(t, lang, 'rideListSeat', query.seats)}`;
@@ -104,11 +128,11 @@ export function RideListScreen() {
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(item) => item.id}
+          keyExtractor={driverKey}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
           refreshControl={<RefreshControl refreshing={search.isRefreshing} onRefresh={search.refresh} tintColor={UColors.gold} colors={[UColors.gold]} />}
-          renderItem={({ item }) => <DriverCard driver={item} onPress={() => router.push(routes.rideDetail({ id: item.id }))} />}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          renderItem={renderDriver}
+          ItemSeparatorComponent={ListGap}
           ListEmptyComponent={
             <View style={styles.empty}>
               <Text style={styles.emptyIcon}>🔍</Text>

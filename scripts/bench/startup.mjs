@@ -1,12 +1,15 @@
 // Start-up of the web build, side by side with its floor (a bare expo-router app with
 // one text screen, scripts/bench/support/floorApp.mjs):
 //   BENCH_SKIP_EXPORT=1   measure the last exports again
-//   BENCH_RUNS=n          fresh browser contexts per app (7)
+//   BENCH_RUNS=n          fresh browser contexts per app and CPU rate (7)
 // Both builds are served from this process; fresh chromium contexts (a new user: empty
-// device store, empty cache) alternate between them. For each app it prints the gzip
-// size of the JavaScript fetched before its first text is drawn ("KELu" on the splash,
-// the one text of the floor) and the median time from navigation to that text, then
-// Kelu's ratios to the floor: absolute times drift from run to run, the ratios much less.
+// device store, empty cache) alternate between them, and which app goes first alternates
+// from round to round. Each round runs unthrottled and at CPU 4x (a mid-range phone).
+// For Kelu it marks the frame in which the splash wordmark's fade starts (its opacity
+// above 0 with its face loaded: the first frame the user can see it) and the frame in
+// which it is fully visible; for the floor, the frame of its text. Beside the times it
+// counts the JS (gzip) and font bytes fetched before the mark, and how often each font
+// file was fetched. Ratios are Kelu's medians over the floor's of the same run.
 // Then a returning user (a finished first run): the splash and the flow rule's first
 // screen.
 import { readFileSync, readdirSync } from 'node:fs';
@@ -26,6 +29,8 @@ const floorDir = path.join(root, 'bench-results', 'floor-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const RETURNING_RUNS = 5;
 const KELU_TEXT = 'KELu';
+// The wordmark's face: the text is not seen before it is in.
+const KELU_FACE = 'Manrope_800ExtraBold';
 
 // A returning guest who has been through the first run: the flow rule sends them to the
 // quick-start intro, which the address bar shows as "/intro".
@@ -75,37 +80,70 @@ function printBuildSizes(label, distDir, files) {
   );
 }
 
-// Runs in the page before its scripts: notes the frame in which `text` is first drawn,
-// and the JS files whose download had ended by then.
-function watchFirstText({ text }) {
+// Runs in the page before its scripts: each frame, notes the first in which `text` is
+// drawn (for Kelu, with the wordmark's face loaded and its opacity above 0: "fade"; at
+// full opacity: "full"), with the JS and font files whose download had ended by then.
+function watchFirstText({ text, fontFace }) {
   const marks = {};
   window.__benchFirstText = marks;
-  let isPending = false;
-  const check = () => {
-    if (isPending || !document.body || !document.body.textContent.includes(text)) return;
-    isPending = true;
-    requestAnimationFrame(() => {
-      const at = performance.now();
-      marks.at = at;
-      marks.scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= at && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname);
-    });
+  const filesBy = (at) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
+    const pathOf = (e) => new URL(e.name).pathname;
+    return {
+      scripts: entries.filter((e) => pathOf(e).endsWith('.js')).map(pathOf),
+      fontBytes: entries
+        .filter((e) => /\.(woff2?|ttf|otf)$/.test(pathOf(e)))
+        .reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize || 0), 0),
+    };
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  const mark = (name, at) => {
+    if (name in marks) return;
+    marks[name] = { at, ...filesBy(at) };
+  };
+  const findText = () => {
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent === text) return node.parentElement;
+    }
+    return null;
+  };
+  const everyFrame = (at) => {
+    const el = findText();
+    if (el) {
+      const isFaceIn = !fontFace || document.fonts.check(`16px ${fontFace}`);
+      let opacity = 1;
+      for (let e = el; e && e !== document.body; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      if (isFaceIn && opacity > 0) mark('fade', at);
+      if (isFaceIn && opacity >= 0.999) mark('full', at);
+    }
+    if (!('full' in marks)) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
 }
 
-async function firstTextRun(browser, url, text) {
+async function firstTextRun(browser, app, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(watchFirstText, { text });
+    await context.addInitScript(watchFirstText, { text: app.text, fontFace: app.fontFace ?? null });
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchFirstText && 'scripts' in window.__benchFirstText, null, {
-      timeout: 30000,
+    const fontFetches = new Map();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\.(woff2?|ttf|otf)$/.test(pathname)) fontFetches.set(pathname, (fontFetches.get(pathname) ?? 0) + 1);
     });
-    return await page.evaluate(() => ({ ...window.__benchFirstText }));
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchFirstText && 'full' in window.__benchFirstText, null, {
+      timeout: 60000,
+    });
+    // Let the faces drawn after the splash's start (and any second fetch) show up.
+    await page.waitForTimeout(1500);
+    const marks = await page.evaluate(() => ({ ...window.__benchFirstText }));
+    return { ...marks, maxFetchesPerFont: Math.max(0, ...fontFetches.values()), fontFiles: fontFetches.size };
   } finally {
     await context.close();
   }
@@ -165,8 +203,9 @@ if (process.env.BENCH_SKIP_EXPORT !== '1') {
   exportWeb(generateFloorApp(root), floorDir);
 }
 
+const CPU_RATES = [1, 4];
 const apps = [
-  { label: 'Kelu', dir: keluDir, text: KELU_TEXT, files: jsFiles(keluDir), runs: [] },
+  { label: 'Kelu', dir: keluDir, text: KELU_TEXT, fontFace: KELU_FACE, files: jsFiles(keluDir), runs: [] },
   { label: 'floor', dir: floorDir, text: FLOOR_TEXT, files: jsFiles(floorDir), runs: [] },
 ];
 for (const app of apps) printBuildSizes(app.label, app.dir, app.files);
@@ -181,34 +220,56 @@ try {
   }
 
   for (let i = 0; i < RUNS; i += 1) {
-    for (const app of apps) {
-      const run = await firstTextRun(browser, app.url, app.text);
-      const gzip = run.scripts.reduce((sum, p) => sum + (app.files.get(p)?.gzip ?? 0), 0);
-      app.runs.push({ at: run.at, gzip, count: run.scripts.length });
+    const order = i % 2 === 0 ? apps : [...apps].reverse();
+    for (const cpuRate of CPU_RATES) {
+      for (const app of order) {
+        const run = await firstTextRun(browser, app, cpuRate);
+        const gzipOf = (mark) => mark.scripts.reduce((sum, p) => sum + (app.files.get(p)?.gzip ?? 0), 0);
+        app.runs.push({
+          cpuRate,
+          fade: run.fade.at,
+          full: run.full.at,
+          gzip: gzipOf(run.fade),
+          fontBytes: run.fade.fontBytes,
+          maxFetchesPerFont: run.maxFetchesPerFont,
+          fontFiles: run.fontFiles,
+        });
+      }
     }
   }
 
-  process.stdout.write(`\nnew user, ${RUNS} fresh contexts each, alternated (to the first text):\n`);
-  for (const app of apps) {
-    const times = app.runs.map((r) => r.at);
-    const bytes = median(app.runs.map((r) => r.gzip));
-    const files = median(app.runs.map((r) => r.count));
+  const [kelu, floor] = apps;
+  const fmt = (values) => values.map((v) => v.toFixed(0)).join(', ');
+  for (const cpuRate of CPU_RATES) {
+    const runsOf = (app) => app.runs.filter((r) => r.cpuRate === cpuRate);
+    const med = (app, pick) => median(runsOf(app).map(pick));
+    process.stdout.write(`\nnew user, CPU ${cpuRate}x, ${RUNS} fresh contexts each, alternated:\n`);
     process.stdout.write(
-      `  ${app.label.padEnd(6)} "${app.text}": JS before it ${kb(bytes)} gzip in ${files} files; ` +
-        `median ${ms(median(times))} (${times.map((t) => t.toFixed(0)).join(', ')})\n`,
+      `  Kelu  fade start median ${ms(med(kelu, (r) => r.fade))} (${fmt(runsOf(kelu).map((r) => r.fade))}); ` +
+        `fully visible median ${ms(med(kelu, (r) => r.full))} (${fmt(runsOf(kelu).map((r) => r.full))})\n` +
+        `        before the fade: JS ${kb(med(kelu, (r) => r.gzip))} gzip, fonts ${kb(med(kelu, (r) => r.fontBytes))}; ` +
+        `font files fetched ${med(kelu, (r) => r.fontFiles)}, each at most ${Math.max(...runsOf(kelu).map((r) => r.maxFetchesPerFont))} time(s)\n`,
+    );
+    process.stdout.write(
+      `  floor "${floor.text}" median ${ms(med(floor, (r) => r.fade))} (${fmt(runsOf(floor).map((r) => r.fade))}); ` +
+        `JS ${kb(med(floor, (r) => r.gzip))} gzip, fonts ${kb(med(floor, (r) => r.fontBytes))}\n`,
+    );
+    const ratio = (pick) => (med(kelu, pick) / med(floor, (r) => r.fade)).toFixed(2);
+    process.stdout.write(
+      `  Kelu / floor at CPU ${cpuRate}x: fade start ${ratio((r) => r.fade)}x (goal at most 1.30x), ` +
+        `fully visible ${ratio((r) => r.full)}x; JS before the fade ${(med(kelu, (r) => r.gzip) / med(floor, (r) => r.gzip)).toFixed(2)}x\n`,
     );
   }
-  const [kelu, floor] = apps;
-  const ratio = (pick) => (median(kelu.runs.map(pick)) / median(floor.runs.map(pick))).toFixed(2);
+  const fontsBeforeFade = median(kelu.runs.map((r) => r.fontBytes));
   process.stdout.write(
-    `  Kelu / floor: time ${ratio((r) => r.at)}x, JS ${ratio((r) => r.gzip)}x (goal: both at most 1.50x)\n`,
+    `  fonts before the fade: ${kb(fontsBeforeFade)} (goal at most 400 KB); ` +
+      `most fetches of one font file in any run: ${Math.max(...kelu.runs.map((r) => r.maxFetchesPerFont))} (goal 1)\n`,
   );
 
   const returning = [];
   for (let i = 0; i < RETURNING_RUNS; i += 1) returning.push(await returningRun(browser, kelu.url));
   const splash = returning.map((r) => r.splash);
   const first = returning.map((r) => r.firstScreen);
-  const fmt = (values) => values.map((v) => v.toFixed(0)).join(', ');
   process.stdout.write(
     [
       `\nKelu, returning user, ${RETURNING_RUNS} runs (ms from navigation):`,

@@ -4,7 +4,8 @@
 // app's reads and writes to be checked against real requests.
 // Row rules: a table declared with an owner column shows and changes only the rows of
 // the token's user, and refuses to insert a row owned by anyone else, like the hosted
-// backend's row-level security.
+// backend's row-level security. A table the server alone writes (the coin ledger)
+// refuses every write through the REST endpoints.
 import type { RecordedRequest } from '@/test/fakeBackend';
 
 export type Row = Record<string, unknown>;
@@ -18,6 +19,8 @@ export type TableRule = {
    * which `where` holds, with only `columns`. Writes still follow the owner rule.
    */
   publicRead?: { where: (row: Row) => boolean; columns: readonly string[] };
+  /** Only the server writes the table (a ledger): users read their rows and write none. */
+  isServerWritten?: boolean;
 };
 export type Change = { type: 'INSERT' | 'UPDATE' | 'DELETE'; table: string; record: Row; old_record: Row };
 
@@ -166,15 +169,69 @@ function project(row: Row, select: string | null): Row {
   return out;
 }
 
+/** A one-to-many link a select can embed: `table.references` = `embed.column`. */
+export type Relation = { column: string; references: string };
+
+type Embed = { name: string; isInner: boolean; select: string };
+
+/** The embeds of a select that the fake can resolve through a declared relation. */
+function embedsOf(select: string | null, relations: Map<string, Relation> | undefined): Embed[] {
+  if (!select || !relations) return [];
+  const out: Embed[] = [];
+  for (const raw of splitTopLevel(select)) {
+    const item = raw.trim();
+    const open = item.indexOf('(');
+    if (open < 0) continue;
+    const head = item.slice(0, open).split(':').pop() ?? '';
+    const name = head.replace(/!.*$/, '');
+    if (relations.has(name)) out.push({ name, isInner: /!inner\b/.test(head), select: item.slice(open + 1, -1) });
+  }
+  return out;
+}
+
 export class FakeDb {
   private tables = new Map<string, Row[]>();
   private rules = new Map<string, TableRule>();
+  private relations = new Map<string, Map<string, Relation>>();
   private nextId = 1;
   onChange: (change: Change) => void = () => {};
 
   reset(): void {
     this.tables.clear();
     this.rules.clear();
+    this.relations.clear();
+  }
+
+  /**
+   * Lets selects on `table` embed `embed` (its rows whose `column` equals the row's
+   * `references`), filtered by `embed.column=op.value` parameters; `embed!inner(...)`
+   * keeps only the rows that have at least one.
+   */
+  relate(table: string, embed: string, relation: Relation): void {
+    const ofTable = this.relations.get(table) ?? new Map<string, Relation>();
+    ofTable.set(embed, relation);
+    this.relations.set(table, ofTable);
+  }
+
+  private withEmbeds(table: string, rows: Row[], req: RecordedRequest): Row[] {
+    const relations = this.relations.get(table);
+    const embeds = embedsOf(req.query.get('select'), relations);
+    if (!relations || embeds.length === 0) return rows;
+    let out = rows;
+    for (const embed of embeds) {
+      const relation = relations.get(embed.name) as Relation;
+      const filters = [...req.query.entries()].filter(([name]) => name.startsWith(`${embed.name}.`));
+      const related = this.visible(embed.name, req).filter((child) =>
+        filters.every(([name, expr]) => matchesFilter(child, name.slice(embed.name.length + 1), expr)),
+      );
+      out = out
+        .map((row) => ({
+          ...row,
+          [embed.name]: related.filter((child) => asText(child[relation.column]) === asText(row[relation.references])).map((child) => project(child, embed.select)),
+        }))
+        .filter((row) => !embed.isInner || (row[embed.name] as Row[]).length > 0);
+    }
+    return out;
   }
 
   /** Declares a table (and its row rule) without rows. */
@@ -245,7 +302,9 @@ export class FakeDb {
 
   private filtered(table: string, req: RecordedRequest): Row[] {
     let rows = this.visible(table, req);
+    const embedded = this.relations.get(table);
     for (const [name, expr] of req.query.entries()) {
+      if (embedded?.has(name.split('.')[0]) && name.includes('.')) continue;
       if (name === 'or') rows = rows.filter((row) => matchesOr(row, expr));
       else if (!RESERVED.has(name)) rows = rows.filter((row) => matchesFilter(row, name, expr));
     }
@@ -278,7 +337,7 @@ export class FakeDb {
     };
 
     if (req.method === 'GET' || req.method === 'HEAD') {
-      let rows = this.filtered(table, req);
+      let rows = this.withEmbeds(table, this.filtered(table, req), req);
       const order = req.query.get('order');
       if (order) {
         const keys = order.split(',').map((part) => {
@@ -305,6 +364,10 @@ export class FakeDb {
       const limit = req.query.get('limit');
       rows = rows.slice(offset, limit === null ? undefined : offset + Number(limit));
       return answer(rows.map((row) => this.readable(table, row, uid)));
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD' && this.rules.get(table)?.isServerWritten) {
+      return { status: 403, body: { code: '42501', message: `permission denied for table ${table}` } };
     }
 
     if (req.method === 'POST') {

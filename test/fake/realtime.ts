@@ -6,6 +6,7 @@
 // access token of its join, or the latest one it sent) may read, as the hosted backend's
 // realtime checks row-level security.
 import type http from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
@@ -58,13 +59,14 @@ export function attachRealtime(server: http.Server, canRead: CanRead = () => tru
   let channels: Channel[] = [];
   const received: Message[] = [];
 
-  server.on('upgrade', (req, socket, head) => {
+  const onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     if (!(req.url ?? '').startsWith('/realtime/v1/websocket')) {
       socket.destroy();
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
-  });
+  };
+  server.on('upgrade', onUpgrade);
 
   wss.on('connection', (socket: WebSocket) => {
     socket.on('message', (data) => {
@@ -165,6 +167,7 @@ export function attachRealtime(server: http.Server, canRead: CanRead = () => tru
       received.length = 0;
     },
     close() {
+      server.off('upgrade', onUpgrade);
       for (const client of wss.clients) client.terminate();
       channels = [];
       return new Promise((resolve) => wss.close(() => resolve()));

@@ -7,10 +7,16 @@
 //   GET  /__fake/rows?table=                  the table's rows as stored
 //   POST /__fake/emit {type,table,record,old_record}  a row change to realtime subscribers
 //   POST /__fake/down {down}                 cut every other request off, or serve again
-// Prints "fake backend listening on <url>" once it accepts connections.
+// Prints "fake backend listening on <url>" once it accepts connections (`--port 0` takes
+// a free port; the line names the one taken).
+//
+// With `--local` it is the local backend of `npm run web` (scripts/web.mjs): phone
+// sign-in answers too, for any number, and each code an SMS would carry is printed as
+// "sign-in code for <phone>: <code>".
 import http from 'node:http';
 
 import { AREAS } from '@/test/fake/areas';
+import { installPhoneAuth } from '@/test/fake/areas/phoneAuth';
 import type { Change } from '@/test/fake/db';
 import { startFakeBackend, type FakeReply } from '@/test/fakeBackend';
 
@@ -80,14 +86,17 @@ async function main(): Promise<void> {
   fake = await startFakeBackend({
     port,
     intercept(req, res) {
-      const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`);
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       if (!url.pathname.startsWith('/__fake/')) return false;
       void control(req, res, url);
       return true;
     },
   });
   for (const area of AREAS) fake.install(area);
-  console.log(`fake backend listening on http://127.0.0.1:${port}`);
+  if (process.argv.includes('--local')) {
+    fake.install((f) => installPhoneAuth(f, (phone, code) => console.log(`sign-in code for ${phone}: ${code}`)));
+  }
+  console.log(`fake backend listening on ${fake.url}`);
 
   const stop = () => {
     void fake.close().then(() => process.exit(0));

@@ -126,6 +126,29 @@ describe('useWalkWithMe', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it('skips the interval\'s ticks while one of its checks runs past 30 s, and polls on once it ends', async () => {
+    let release: (reply: FakeReply) => void = () => undefined;
+    fake.current.on('POST', '/functions/v1/ruvo-proactive', () =>
+      checks().length === 1 ? { body: { matched: false } } : new Promise<FakeReply>((resolve) => (release = resolve)),
+    );
+    const { result } = renderHook(() => useWalkWithMe(true));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(checks()).toHaveLength(1));
+
+    tick(); // 30 s: the interval's check starts and hangs
+    await waitFor(() => expect(checks()).toHaveLength(2));
+    tick(); // 60 s
+    tick(); // 90 s
+    await act(async () => undefined);
+    expect(checks()).toHaveLength(2);
+
+    release({ body: { matched: true, story: { id: 's-slow', body: 'Долго.' }, place: GUR_EMIR.place } });
+    await waitFor(() => expect(result.current.story?.id).toBe('s-slow'));
+    act(() => result.current.dismiss());
+    tick(3 * WALK_POLL_INTERVAL_MS);
+    await waitFor(() => expect(checks()).toHaveLength(3));
+  });
+
   it('runs no check when the permission is refused', async () => {
     jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'denied' } as never);
     const { result } = renderHook(() => useWalkWithMe(true));

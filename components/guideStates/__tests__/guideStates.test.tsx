@@ -32,7 +32,8 @@ type ErrorRow = {
 
 describe('RuvoError', () => {
   it.each<[string, ErrorRow]>([
-    ['rate-limit never offers an action; its hint in capitals', { kind: 'rate-limit', hasRetry: true, resetHint: 'утром в 06:00', button: null, link: null, hint: 'УТРОМ В 06:00' }],
+    ['rate-limit offers its retry when given one and its way back; its hint in capitals', { kind: 'rate-limit', hasRetry: true, resetHint: 'утром в 06:00', button: 'Повторить', link: 'Назад', hint: 'УТРОМ В 06:00' }],
+    ['rate-limit while it waits offers only its way back', { kind: 'rate-limit', hasRetry: false, button: null, link: 'Назад', hint: null }],
     ['network hides a hint', { kind: 'network', hasRetry: true, resetHint: 'утром', button: 'Повторить', link: 'закрыть', hint: null }],
     ['network without a retry has no actions', { kind: 'network', hasRetry: false, button: null, link: null, hint: null }],
     ['server links to support', { kind: 'server', hasRetry: true, button: 'Повторить', link: 'в чём дело? → support@kelu.app', hint: null }],

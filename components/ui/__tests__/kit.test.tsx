@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Badge, Button, Card, EmptyState, ErrorState, Icon, KeluLogo, KeluMark } from '@/components/ui';
 import { useAppStore } from '@/store/app';
 import { Colors, Shadow, UColors } from '@/theme';
+import { cinema } from '@/theme/cinema';
 
 beforeEach(() => useAppStore.setState({ lang: 'en', userMode: 'guest' }));
 
@@ -205,6 +206,15 @@ describe('ErrorState', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Try again' })).toHaveStyle({ backgroundColor: Colors.gold });
+  });
+
+  it.each([
+    ['light', '#0F172A'],
+    ['dark', cinema.text],
+  ] as const)('on a %s look draws its texts in %s', (tone, color) => {
+    render(<ErrorState variant="notFound" tone={tone} onBack={jest.fn()} />);
+    expect(screen.getByText("That trail's gone cold")).toHaveStyle({ color });
+    if (tone === 'dark') expect(screen.getByText('Back')).toHaveStyle({ color: cinema.text });
   });
 
   it('with only onRetry shows only "Try again"', () => {

@@ -163,6 +163,10 @@ const texts: Record<keyof typeof ru, string> = {
   // Place screen's entry line
   placeEntry: 'Entry',
   placeFree: 'Free',
+  // The decision link's reasons for showing no card
+  decisionNoId: 'No decision id',
+  decisionNotFound: 'Decision not found or expired',
+  decisionMalformed: 'Decision row malformed (missing id or decision_type)',
 };
 
 export default texts;

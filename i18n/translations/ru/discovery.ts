@@ -161,6 +161,10 @@ const texts = {
   // Place screen's entry line
   placeEntry: 'Вход',
   placeFree: 'Бесплатно',
+  // The decision link's reasons for showing no card
+  decisionNoId: 'Нет номера решения',
+  decisionNotFound: 'Решение не найдено или истекло',
+  decisionMalformed: 'Решение пришло неполным',
 } as const satisfies Record<string, string>;
 
 export default texts;

@@ -163,6 +163,10 @@ const texts: Record<keyof typeof ru, string> = {
   // Place screen's entry line
   placeEntry: 'Kirish',
   placeFree: 'Bepul',
+  // The decision link's reasons for showing no card
+  decisionNoId: 'Qaror raqami yoʻq',
+  decisionNotFound: 'Qaror topilmadi yoki muddati oʻtgan',
+  decisionMalformed: 'Qaror toʻliq kelmadi',
 };
 
 export default texts;

@@ -163,6 +163,10 @@ const texts: Record<keyof typeof ru, string> = {
   // Place screen's entry line
   placeEntry: '门票',
   placeFree: '免费',
+  // The decision link's reasons for showing no card
+  decisionNoId: '没有决定编号',
+  decisionNotFound: '未找到决定或已过期',
+  decisionMalformed: '决定数据不完整',
 };
 
 export default texts;

@@ -87,7 +87,9 @@ describe('settings kit', () => {
     fireEvent.press(screen.getByTestId('t'));
     expect(onChange).toHaveBeenCalledWith(false);
     rerender(<Toggle testID="t" on={false} />);
-    expect(() => fireEvent.press(screen.getByTestId('t'))).not.toThrow();
+    fireEvent.press(screen.getByTestId('t'));
+    // The handler it had before is gone with the prop; the switch stays where it is.
+    expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('t').props.accessibilityState.checked).toBe(false);
   });
 });

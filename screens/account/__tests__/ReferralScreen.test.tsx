@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { SITE_URL } from '@/lib/config';
+import { queryClient } from '@/lib/queryClient';
 import { supabase } from '@/lib/supabase';
 import { ReferralScreen } from '@/screens/account/ReferralScreen';
 import {
@@ -14,7 +15,7 @@ import {
 } from '@/screens/account/referral/referralData';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installWallet } from '@/test/fake/areas/wallet';
-import { useFakeBackend, userIdOf, type RecordedRequest } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend, userIdOf, type RecordedRequest } from '@/test/fakeBackend';
 import { signInAs as signInBackend } from '@/test/signIn';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
@@ -156,6 +157,9 @@ describe('ReferralScreen', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('Copy')).toBeTruthy();
     screen.unmount();
+    // The read cache keeps its own clean-up timer for the left screen's read; only the
+    // screen's timers must be gone.
+    queryClient.clear();
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -178,5 +182,16 @@ describe('ReferralScreen', () => {
     expect(screen.getByText('BOBUR')).toBeTruthy();
     expect(screen.queryByText('AZIZ 26&X')).toBeNull();
     expect(screen.queryByText('Invited friends')).toBeNull();
+  });
+
+  it('cancels its read when the screen is left', async () => {
+    await signInAs(U1);
+    const held = heldReply({ body: null });
+    backend.current.on('GET', '/rest/v1/users', held.handler);
+    render(<ReferralScreen />);
+    await waitFor(() => expect(backend.current.calls('/rest/v1/users', 'GET')).toHaveLength(1));
+    screen.unmount();
+    await waitFor(() => expect(backend.current.calls('/rest/v1/users', 'GET')[0].aborted).toBe(true));
+    held.release();
   });
 });

@@ -64,6 +64,26 @@ describe('sign out of all devices and deletion', () => {
     expect((await supabase.auth.getSession()).data.session).not.toBeNull();
   });
 
+  it('a refused sign-out everywhere links the device again, and a later log-out unlinks it again', async () => {
+    const uid = await signInUser(backend.current);
+    await AsyncStorage.setItem(
+      'kelu_push_token_v2',
+      JSON.stringify({ token: 'ExponentPushToken[device-1]', platform: 'expo', devicePlatform: 'ios', isHuawei: false }),
+    );
+    backend.current.on('POST', '/auth/v1/logout', { status: 500, body: { message: 'boom' } });
+    render(<SecurityScreen />);
+    fireEvent.press(screen.getByTestId('security-logout-all'));
+    await waitFor(() => expect(alerts.at(-1)?.title).toBe('Ошибка'));
+    await backend.current.whenIdle();
+    const forUser = (name: string) => backend.current.rpcCalls(name).filter((b) => (b as { p_user_id: string }).p_user_id === uid);
+    expect(forUser('remove_push_token')).toHaveLength(1);
+    expect(forUser('upsert_push_token')).toHaveLength(1);
+
+    backend.current.on('POST', '/auth/v1/logout', { status: 204 });
+    await useAppStore.getState().logout();
+    expect(forUser('remove_push_token')).toHaveLength(2);
+  });
+
   it('with the backend unreachable, deletion keeps the account and the session', async () => {
     await signInUser(backend.current);
     render(<SecurityScreen />);

@@ -3,14 +3,15 @@
 // while the screen is mounted; store changes go through the app store's actions.
 import Constants from 'expo-constants';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import { appVersion } from '@/lib/device';
 import { maskPhone } from '@/lib/phone';
 import { hrefOf, routes } from '@/lib/routes';
-import { listMyMemories, type Memory } from '@/services/memories';
+import { useMyMemoriesQuery } from '@/hooks/queries/profile';
+import type { Memory } from '@/services/memories';
 import {
   cabinetTarget,
   switchToLocalStep,
@@ -31,25 +32,12 @@ function buildNumber(): string | null {
   }
 }
 
-/** The guest face's recent memories, loaded on mount and on each change to guest mode. */
+const NO_MEMORIES: Memory[] = [];
+
+/** The guest face's recent memories, read while the profile shows its guest face. */
 export function useRecentMemories(isGuest: boolean): Memory[] {
-  const [memories, setMemories] = useState<Memory[]>([]);
-  useEffect(() => {
-    if (!isGuest) return undefined;
-    let cancelled = false;
-    listMyMemories(50).then(
-      (list) => {
-        if (!cancelled) setMemories(list);
-      },
-      () => {
-        // a rejected read keeps the list as it was; the service logs read failures itself
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [isGuest]);
-  return memories;
+  // A failed read shows none, a failed reload keeps the list; the service logs its failures.
+  return useMyMemoriesQuery({ isEnabled: isGuest }).data ?? NO_MEMORIES;
 }
 
 export function useProfileScreen() {

@@ -1,11 +1,10 @@
-// The referral figures of the signed-in user, loaded when the screen mounts and again when
-// the session's user changes. A late answer for a previous user, or after unmount, is
-// dropped; a failed load keeps what was shown. Figures are shown only for the user they
-// were loaded for, so the next user on the device never sees the previous one's.
-import { useEffect, useState } from 'react';
+// The referral figures of the signed-in user, read when the screen mounts and again when
+// the session's user changes. The read is keyed by the user, so figures are shown only for
+// the user they were read for; a failed read shows none, a failed reload keeps what was
+// shown.
+import { useMemo } from 'react';
 
-import { warn } from '@/lib/log';
-import { getReferralStats } from '@/services/wallet';
+import { useReferralStatsQuery } from '@/hooks/queries/referral';
 import { toReferralFriend, type ReferralFriend } from '@/screens/account/referral/referralData';
 import { useAppStore } from '@/store/app';
 
@@ -15,30 +14,14 @@ export const EMPTY_FIGURES: ReferralFigures = { code: '', friends: [], friendsCo
 
 export function useReferralStats(): ReferralFigures {
   const userId = useAppStore((s) => s.session?.user?.id ?? null);
-  const [loaded, setLoaded] = useState<{ userId: string; figures: ReferralFigures } | null>(null);
-
-  useEffect(() => {
-    if (!userId) return undefined;
-    let cancelled = false;
-    getReferralStats(userId).then(
-      (stats) => {
-        if (cancelled) return;
-        setLoaded({
-          userId,
-          figures: {
-            code: stats.code,
-            friends: stats.referrals.map(toReferralFriend),
-            friendsCount: stats.friendsCount,
-            totalEarned: stats.totalEarned,
-          },
-        });
-      },
-      (error: unknown) => warn('[referral]', 'getReferralStats failed', error),
-    );
-    return () => {
-      cancelled = true;
+  const { data } = useReferralStatsQuery(userId);
+  return useMemo(() => {
+    if (!userId || !data) return EMPTY_FIGURES;
+    return {
+      code: data.code,
+      friends: data.referrals.map(toReferralFriend),
+      friendsCount: data.friendsCount,
+      totalEarned: data.totalEarned,
     };
-  }, [userId]);
-
-  return loaded !== null && loaded.userId === userId ? loaded.figures : EMPTY_FIGURES;
+  }, [userId, data]);
 }

@@ -6,7 +6,7 @@ import { routes } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
 import { ProfileSetupScreen } from '@/screens/auth/ProfileSetupScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import { fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { fakeUser, heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -96,5 +96,23 @@ describe('ProfileSetupScreen', () => {
     expect(replace).toHaveBeenCalledWith(routes.home());
     expect(userPatches()).toEqual([]);
     expect(useAppStore.getState().lang).toBe('ru');
+  });
+
+  it('stores the answers but leads nowhere when the screen has gone before the save ends', async () => {
+    await signIn();
+    const held = heldReply({ status: 204 });
+    backend.current.on('PATCH', '/rest/v1/users', held.handler);
+    const view = render(<ProfileSetupScreen />);
+    fireEvent.press(screen.getByText('Далее →'));
+    await screen.findByText('Какой у тебя бюджет на путешествие?');
+    fireEvent.press(screen.getByText('Далее →'));
+    await screen.findByText('На каком языке мне отвечать?');
+    fireEvent.press(screen.getByText('Начать путешествие →'));
+    await waitFor(() => userPatches().length === 1);
+    view.unmount();
+    held.release();
+    await backend.current.whenIdle();
+    expect(useAppStore.getState()).toMatchObject({ travelStyle: 'history', budgetLevel: 'mid' });
+    expect(replace).not.toHaveBeenCalled();
   });
 });

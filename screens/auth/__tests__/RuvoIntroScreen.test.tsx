@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { routes } from '@/lib/routes';
 import { RuvoIntroScreen } from '@/screens/auth/RuvoIntroScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import { useFakeBackend, waitFor, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend, waitFor, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -298,5 +298,31 @@ describe('RuvoIntroScreen skip link', () => {
     await waitFor(() => replace.mock.calls.length > 0);
     expect(useAppStore.getState().hasMetRuvo).toBe(true);
     expect(replace).toHaveBeenCalledWith('/(quickstart)/intro');
+  });
+});
+
+describe('RuvoIntroScreen left early', () => {
+  it('cancels the greeting read', async () => {
+    const held = heldReply({ body: { greeting_text: 'late' } });
+    backend.current.on('POST', CHECKIN, held.handler);
+    const view = render(<RuvoIntroScreen />);
+    await waitFor(() => backend.current.calls(CHECKIN, 'POST').length === 1);
+    view.unmount();
+    await waitFor(() => backend.current.calls(CHECKIN, 'POST')[0].aborted);
+    held.release();
+  });
+
+  it('cancels the greeting clip read, and plays nothing that arrives after', async () => {
+    serveCheckin({ greeting: { body: { greeting_text: 'Salom.' } } });
+    const held = heldReply({ body: [{ url: 'https://clips.kelu.test/hello.mp3' }] });
+    backend.current.on('GET', '/rest/v1/voice_assets', held.handler);
+    const view = render(<RuvoIntroScreen />);
+    await screen.findByText('Salom.');
+    await waitFor(() => backend.current.calls('/rest/v1/voice_assets', 'GET').length === 1);
+    view.unmount();
+    await waitFor(() => backend.current.calls('/rest/v1/voice_assets', 'GET')[0].aborted);
+    held.release();
+    await backend.current.whenIdle();
+    expect(audio.createAudioPlayer).not.toHaveBeenCalled();
   });
 });

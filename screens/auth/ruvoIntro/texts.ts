@@ -188,10 +188,14 @@ export function introTexts(lang: string): IntroTexts {
   return TEXTS[textLang(lang)];
 }
 
-/** The built-in greeting: the locals' one for a local resident (Uzbek or Russian only). */
-export function localFallbackGreeting(lang: string, isLocal: boolean): string {
-  if (isLocal) return lang === 'uz' ? LOCAL_GREETING_UZ : LOCAL_GREETING_RU;
+/** The guests' built-in greeting. */
+export function localFallbackGreeting(lang: string): string {
   return GUEST_GREETING[textLang(lang)];
+}
+
+/** The local residents' built-in greeting: Uzbek, else Russian. */
+export function localFallbackGreetingLocal(lang: string): string {
+  return lang === 'uz' ? LOCAL_GREETING_UZ : LOCAL_GREETING_RU;
 }
 
 export function localFallbackQuestions(lang: string): FirstCheckinQuestion[] {

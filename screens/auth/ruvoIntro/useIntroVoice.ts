@@ -1,34 +1,29 @@
 // The guide intro's voice: the greeting's clip once per visit, the recommendation's once
 // per place, through one player that belongs to the screen and ends with it. A clip that
-// cannot be fetched or played is simply not heard; a clip that arrives after the screen
-// has gone is not played.
+// cannot be fetched or played is simply not heard. Each clip's read and each start of the
+// player is a run of this screen: a newer one, or the screen's end, aborts it, so a clip
+// that arrives after the screen has gone is not played.
 import type { AudioPlayer } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { fetchContextVoiceUrl } from '@/i18n/voice';
 import { loadAudio } from '@/lib/loadAudio';
 import type { FirstRecommendation } from '@/services/firstCheckin';
 
 import type { IntroStage } from './useRuvoIntro';
 
-async function clipOrNothing(fetchClip: () => Promise<string | null>): Promise<string | null> {
-  try {
-    return await fetchClip();
-  } catch {
-    // no clip: the guide keeps silent
-    return null;
-  }
-}
+type ClipRead = (signal: AbortSignal) => Promise<string | null>;
 
 export function useIntroVoice(stage: IntroStage, recommendation: FirstRecommendation | null, lang: string): void {
   const [clipUrl, setClipUrl] = useState<string | null>(null);
-  const isMounted = useRef(true);
   const hasRequestedGreetingClip = useRef(false);
   const lastClipPlaceId = useRef<string | null>(null);
   const player = useRef<AudioPlayer | null>(null);
+  const clipRead = useAbortRun();
+  const playerStart = useAbortRun();
 
   useEffect(() => {
-    isMounted.current = true;
     const allowSilentMode = async () => {
       try {
         const audio = await loadAudio();
@@ -39,7 +34,6 @@ export function useIntroVoice(stage: IntroStage, recommendation: FirstRecommenda
     };
     void allowSilentMode();
     return () => {
-      isMounted.current = false;
       try {
         player.current?.pause();
         player.current?.remove();
@@ -51,28 +45,34 @@ export function useIntroVoice(stage: IntroStage, recommendation: FirstRecommenda
   }, []);
 
   useEffect(() => {
-    const play = async (fetchClip: () => Promise<string | null>) => {
-      const url = await clipOrNothing(fetchClip);
-      if (isMounted.current && url) setClipUrl(url);
+    const play = async (read: ClipRead) => {
+      const signal = clipRead.start();
+      let url: string | null = null;
+      try {
+        url = await read(signal);
+      } catch {
+        // no clip: the guide keeps silent
+      }
+      if (!signal.aborted && url) setClipUrl(url);
     };
     if (stage === 'greeting' && !hasRequestedGreetingClip.current) {
       hasRequestedGreetingClip.current = true;
-      void play(() => fetchContextVoiceUrl('first_checkin', lang));
+      void play((signal) => fetchContextVoiceUrl('first_checkin', lang, null, { signal }));
     }
     const placeId = recommendation?.place_id;
     if (stage === 'recommendation' && placeId && placeId !== lastClipPlaceId.current) {
       lastClipPlaceId.current = placeId;
-      void play(() => fetchContextVoiceUrl('recommendation', lang, placeId));
+      void play((signal) => fetchContextVoiceUrl('recommendation', lang, placeId, { signal }));
     }
-  }, [stage, recommendation, lang]);
+  }, [stage, recommendation, lang, clipRead]);
 
   useEffect(() => {
     if (!clipUrl) return;
-    let isCancelled = false;
+    const signal = playerStart.start();
     const start = async () => {
       try {
         const audio = await loadAudio();
-        if (isCancelled || !isMounted.current) return;
+        if (signal.aborted) return;
         if (!player.current) player.current = audio.createAudioPlayer(null);
         const p = player.current;
         p.replace({ uri: clipUrl });
@@ -84,10 +84,7 @@ export function useIntroVoice(stage: IntroStage, recommendation: FirstRecommenda
       }
     };
     void start();
-    return () => {
-      isCancelled = true;
-    };
-  }, [clipUrl]);
+  }, [clipUrl, playerStart]);
 
   useEffect(() => {
     if (stage === 'greeting' || stage === 'recommendation') return;

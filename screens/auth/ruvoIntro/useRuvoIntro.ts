@@ -2,12 +2,15 @@
 // recommendation (each falling back to the built-in texts on failure), the traveller's
 // answers and where the screen leads. The screen draws what this returns.
 //
-// Cancellation: the greeting is asked again when the language or the mode changes, and
-// a late reply of an earlier ask is dropped; replies that land after the screen has gone
-// change nothing and lead nowhere.
+// Cancellation: the greeting and the questions are reads of the query layer (a newer
+// language's greeting overtakes the older one; a left screen cancels its read). The
+// recommendation and the flow rule's next screen are runs of this screen, aborted when it
+// goes, so an answer that lands after it changes nothing and leads nowhere.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useIntroGreetingQuery, useIntroQuestionsQuery } from '@/hooks/queries/firstCheckin';
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { nextRoute } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { routes } from '@/lib/routes';
@@ -21,39 +24,16 @@ import {
   interestToTravelStyle,
   isAnswered,
   toggleInterest,
-  usableQuestions,
 } from './answers';
-import { introTexts, localFallbackGreeting, localFallbackQuestions } from './texts';
+import { introTexts, localFallbackGreeting, localFallbackGreetingLocal, localFallbackQuestions } from './texts';
 
 export type IntroStage = 'loading' | 'greeting' | 'questions' | 'submitting' | 'recommendation';
 
+/** Where the flow stands; the greeting and the questions show "loading" until their read settles. */
+type IntroPhase = 'greeting' | 'questions' | 'submitting' | 'recommendation';
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The greeting text in `lang`; the built-in one when the service fails. */
-async function fetchGreeting(lang: string, isLocal: boolean): Promise<string> {
-  try {
-    const reply = await callFirstCheckin({ step: 'greeting', language: lang, user_mode: isLocal ? 'local' : 'guest' });
-    return reply.greeting_text ?? '';
-  } catch (error) {
-    warn('[ruvo-intro]', 'greeting failed, falling back:', messageOf(error));
-    return localFallbackGreeting(lang, isLocal);
-  }
-}
-
-/** The questions the screen can ask; the built-in ones when the service gives none. */
-async function fetchQuestions(lang: string): Promise<FirstCheckinQuestion[]> {
-  try {
-    const reply = await callFirstCheckin({ step: 'questions', language: lang });
-    const list = usableQuestions(reply.questions ?? []);
-    // Nothing the screen can ask would leave only the skip link: use the built-in ones.
-    if (list.length === 0) throw new Error('No usable questions returned');
-    return list;
-  } catch (error) {
-    warn('[ruvo-intro]', 'questions fetch failed, using local fallback:', messageOf(error));
-    return localFallbackQuestions(lang);
-  }
 }
 
 export function useRuvoIntro() {
@@ -65,9 +45,7 @@ export function useRuvoIntro() {
   const introLang = isLocal ? langLocal : lang;
   const texts = introTexts(introLang);
 
-  const [stage, setStage] = useState<IntroStage>('loading');
-  const [greetingText, setGreetingText] = useState('');
-  const [questions, setQuestions] = useState<FirstCheckinQuestion[]>([]);
+  const [phase, setPhase] = useState<IntroPhase>('greeting');
   const [questionIndex, setQuestionIndex] = useState(0);
   const [interests, setInterests] = useState<string[]>([]);
   const [budget, setBudget] = useState<string | null>(null);
@@ -75,84 +53,73 @@ export function useRuvoIntro() {
   const [nameText, setNameText] = useState('');
   const [recommendation, setRecommendation] = useState<FirstRecommendation | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const isMounted = useRef(true);
+  const leaving = useAbortRun();
+  const asking = useAbortRun();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const greeting = useIntroGreetingQuery(introLang, isLocal ? 'local' : 'guest');
+  const offered = useIntroQuestionsQuery(introLang, phase === 'questions');
+  const isGreetingSettled = greeting.data !== undefined || greeting.isError;
+  const greetingText =
+    greeting.data ?? (greeting.isError ? (isLocal ? localFallbackGreetingLocal(introLang) : localFallbackGreeting(introLang)) : '');
+  const isQuestionsSettled = offered.data !== undefined || offered.isError;
+  const questions: FirstCheckinQuestion[] = offered.data ?? (offered.isError ? localFallbackQuestions(introLang) : []);
 
-  useEffect(() => {
-    let isCancelled = false;
-    const greet = async () => {
-      const text = await fetchGreeting(introLang, isLocal);
-      if (isCancelled) return;
-      setGreetingText(text);
-      setStage('greeting');
-    };
-    void greet();
-    return () => {
-      isCancelled = true;
-    };
-  }, [introLang, isLocal]);
+  let stage: IntroStage = phase;
+  if (phase === 'greeting' && !isGreetingSettled) stage = 'loading';
+  if (phase === 'questions' && !isQuestionsSettled) stage = 'loading';
 
   const leaveByFlowRule = useCallback(async () => {
+    const signal = leaving.start();
     const decision = await nextRoute();
-    if (isMounted.current) router.replace(decision.path);
-  }, [router]);
+    if (!signal.aborted) router.replace(decision.path);
+  }, [router, leaving]);
 
-  const skip = useCallback(() => {
+  const handleSkip = useCallback(() => {
     useAppStore.getState().setHasMetRuvo(true);
     void leaveByFlowRule();
   }, [leaveByFlowRule]);
 
-  const startQuestions = useCallback(async () => {
+  const handleStartQuestions = useCallback(() => {
     if (isLocal) {
-      skip();
+      handleSkip();
       return;
     }
-    setStage('loading');
-    const list = await fetchQuestions(introLang);
-    if (!isMounted.current) return;
-    setQuestions(list);
     setQuestionIndex(0);
-    setStage('questions');
-  }, [isLocal, introLang, skip]);
+    setPhase('questions');
+  }, [isLocal, handleSkip]);
 
-  const submitAnswers = useCallback(async () => {
-    setStage('submitting');
+  const handleSubmitAnswers = useCallback(async () => {
+    setPhase('submitting');
     const answers = buildAnswers({ interests, budget, daysText, nameText });
     const store = useAppStore.getState();
     if (interests.length > 0) store.setTravelStyle(interestToTravelStyle(interests[0]));
     if (budget !== null) store.setBudgetLevel(budgetToBudgetLevel(budget));
     if (answers.name) store.setUserName(answers.name);
 
+    const signal = asking.start();
     const userId = store.session?.user?.id;
     try {
-      const reply = await callFirstCheckin({
-        step: 'recommendation',
-        language: introLang,
-        user_mode: 'guest',
-        ...(userId ? { user_id: userId } : {}),
-        answers,
-      });
+      const reply = await callFirstCheckin(
+        { step: 'recommendation', language: introLang, user_mode: 'guest', ...(userId ? { user_id: userId } : {}), answers },
+        { signal },
+      );
       if (!reply.first_recommendation) throw new Error('No recommendation returned');
+      if (signal.aborted) return;
       setRecommendation(reply.first_recommendation);
     } catch (error) {
+      if (signal.aborted) return;
       warn('[ruvo-intro]', 'recommendation fetch failed:', messageOf(error));
       setErrorText(texts.recommendationFailed);
     }
-    setStage('recommendation');
-  }, [interests, budget, daysText, nameText, introLang, texts.recommendationFailed]);
+    setPhase('recommendation');
+  }, [interests, budget, daysText, nameText, introLang, texts.recommendationFailed, asking]);
 
-  const nextQuestion = useCallback(() => {
+  const handleNextQuestion = useCallback(() => {
     if (questionIndex < questions.length - 1) setQuestionIndex(questionIndex + 1);
-    else void submitAnswers();
-  }, [questionIndex, questions.length, submitAnswers]);
+    else void handleSubmitAnswers();
+  }, [questionIndex, questions.length, handleSubmitAnswers]);
 
-  const finish = useCallback(() => {
+  const handleFinish = useCallback(() => {
     useAppStore.getState().setHasMetRuvo(true);
     if (recommendation?.place_id) router.replace(routes.place(recommendation.place_id));
     else void leaveByFlowRule();
@@ -164,7 +131,7 @@ export function useRuvoIntro() {
     if (trimmed) useAppStore.getState().setUserName(trimmed);
   }, []);
 
-  const question = questions[questionIndex];
+  const question = stage === 'questions' ? questions[questionIndex] : undefined;
 
   return {
     stage,
@@ -182,10 +149,11 @@ export function useRuvoIntro() {
     isQuestionAnswered: question ? isAnswered(question, { interests, budget, daysText }) : false,
     recommendation,
     errorText,
-    skip,
-    startQuestions,
-    nextQuestion,
-    finish,
+    handleSkip,
+    handleStartQuestions,
+    handleNextQuestion,
+    handleSubmitAnswers,
+    handleFinish,
     toggleInterest: (value: string) => setInterests((chosen) => toggleInterest(chosen, value)),
     chooseBudget: setBudget,
     changeDays: (text: string) => setDaysText(cleanDaysInput(text)),

@@ -1,40 +1,29 @@
 // The resend link's wait: counts down once a second from `seconds` after each `start`.
-// The ticker belongs to the screen that uses it: it ends with that screen, and a `start`
-// that comes after the screen has gone (an answer that lands late) starts nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The ticker belongs to the screen that uses it: each `start` is a run that replaces the
+// one before, and the screen's end aborts the last, which stops its ticker. Callers start
+// it from a step whose own run the screen's end aborts, so nothing starts it later.
+import { useCallback, useState } from 'react';
+
+import { useAbortRun } from '@/hooks/useAbortRun';
 
 export function useResendCountdown(seconds: number): { remaining: number; start: () => void } {
   const [remaining, setRemaining] = useState(0);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const isMounted = useRef(true);
-
-  const stop = useCallback(() => {
-    if (ticker.current) clearInterval(ticker.current);
-    ticker.current = null;
-  }, []);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      stop();
-    };
-  }, [stop]);
+  const ticks = useAbortRun();
 
   const start = useCallback(() => {
-    if (!isMounted.current) return;
-    stop();
+    const signal = ticks.start();
     let left = seconds;
     setRemaining(left);
-    ticker.current = setInterval(() => {
+    const ticker = setInterval(() => {
       left -= 1;
       if (left <= 0) {
         left = 0;
-        stop();
+        clearInterval(ticker);
       }
       setRemaining(left);
     }, 1000);
-  }, [seconds, stop]);
+    signal.addEventListener('abort', () => clearInterval(ticker), { once: true });
+  }, [seconds, ticks]);
 
   return { remaining, start };
 }

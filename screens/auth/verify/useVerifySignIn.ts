@@ -8,11 +8,14 @@
 // the client holds a verified (non-anonymous) session. Every step has its own time limit;
 // a failure becomes a `SignInError` of its step and leaves the user where it happened.
 //
-// Cancellation: a screen that has gone starts no timer and navigates nowhere; a sign-in
-// that completes meanwhile still signs the user in.
+// Cancellation: each step is a run of the screen, aborted when the screen goes: a step
+// that ends after that starts no timer and navigates nowhere, though a sign-in that
+// completes meanwhile still signs the user in.
 import type { Session } from '@supabase/supabase-js';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useAbortRun } from '@/hooks/useAbortRun';
 
 import { SignInError, type SignInStep } from '@/lib/errors';
 import { afterVerification, currentFlowSnapshot } from '@/lib/flow';
@@ -41,6 +44,7 @@ import {
   withTimeout,
 } from '@/services/auth';
 import { commitPendingHost } from '@/services/matchState';
+import { DELETE_ACCOUNT_INTENT, markDeletionVerified } from '@/screens/account/accountFlow';
 import { useAppStore } from '@/store/app';
 import { ensureAuthSession } from '@/store/auth';
 
@@ -117,67 +121,79 @@ export function useVerifySignIn(params: VerifyParams) {
   const countdown = useResendCountdown(RESEND_WAIT_S);
 
   const isBusy = useRef(false);
-  const isMounted = useRef(true);
+  const steps = useAbortRun();
   const lateVerification = useRef<LateVerification | null>(null);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const intent = firstParam(params.intent);
   // A return path comes from outside: only a screen of our own route map is taken.
   const returnTo = appHrefOf(firstParam(params.returnTo));
 
-  /** Runs one step at a time, with its loading state; what it throws becomes the step's error. */
-  const run = useCallback(async (failedStep: SignInStep, work: () => Promise<void>) => {
-    if (isBusy.current) return;
-    isBusy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await work();
-    } catch (thrown) {
-      setError(thrown instanceof SignInError ? thrown : new SignInError(failedStep, thrown));
-    } finally {
-      isBusy.current = false;
-      setLoading(false);
-    }
-  }, []);
+  /**
+   * Runs one step at a time, with its loading state; what it throws becomes the step's
+   * error. The step's signal is aborted when the screen goes.
+   */
+  const run = useCallback(
+    async (failedStep: SignInStep, work: (signal: AbortSignal) => Promise<void>) => {
+      if (isBusy.current) return;
+      isBusy.current = true;
+      const signal = steps.start();
+      setLoading(true);
+      setError(null);
+      try {
+        await work(signal);
+      } catch (thrown) {
+        setError(thrown instanceof SignInError ? thrown : new SignInError(failedStep, thrown));
+      } finally {
+        isBusy.current = false;
+        setLoading(false);
+      }
+    },
+    [steps],
+  );
 
   const leave = useCallback(
-    (target: Href) => {
-      if (isMounted.current) router.replace(target);
+    (target: Href, signal: AbortSignal) => {
+      if (!signal.aborted) router.replace(target);
     },
     [router],
   );
 
-  /** The user is verified: where they go, by intent, return path and held host. */
-  const goOnAfterVerification = useCallback(async () => {
-    const app = useAppStore.getState();
-    const next = afterVerification({
-      intent,
-      returnTo,
-      pendingMatchId: app.pendingCommitHost?.matchId ?? null,
-      pendingExpiresAt: app.pendingCommitHostExpiresAt,
-      now: Date.now(),
-      snapshot: currentFlowSnapshot(),
-    });
-    if (next.becomesLocal) app.setUserMode('local');
-    if (next.livedMatchId) {
-      // The lived match opens only once the server took the host; a refusal or a network
-      // failure keeps the host and leads to the encounter, which offers the retry.
+  /**
+   * A sign-in that came to commit a held host: the lived match opens only once the server
+   * took the host; a refusal or a network failure keeps the host and leads to the
+   * encounter, which offers the retry. True when it led on.
+   */
+  const applyCommitIntent = useCallback(
+    async (next: ReturnType<typeof afterVerification>, signal: AbortSignal): Promise<boolean> => {
+      if (!next.livedMatchId) return false;
       const outcome = await commitPendingHost();
-      leave(hrefOf(outcome.target));
-      return;
-    }
-    if (next.clearsPendingHost) app.setPendingCommitHost(null);
-    leave(next.target);
-  }, [intent, returnTo, leave]);
+      leave(hrefOf(outcome.target), signal);
+      return true;
+    },
+    [leave],
+  );
 
-  const setPhone = useCallback(
+  /** The user is verified: where they go, by intent, return path and held host. */
+  const applyPostVerifyRoute = useCallback(
+    async (signal: AbortSignal) => {
+      const app = useAppStore.getState();
+      const next = afterVerification({
+        intent,
+        returnTo,
+        pendingMatchId: app.pendingCommitHost?.matchId ?? null,
+        pendingExpiresAt: app.pendingCommitHostExpiresAt,
+        now: Date.now(),
+        snapshot: currentFlowSnapshot(),
+      });
+      if (next.becomesLocal) app.setUserMode('local');
+      if (await applyCommitIntent(next, signal)) return;
+      if (next.clearsPendingHost) app.setPendingCommitHost(null);
+      leave(next.target, signal);
+    },
+    [intent, returnTo, leave, applyCommitIntent],
+  );
+
+  const handlePhoneChange = useCallback(
     (text: string) => setPhoneText(filterPhoneInput(text, isGuest, defaultPrefix)),
     [isGuest, defaultPrefix],
   );
@@ -188,30 +204,31 @@ export function useVerifySignIn(params: VerifyParams) {
   const canSend = isTermsAccepted && phone.length >= MIN_PHONE_LENGTH && !isLoading;
   const canResend = countdown.remaining === 0 && !isLoading;
 
-  const sendCode = useCallback(() => {
+  const handleSendCode = useCallback(() => {
     if (!isTermsAccepted || phone.length < MIN_PHONE_LENGTH) return Promise.resolve();
-    return run('send', async () => {
+    return run('send', async (signal) => {
       const kind = await sendCodeFor(toE164(phone));
+      if (signal.aborted) return;
       setCodeKind(kind);
       setStep('code');
       countdown.start();
     });
   }, [isTermsAccepted, phone, run, countdown]);
 
-  const resendCode = useCallback(() => {
+  const handleResendCode = useCallback(() => {
     if (countdown.remaining > 0) return Promise.resolve();
-    return run('resend', async () => {
+    return run('resend', async (signal) => {
       const e164 = toE164(phone);
       // A failure leaves the link available for another try.
       if (codeKind === 'signin') await withTimeout(resendOtp(e164), SIGN_IN_STEP_LIMIT_MS, 'resendOtp');
       else await withTimeout(resendPhoneChange(e164), SIGN_IN_STEP_LIMIT_MS, 'resend');
-      countdown.start();
+      if (!signal.aborted) countdown.start();
     });
   }, [countdown, phone, codeKind, run]);
 
-  const verifyCode = useCallback(() => {
+  const handleVerifyCode = useCallback(() => {
     if (code.length < CODE_LENGTH) return Promise.resolve();
-    return run('verify', async () => {
+    return run('verify', async (signal) => {
       const e164 = toE164(phone);
       const before = await readCurrentSession();
       let session: Session | null;
@@ -244,13 +261,15 @@ export function useVerifySignIn(params: VerifyParams) {
       store.setSession({ user: { id, phone: sessionPhone || e164 } });
       await readCoinBalance(id, e164);
       store.setLoggedIn(true);
-      await goOnAfterVerification();
+      // Only a code confirmed here opens the deletion's last step.
+      if (intent === DELETE_ACCOUNT_INTENT) markDeletionVerified(id);
+      await applyPostVerifyRoute(signal);
     });
-  }, [code, phone, codeKind, run, goOnAfterVerification]);
+  }, [code, phone, codeKind, run, applyPostVerifyRoute, intent]);
 
-  const signInByTelegram = useCallback(
+  const handleTelegramLogin = useCallback(
     () =>
-      run('telegram', async () => {
+      run('telegram', async (signal) => {
         let result: Awaited<ReturnType<typeof signInWithTelegram>>;
         try {
           result = await signInWithTelegram();
@@ -271,9 +290,9 @@ export function useVerifySignIn(params: VerifyParams) {
         store.setSession({ user: sessionPhone ? { id, phone: sessionPhone } : { id } });
         await readCoinBalance(result.userId ?? id, sessionPhone ?? '');
         store.setLoggedIn(true);
-        await goOnAfterVerification();
+        await applyPostVerifyRoute(signal);
       }),
-    [run, goOnAfterVerification],
+    [run, applyPostVerifyRoute],
   );
 
   return {
@@ -287,13 +306,13 @@ export function useVerifySignIn(params: VerifyParams) {
     resendIn: countdown.remaining,
     canSend,
     canResend,
-    setPhone,
+    handlePhoneChange,
     toggleTerms,
     setCode,
     backToPhone,
-    sendCode,
-    resendCode,
-    verifyCode,
-    signInByTelegram,
+    handleSendCode,
+    handleResendCode,
+    handleVerifyCode,
+    handleTelegramLogin,
   };
 }

@@ -6,7 +6,7 @@ import { CabinetEnter } from '@/screens/cabinet/CabinetEnter';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { signInAs, signOutLocally } from '@/test/signIn';
 import { CABINET_INVITES, installCabinet } from '@/test/fake/areas/cabinet';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -95,5 +95,19 @@ describe('CabinetEnter', () => {
     expect(screen.getByTestId('invite-code').props.value).toBe(CABINET_INVITES.consumed);
     expect(replace).not.toHaveBeenCalled();
     expect(useAppStore.getState().hostProfile).toBeNull();
+  });
+
+  it('leads nowhere when the redemption ends after the screen has gone', async () => {
+    await signedIn();
+    const held = heldReply({ body: { host: { id: 'h-tea', roles: [], host_mode: 'home' } } });
+    fake.current.on('POST', '/functions/v1/accept-invite', held.handler);
+    const view = render(<CabinetEnter />);
+    typeCode(CABINET_INVITES.valid);
+    fireEvent.press(screen.getByTestId('invite-submit'));
+    await waitFor(() => expect(invites()).toHaveLength(1));
+    view.unmount();
+    held.release();
+    await fake.current.whenIdle();
+    expect(replace).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import { editFields, parsePriceField, priceLine, profileChange, profileHeader, r
 import type { HostRecord } from '@/services/host';
 import { signInAs, signOutLocally } from '@/test/signIn';
 import { installCabinet } from '@/test/fake/areas/cabinet';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -119,6 +119,55 @@ describe('CabinetProfile', () => {
     expect(screen.getAllByText('ПРОФИЛЬ')).toHaveLength(2);
     expect(screen.getByText('не указана')).toBeTruthy();
     expect(screen.queryByText('РЕДАКТИРОВАТЬ')).toBeNull();
+  });
+
+  it('draws a rating sent as text', async () => {
+    await asTeaHost();
+    fake.current.db.update('hosts', (h) => h.id === 'h-tea', { rating_avg: '4.75', rating_count: '12' });
+    render(<CabinetProfile />);
+    expect(await screen.findByText('★ 4.8 · 12 оценок')).toBeTruthy();
+  });
+
+  it.each([
+    ['the table fails', () => fake.current.on('GET', '/rest/v1/hosts', { status: 503, body: { message: 'down' } }), 'Сервер не отвечает. Дайте ему минутку.'],
+    ['no answer comes', () => fake.current.setDown(true), 'Проверьте Wi-Fi или мобильный интернет и попробуйте снова.'],
+  ])('says so beside the bare cabinet when %s, and reads again on retry', async (_label, fail, sentence) => {
+    await asTeaHost();
+    fail();
+    render(<CabinetProfile />);
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.getByText('Кабинет')).toBeTruthy();
+
+    fake.current.reset();
+    await asTeaHost();
+    fireEvent.press(screen.getByTestId('cab-load-retry'));
+    expect(await screen.findByText('★ 4.8 · 12 оценок')).toBeTruthy();
+    expect(screen.queryByTestId('cab-load-error')).toBeNull();
+  });
+
+  it('shows no notice for a save that ends after the screen is left', async () => {
+    await asTeaHost();
+    const held = heldReply({ status: 500, body: { message: 'down' } });
+    fake.current.on('PATCH', '/rest/v1/hosts', held.handler);
+    const view = render(<CabinetProfile />);
+    fireEvent.press(await screen.findByText('РЕДАКТИРОВАТЬ'));
+    fireEvent.press(screen.getByText('СОХРАНИТЬ'));
+    await waitFor(() => expect(fake.current.calls('/rest/v1/hosts', 'PATCH')).toHaveLength(1));
+    view.unmount();
+    held.release();
+    await fake.current.whenIdle();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('cancels its read when the screen is left', async () => {
+    await asTeaHost();
+    const held = heldReply({ body: null });
+    fake.current.on('GET', '/rest/v1/hosts', held.handler);
+    const view = render(<CabinetProfile />);
+    await waitFor(() => expect(fake.current.calls('/rest/v1/hosts', 'GET')).toHaveLength(1));
+    view.unmount();
+    await waitFor(() => expect(fake.current.calls('/rest/v1/hosts', 'GET')[0].aborted).toBe(true));
+    held.release();
   });
 
   it('leads to the reviews, back to the app, and to support for deletion', async () => {

@@ -4,7 +4,7 @@ import { CabinetReviews } from '@/screens/cabinet/CabinetReviews';
 import { dateLabel, reviewStars } from '@/screens/cabinet/reviews';
 import { signInAs, signOutLocally } from '@/test/signIn';
 import { cabinetSeed, installCabinet } from '@/test/fake/areas/cabinet';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -100,13 +100,43 @@ describe('CabinetReviews', () => {
     expect(fake.current.db.rows('host_reviews').find((r) => r.id === 'r-foreign')?.reply_text).toBeNull();
   });
 
-  it.each([
-    ['an empty list', { body: [] }],
-    ['a failed read', { status: 500, body: { message: 'down' } }],
-  ])('shows "Пока пусто" for %s', async (_label, reply) => {
-    fake.current.on('POST', '/rest/v1/rpc/host_reviews', reply);
+  it('shows "Пока пусто" for an empty list', async () => {
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', { body: [] });
     render(<CabinetReviews />);
     expect(await screen.findByText('Пока пусто')).toBeTruthy();
     expect(screen.getByText('Первый отзыв появится после первого гостя.')).toBeTruthy();
+  });
+
+  it('says a failed read failed, not "Пока пусто", and reads again on retry', async () => {
+    await asTeaHost();
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', { status: 500, body: { message: 'down' } });
+    render(<CabinetReviews />);
+    expect(await screen.findByText('Сервер не отвечает. Дайте ему минутку.')).toBeTruthy();
+    expect(screen.queryByText('Пока пусто')).toBeNull();
+
+    fake.current.reset();
+    await asTeaHost();
+    fireEvent.press(screen.getByTestId('cab-load-retry'));
+    expect(await screen.findByTestId('review-r1')).toBeTruthy();
+  });
+
+  it('draws a review whose comment is no text, and skips rows that are no review', async () => {
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', {
+      body: [null, { id: 'r5', reviewer_initials: 'О.', rating: '4', comment: { text: 'объект' }, created_at: 5 }],
+    });
+    render(<CabinetReviews />);
+    expect(await screen.findByTestId('review-r5')).toBeTruthy();
+    expect(card('r5').getByText('★★★★')).toBeTruthy();
+    expect(card('r5').queryByText('объект')).toBeNull();
+  });
+
+  it('cancels its read when the screen is left', async () => {
+    const held = heldReply({ body: [] });
+    fake.current.on('POST', '/rest/v1/rpc/host_reviews', held.handler);
+    const view = render(<CabinetReviews />);
+    await waitFor(() => expect(fake.current.calls('/rest/v1/rpc/host_reviews')).toHaveLength(1));
+    view.unmount();
+    await waitFor(() => expect(fake.current.calls('/rest/v1/rpc/host_reviews')[0].aborted).toBe(true));
+    held.release();
   });
 });

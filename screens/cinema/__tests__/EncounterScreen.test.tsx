@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { APPEAR_HOLD_MS } from '@/components/ui';
 import * as flags from '@/lib/flags';
 import { supabase } from '@/lib/supabase';
 import { EncounterScreen } from '@/screens/cinema/EncounterScreen';
+import { ENCOUNTER_WAITS } from '@/screens/cinema/useEncounter';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
 import { FAKE_MATCH_ID, fakeProposal, installEncounter } from '@/test/fake/areas/encounter';
 import { serveTable } from '@/test/fake/places';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { pressTwiceBeforeRedraw } from '@/test/press';
+import { signInAs } from '@/test/signIn';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => {
@@ -32,12 +36,25 @@ jest.mock('expo-location', () => ({
 const backend = useFakeBackend([installEncounter]);
 const DE_PROXY = '/functions/v1/de-proxy';
 const MATCH_STATE = '/functions/v1/match-state-proxy';
+const NARRATED = '/rest/v1/rpc/cinema_nearby_narrated_places';
+const SAVED_PLACES = '/rest/v1/saved_places';
 const push = router.push as jest.Mock;
 
 async function openScreen({ perm = 'allow' as string | null, phone = '' } = {}) {
   if (perm) await AsyncStorage.setItem('kelu_perm_location', perm);
   useAppStore.setState({ phone });
   render(<EncounterScreen />);
+}
+
+/** Presses as if the control had been on screen past its appear hold. */
+function pressAfterTheAppearHold(press: () => void) {
+  const later = Date.now() + APPEAR_HOLD_MS + 1;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    press();
+  } finally {
+    clock.mockRestore();
+  }
 }
 
 async function askForAHost() {
@@ -111,20 +128,37 @@ describe('before the page', () => {
   });
 
   it('undoes a save the backend refused', async () => {
+    await signInAs(backend.current);
+    const held = heldReply({ status: 403, body: { code: '42501', message: 'denied' } });
+    backend.current.on('POST', SAVED_PLACES, held.handler);
     await openScreen();
     const heart = await screen.findByTestId('encounter-heart');
 
     fireEvent.press(heart);
     expect(screen.getByText('♥')).toBeTruthy();
+    await waitFor(() => expect(backend.current.calls(SAVED_PLACES, 'POST')).toHaveLength(1));
+    expect(backend.current.calls(SAVED_PLACES, 'POST')[0].body).toMatchObject({ place_id: 'place-chorsu' });
 
-    // No signed-in user: the save cannot be made, so the heart goes back.
+    held.release();
     expect(await screen.findByText('♡')).toBeTruthy();
+  });
+
+  it('cancels its scene read when the screen is left', async () => {
+    const held = heldReply({ body: [] });
+    backend.current.on('POST', NARRATED, held.handler);
+    const { unmount } = render(<EncounterScreen />);
+    await waitFor(() => expect(backend.current.calls(NARRATED, 'POST')).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(backend.current.calls(NARRATED, 'POST')[0].aborted).toBe(true));
+    held.release();
   });
 });
 
 describe('asking the guide', () => {
   it('shows the proposal in its variant with real texts', async () => {
     await openScreen();
+    // The ask sends the point it has; the device fix is in once the scene is read there.
+    await waitFor(() => expect(backend.current.rpcCalls('cinema_nearby_narrated_places')).toContainEqual({ p_lat: 41.31, p_lng: 69.28, p_limit: 6 }));
     await askForAHost();
 
     expect(await screen.findByTestId('match-proposed-a')).toBeTruthy();
@@ -168,12 +202,51 @@ describe('asking the guide', () => {
     expect(await screen.findByText('позвать')).toBeTruthy();
   });
 
-  it('asks again from the network error', async () => {
+  it('asks again from the network error, once for a double tap', async () => {
     backend.current.on('POST', DE_PROXY, { status: 503, body: { error: 'network_error', message: 'upstream network down' } });
     await openScreen();
     await askForAHost();
-    fireEvent.press(await screen.findByText('Повторить'));
+    const retry = await screen.findByText('Повторить');
+    pressAfterTheAppearHold(() => pressTwiceBeforeRedraw(retry));
     await waitFor(() => expect(backend.current.calls(DE_PROXY, 'POST')).toHaveLength(2));
+    expect(await screen.findByText('Повторить')).toBeTruthy();
+    await backend.current.whenIdle();
+    expect(backend.current.calls(DE_PROXY, 'POST')).toHaveLength(2);
+  });
+
+  it('sends the first ask with the fallback point when the device fix has not come', async () => {
+    (Location.getCurrentPositionAsync as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
+    await openScreen();
+    await askForAHost();
+    await waitFor(() => expect(backend.current.calls(DE_PROXY, 'POST')).toHaveLength(1));
+    expect(backend.current.calls(DE_PROXY, 'POST')[0].body).toMatchObject({
+      traveler_context: { geo: { lat: 41.3264, lng: 69.235 }, city: 'Tashkent' },
+    });
+  });
+
+  it('never flashes the dormancy screen while an ask starts', async () => {
+    const held = heldReply({ body: fakeProposal() });
+    backend.current.on('POST', DE_PROXY, held.handler);
+    await openScreen();
+    await askForAHost();
+    // Before the ask has a session or a call, the card already says the guide is looking.
+    expect(screen.queryByTestId('ruvo-dormancy')).toBeNull();
+    expect(screen.getByText('Dizirivi смотрит вокруг')).toBeTruthy();
+    await waitFor(() => expect(backend.current.calls(DE_PROXY, 'POST')).toHaveLength(1));
+    expect(screen.queryByTestId('ruvo-dormancy')).toBeNull();
+    held.release();
+    expect(await screen.findByTestId('match-proposed-a')).toBeTruthy();
+  });
+
+  it('cancels the ask when the screen is left', async () => {
+    const held = heldReply({ body: fakeProposal() });
+    backend.current.on('POST', DE_PROXY, held.handler);
+    await openScreen();
+    await askForAHost();
+    await waitFor(() => expect(backend.current.calls(DE_PROXY, 'POST')).toHaveLength(1));
+    screen.unmount();
+    await waitFor(() => expect(backend.current.calls(DE_PROXY, 'POST')[0].aborted).toBe(true));
+    held.release();
   });
 });
 
@@ -218,7 +291,7 @@ describe('accepting', () => {
     expect(useAppStore.getState().pendingCommitHost?.matchId).toBe(FAKE_MATCH_ID);
 
     backend.current.on('POST', MATCH_STATE, { body: { state: 'lived' } });
-    fireEvent.press(screen.getByText('Повторить'));
+    pressAfterTheAppearHold(() => fireEvent.press(screen.getByText('Повторить')));
     await waitFor(() => expect(push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(main)/match/lived' })));
   });
 
@@ -236,5 +309,67 @@ describe('accepting', () => {
     expect(await screen.findByTestId('match-proposed-a')).toBeTruthy();
     expect(useAppStore.getState().pendingCommitHost).not.toBeNull();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  describe('a rate limit', () => {
+    const RATE_TITLE = '«Dizirivi сегодня много слушал.»';
+
+    it('offers the way back at once, and the retry once the wait has passed', async () => {
+      jest.replaceProperty(ENCOUNTER_WAITS, 'rateLimitMs', 200);
+      backend.current.on('POST', MATCH_STATE, { status: 429, body: { error: 'slow_down' } });
+      await acceptProposal('+998901234567');
+      expect(await screen.findByText(RATE_TITLE)).toBeTruthy();
+      expect(screen.getByText('Назад')).toBeTruthy();
+      expect(screen.queryByText('Повторить')).toBeNull();
+
+      backend.current.on('POST', MATCH_STATE, { body: { state: 'lived' } });
+      const retry = await screen.findByText('Повторить');
+      pressAfterTheAppearHold(() => fireEvent.press(retry));
+      await waitFor(() => expect(push).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(main)/match/lived' })));
+    });
+
+    it('goes back to the proposal from the wait', async () => {
+      backend.current.on('POST', MATCH_STATE, { status: 429, body: { error: 'slow_down' } });
+      await acceptProposal('+998901234567');
+      fireEvent.press(await screen.findByText('Назад'));
+      expect(await screen.findByTestId('match-proposed-a')).toBeTruthy();
+      expect(useEncounterStore.getState().commitFailure).toBeNull();
+    });
+  });
+
+  it('drops a failed commit when the screen is left, keeping the host', async () => {
+    backend.current.on('POST', MATCH_STATE, { status: 429, body: { error: 'slow_down' } });
+    await acceptProposal('+998901234567');
+    await waitFor(() => expect(useEncounterStore.getState().commitFailure).toBe('rate-limit'));
+    screen.unmount();
+    expect(useEncounterStore.getState().commitFailure).toBeNull();
+    expect(useAppStore.getState().pendingCommitHost).not.toBeNull();
+  });
+
+  it('drops a failed commit when its pending host expires', async () => {
+    backend.current.on('POST', MATCH_STATE, { status: 500, body: { error: 'internal' } });
+    await acceptProposal('+998901234567');
+    expect(await screen.findByText('«Что-то у нас не так.»')).toBeTruthy();
+    // The host's ten minutes are nearly over.
+    act(() => useAppStore.setState({ pendingCommitHostExpiresAt: Date.now() + 100 }));
+    expect(await screen.findByTestId('match-proposed-a')).toBeTruthy();
+    expect(useEncounterStore.getState().commitFailure).toBeNull();
+  });
+
+  it('opens the lived match when a retried "lived" is refused because the lost reply had applied it', async () => {
+    const matchState = new Map<string, string>();
+    // The first reply is lost after the server applied it; the retry is refused as a step already taken.
+    backend.current.on('POST', MATCH_STATE, () => {
+      if (matchState.get(FAKE_MATCH_ID) === 'lived') return { status: 409, body: { error: 'invalid_transition', message: 'lived → lived' } };
+      matchState.set(FAKE_MATCH_ID, 'lived');
+      backend.current.db.seed('matches', [{ id: FAKE_MATCH_ID, state: 'lived' }]);
+      return { status: 504, body: { error: 'gateway_timeout' } };
+    });
+    await acceptProposal('+998901234567');
+    const retry = await screen.findByText('Повторить');
+    pressAfterTheAppearHold(() => fireEvent.press(retry));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith({ pathname: '/(main)/match/lived', params: { match_id: FAKE_MATCH_ID, in_route: '1' } }),
+    );
   });
 });

@@ -1,5 +1,5 @@
 // Every text the encounter road shows, in each language: none may be a translation key
-// shown as itself, nor keep a placeholder unfilled.
+// shown as itself, alone or inside a composed line, nor keep a placeholder unfilled.
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -27,11 +27,15 @@ const KEYS = new Set(Object.keys(TRANSLATIONS.ru));
 // A key looks like an identifier in camel or snake case, whether or not the table has it.
 const KEY_LIKE = /^[a-z][a-z0-9]*(?:[A-Z_][a-zA-Z0-9]*)+$/;
 
-/** A key name on screen that is no text of the language: a key shown as itself. */
+// What composed lines put between their parts ("Ташкент · encMockPlaceName").
+const JOINERS = /[\s·,;:!?«»"()/|—–]+/;
+
+/** A key name on screen that is no text of the language: a key shown as itself, or as a part of a line. */
 function isKeyShown(text: string, lang: (typeof LANGS)[number]): boolean {
   const trimmed = text.trim();
   if (Object.values(TABLES[lang]).includes(trimmed)) return false;
-  return KEYS.has(trimmed) || KEY_LIKE.test(trimmed);
+  // A part of a line counts only when it has a key's shape: a plain word may also be a key's name.
+  return KEYS.has(trimmed) || trimmed.split(JOINERS).some((part) => KEY_LIKE.test(part));
 }
 
 type Json = { children?: (Json | string)[] | null } | string | null;
@@ -79,6 +83,11 @@ describe.each(LANGS)('in %s', (lang) => {
     ['the commit gate', () => <CommitGate {...host} onGiveNumber={noop} onBack={noop} />],
   ])('%s shows no key', (_case, element) => {
     expect(keysShown(element(), lang)).toEqual([]);
+  });
+
+  it('flags a key inside a composed line', () => {
+    expect(isKeyShown('Ташкент · encMockPlaceName', lang)).toBe(true);
+    expect(isKeyShown('«encMockHostQuote»', lang)).toBe(true);
   });
 
   it('puts no key into the pending commit host', () => {

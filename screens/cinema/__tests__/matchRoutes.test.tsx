@@ -118,7 +118,7 @@ describe('records', () => {
     });
   });
 
-  it('builds the abandoned record: its time falls back to lived, then now; no host row keeps the fallback portrait', () => {
+  it('builds the abandoned record: its time falls back to lived, then now', () => {
     const row = { ...HOST_MATCH, abandoned_at: new Date(2026, 2, 3, 10, 20).toISOString() };
     expect(buildAbandoned(row, 'uz', now)).toMatchObject({
       hostName: 'Дильноза',
@@ -132,8 +132,13 @@ describe('records', () => {
     expect(buildAbandoned({ ...HOST_MATCH, abandoned_at: null }, 'ru', now).abandonTimeLabel).toBe('10:00');
     const bare = buildAbandoned({ id: 'x', hosts: null, places: null }, 'ru', now);
     expect(bare).toMatchObject({ hostName: 'Хранитель', placePinHint: 'это место', abandonTimeLabel: '18:07' });
-    expect(buildAbandoned({ id: 'stub', hosts: null }, 'ru', now).hostAvatarSource).toBe(RITUAL_COOK_PORTRAIT);
-    expect(DEFAULT_HOST_PORTRAIT).toBeTruthy();
+  });
+
+  it.each([
+    ['falls back to the archetype of the match id', { id: 'stub', hosts: null }, RITUAL_COOK_PORTRAIT],
+    ['falls back to the default portrait with no id to pick by', { id: '', hosts: null }, DEFAULT_HOST_PORTRAIT],
+  ])('with no host row the abandoned portrait %s', (_case, row, portrait) => {
+    expect(buildAbandoned(row, 'ru', now).hostAvatarSource).toBe(portrait);
   });
 });
 
@@ -193,6 +198,18 @@ describe('the lived route', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(main)/match/completed', params: { match_id: 'm-42', memory: '1' } });
   });
 
+  it.each([
+    ['a reply without side effects', { state: 'completed' }],
+    ['an empty reply', {}],
+    ['a memory that was not formed', { side_effects: { memory_formed: false } }],
+  ])('ends the match on %s, with no memory', async (_case, body) => {
+    backend.current.on('POST', MATCH_STATE, { body });
+    open(MatchLivedRoute, { match_id: 'm-42', in_route: '1' });
+    fireEvent.press(screen.getByTestId('match-complete'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(main)/match/completed', params: { match_id: 'm-42' } }));
+    expect(screen.queryByTestId('match-ending-failed')).toBeNull();
+  });
+
   it('keeps the screen after a refused ending, tells it and retries the same ending', async () => {
     backend.current.on('POST', MATCH_STATE, { status: 409, body: { error: 'invalid_transition', message: 'proposed → abandoned' } });
     open(MatchLivedRoute, { match_id: 'm-9', in_route: '1' });
@@ -216,6 +233,35 @@ describe('the lived route', () => {
     const [read] = backend.current.calls(MATCHES, 'GET');
     expect(read.query.get('id')).toBe('eq.x&memory=1');
     expect(read.query.has('memory')).toBe(false);
+  });
+
+  it.each([
+    ['a null row', [null]],
+    ['a row that is text', ['m-42']],
+    ['a row of another type', [{ id: 42, hosts: 'x' }]],
+  ])('keeps the placeholder for %s', async (_case, body) => {
+    backend.current.on('GET', MATCHES, { body });
+    open(MatchLivedRoute, { match_id: 'm-42' });
+    await waitFor(() => expect(backend.current.calls(MATCHES, 'GET')).toHaveLength(1));
+    await backend.current.whenIdle();
+    expect(screen.getByText('«Сядь у двери, чтобы видеть двор»')).toBeTruthy();
+  });
+
+  it('draws a row with wrong-typed fields as if they were missing', async () => {
+    const row = { ...HOST_MATCH, lived_at: 5, is_zodedaz_hosted: 'no', hosts: [{ bio_ru: 7, roles: 3 }], places: { name: ['x'], name_ru: 'Ляби-Хауз', images: 'a.jpg' } };
+    backend.current.on('GET', MATCHES, { body: [row] });
+    open(MatchLivedRoute, { match_id: 'm-42', in_route: '1' });
+    expect(await screen.findByText('до хранитель 4 минуты')).toBeTruthy();
+  });
+
+  it('cancels its read when the screen is left', async () => {
+    const held = heldReply({ body: [HOST_MATCH] });
+    backend.current.on('GET', MATCHES, held.handler);
+    const { unmount } = open(MatchLivedRoute, { match_id: 'm-42', in_route: '1' });
+    await waitFor(() => expect(backend.current.calls(MATCHES, 'GET')).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(backend.current.calls(MATCHES, 'GET')[0].aborted).toBe(true));
+    held.release();
   });
 
   it('reads the row again when the language changes and drops a reply a newer read overtook', async () => {

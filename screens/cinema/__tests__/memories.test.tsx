@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
+import { makeT } from '@/i18n/useI18n';
+import { describeError } from '@/lib/errors';
 import * as flags from '@/lib/flags';
 import { supabase } from '@/lib/supabase';
 import { MemoriesScreen } from '@/screens/cinema/MemoriesScreen';
@@ -94,6 +96,30 @@ describe('the memories screen', () => {
     backend.current.db.seed('memories', Array.from({ length: count }, (_, i) => memoryRow(`m${i}`, uid)));
     render(<MemoriesScreen />);
     expect(await screen.findByText(label)).toBeTruthy();
+  });
+
+  it('tells a failed read with a retry instead of the empty text', async () => {
+    await signInUser(backend.current);
+    backend.current.setDown(true);
+    render(<MemoriesScreen />);
+    expect(await screen.findByTestId('memories-failed')).toBeTruthy();
+    expect(screen.getByText(describeError(new TypeError('Failed to fetch'), makeT('ru')))).toBeTruthy();
+    expect(screen.queryByText('Здесь ничего нет. Ещё. Шаги отметятся сами.')).toBeNull();
+
+    backend.current.setDown(false);
+    fireEvent.press(screen.getByTestId('memories-retry'));
+    expect(await screen.findByText('Здесь ничего нет. Ещё. Шаги отметятся сами.')).toBeTruthy();
+  });
+
+  it('cancels its read when the screen is left', async () => {
+    await signInUser(backend.current);
+    const held = heldReply({ body: [] });
+    backend.current.on('GET', MEMORIES, held.handler);
+    const { unmount } = render(<MemoriesScreen />);
+    await waitFor(() => expect(backend.current.calls(MEMORIES, 'GET')).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(backend.current.calls(MEMORIES, 'GET')[0].aborted).toBe(true));
+    held.release();
   });
 
   it('opens a card to its place and sound, and releases it only once the backend deleted it', async () => {
@@ -204,19 +230,44 @@ describe('the memory detail', () => {
     expect(backend.current.db.rows('memories')).toHaveLength(0);
   });
 
-  it('says so and stays when the memory is not the traveller’s', async () => {
+  it.each([
+    ['someone else’s memory', 'theirs'],
+    ['an id with no memory', 'nope'],
+  ])('shows not found for %s, and no sample', async (_case, id) => {
     await signInUser(backend.current);
     backend.current.db.seed('memories', [memoryRow('theirs', 'someone-else')]);
-    mockParams.current = { id: 'theirs', view: 'ownership' };
+    mockParams.current = { id, view: 'ownership' };
     render(<MemoryDetailRoute />);
-    // Nothing to read for this traveller: the sample shows, and deleting it deletes nothing.
-    expect(await screen.findByTestId('memory-detail-c')).toBeTruthy();
-    const dialogs = answerDialogs('Удалить', 'OK');
-    fireEvent.press(screen.getByTestId('memory-delete'));
-    await waitFor(() => expect(dialogs).toHaveBeenCalledTimes(2));
-    expect(dialogs.mock.calls[1][0]).toBe('Не получилось удалить момент. Попробуй ещё раз.');
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(backend.current.db.rows('memories')).toHaveLength(1);
+    expect(await screen.findByText('Эта улица обрывается')).toBeTruthy();
+    expect(screen.queryByText('4 / 11')).toBeNull();
+    expect(screen.queryByTestId('memory-delete')).toBeNull();
+    fireEvent.press(screen.getByText('Вернуться'));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('tells a failed read with a retry, not as not found', async () => {
+    const uid = await signInUser(backend.current);
+    backend.current.db.seed('memories', [memoryRow('mine', uid)]);
+    backend.current.setDown(true);
+    mockParams.current = { id: 'mine' };
+    render(<MemoryDetailRoute />);
+    expect(await screen.findByTestId('error-state')).toBeTruthy();
+    expect(screen.queryByText('Эта улица обрывается')).toBeNull();
+    backend.current.setDown(false);
+    fireEvent.press(screen.getByText('Попробовать снова'));
+    expect(await screen.findByText('«Фрагмент mine»')).toBeTruthy();
+  });
+
+  it('cancels its read when the screen is left', async () => {
+    await signInUser(backend.current);
+    const held = heldReply({ body: [] });
+    backend.current.on('GET', MEMORIES, held.handler);
+    mockParams.current = { id: 'mine' };
+    const { unmount } = render(<MemoryDetailRoute />);
+    await waitFor(() => expect(backend.current.calls(MEMORIES, 'GET')).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(backend.current.calls(MEMORIES, 'GET')[0].aborted).toBe(true));
+    held.release();
   });
 
   it('says so and stays when the backend refuses the delete, and opens the export', async () => {

@@ -16,6 +16,7 @@ import { SUPABASE_URL } from '@/lib/config';
 import { isCinemaEnabled } from '@/lib/flags';
 import { warn } from '@/lib/log';
 import { setupCinemaNotificationListener } from '@/lib/push';
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { routes } from '@/lib/routes';
 import { supabase } from '@/lib/supabase';
 import { proposeMatch, type MatchProposal, type TravelerContext } from '@/services/matchProposal';
@@ -91,24 +92,25 @@ export function useVisionEngine(): VisionHook {
   const [errorCode, setErrorCode] = useState<string | null>(null);
   const [errorStatus, setErrorStatus] = useState<number | null>(null);
   const engineRef = useRef<VisionEngine | null>(null);
-  const isMountedRef = useRef(true);
-
+  // One run for the hook's life: leaving cancels the asks in flight, and an answer that
+  // comes after the screen has gone sets nothing. A second ask does not cancel the first.
+  const lifetime = useAbortRun();
+  const lifeSignal = useRef<AbortSignal | null>(null);
   useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-    };
-  }, []);
+    lifeSignal.current = lifetime.start();
+  }, [lifetime]);
 
-  // The tick: runs at once and then every 30 s while the app is active.
+  // The tick: runs at once and then every 30 s while the app is active; a tick after the
+  // run has ended (unmount, or the flag going off) does nothing.
+  const tickRun = useAbortRun();
   useEffect(() => {
     if (!enabled) return undefined;
     const current = getEngine();
     engineRef.current = current;
-    let isLive = true;
+    const signal = tickRun.start();
     let timer: ReturnType<typeof setInterval> | null = null;
     const tick = () => {
-      if (!isLive) return;
+      if (signal.aborted) return;
       current.store.update(timeOfDayDelta(new Date()), TICK_WEIGHT);
       setVisionState(current.computeVisionState(TICK_MIN_CONFIDENCE));
     };
@@ -129,11 +131,11 @@ export function useVisionEngine(): VisionHook {
       previous = next;
     });
     return () => {
-      isLive = false;
+      tickRun.abort();
       stop();
       subscription.remove();
     };
-  }, [enabled]);
+  }, [enabled, tickRun]);
 
   // Taps on Cinema pushes open the encounter screen.
   useEffect(() => {
@@ -150,8 +152,10 @@ export function useVisionEngine(): VisionHook {
   const proposeEncounter = useCallback(async (ask: EncounterAsk): Promise<MatchProposal | null> => {
     const current = engineRef.current;
     if (!isCinemaEnabled() || !current) return null;
+    const signal = lifeSignal.current;
+    if (!signal || signal.aborted) return null;
     const fail = (text: string, code: string | null, status: number | null) => {
-      if (!isMountedRef.current) return;
+      if (signal.aborted) return;
       setError(text);
       setErrorCode(code);
       setErrorStatus(status);
@@ -169,7 +173,7 @@ export function useVisionEngine(): VisionHook {
         return null;
       }
       hasStarted = true;
-      if (isMountedRef.current) {
+      if (!signal.aborted) {
         setProposing(true);
         setError(null);
         setErrorCode(null);
@@ -178,9 +182,11 @@ export function useVisionEngine(): VisionHook {
       const result = await proposeMatch(state, travelerContextFor(ask, new Date()), {
         supabaseUrl: SUPABASE_URL,
         travelerJwt: token,
+        signal,
       });
+      if (signal.aborted) return null;
       if (result.ok) {
-        if (isMountedRef.current) setLastProposal(result.proposal);
+        setLastProposal(result.proposal);
         return result.proposal;
       }
       fail(result.error.message || result.error.error, result.error.error, result.status);
@@ -189,7 +195,7 @@ export function useVisionEngine(): VisionHook {
       fail(messageOf(thrown), null, null);
       return null;
     } finally {
-      if (hasStarted && isMountedRef.current) setProposing(false);
+      if (hasStarted && !signal.aborted) setProposing(false);
     }
   }, []);
 

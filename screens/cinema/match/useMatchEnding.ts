@@ -3,12 +3,14 @@
 // the match (a reply without `side_effects` formed no memory) and replaces the screen with
 // the completed or abandoned route; a failure clears the flag and keeps the screen, with
 // the failure kept for a notice and a retry of the same ending.
+import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
+import { queryClient } from '@/lib/queryClient';
 import { warn } from '@/lib/log';
 import { hrefOf, routes, type RouteTarget } from '@/lib/routes';
-import { transitionMatch, type MatchTransitionResponse } from '@/services/matchState';
+import { transitionMatch, type MatchTransitionRequest, type MatchTransitionResponse } from '@/services/matchState';
 
 export type MatchEnding = 'completed' | 'abandoned';
 
@@ -34,40 +36,44 @@ export type MatchEndingFlow = {
   handleRetry: () => void;
 };
 
+function requestOf(matchId: string, ending: MatchEnding): MatchTransitionRequest {
+  return ending === 'completed'
+    ? { match_id: matchId, target_state: 'completed', actor: 'traveler' }
+    : { match_id: matchId, target_state: 'abandoned', actor: 'traveler', reason: LEFT_EARLY };
+}
+
 export function useMatchEnding(matchId: string): MatchEndingFlow {
+  // Taps in the same moment come before the mutation's state is drawn; the ref holds them.
   const busyRef = useRef(false);
   const lastRef = useRef<MatchEnding>('completed');
-  const [isBusy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  const ending = useMutation(
+    {
+      mutationFn: (which: MatchEnding) => transitionMatch(requestOf(matchId, which)),
+      onSuccess: (reply, which) => {
+        // The flag stays set while this screen is being replaced.
+        router.replace(hrefOf(endingTarget(matchId, which, reply)));
+      },
+      onError: (error, which) => {
+        warn('[match]', `${which} transition failed`, { message: (error as Error)?.message });
+        busyRef.current = false;
+      },
+    },
+    queryClient,
+  );
+  const { mutate } = ending;
 
   const end = useCallback(
-    (ending: MatchEnding) => {
+    (which: MatchEnding) => {
       if (busyRef.current) return;
       busyRef.current = true;
-      lastRef.current = ending;
-      setBusy(true);
-      setFailure(null);
-      const request =
-        ending === 'completed'
-          ? ({ match_id: matchId, target_state: 'completed', actor: 'traveler' } as const)
-          : ({ match_id: matchId, target_state: 'abandoned', actor: 'traveler', reason: LEFT_EARLY } as const);
-      transitionMatch(request)
-        .then((reply) => {
-          // The flag stays set while this screen is being replaced.
-          router.replace(hrefOf(endingTarget(matchId, ending, reply)));
-        })
-        .catch((error: unknown) => {
-          warn('[match]', `${ending} transition failed`, { message: (error as Error)?.message });
-          busyRef.current = false;
-          setBusy(false);
-          setFailure(error);
-        });
+      lastRef.current = which;
+      mutate(which);
     },
-    [matchId],
+    [mutate],
   );
 
   const handleComplete = useCallback(() => end('completed'), [end]);
   const handleAbandon = useCallback(() => end('abandoned'), [end]);
   const handleRetry = useCallback(() => end(lastRef.current), [end]);
-  return { isBusy, failure, handleComplete, handleAbandon, handleRetry };
+  return { isBusy: ending.isPending || ending.isSuccess, failure: ending.isError ? ending.error : null, handleComplete, handleAbandon, handleRetry };
 }

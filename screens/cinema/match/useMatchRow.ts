@@ -1,11 +1,9 @@
 // The match row a route builds its record from: none at first (the route draws its
-// placeholder), then the row once it arrives. The row is read again when the match id or the language
-// changes; a failed or empty read keeps what is shown, and a reply that a newer read has
-// overtaken, or that comes after the screen has gone, is dropped.
-import { useEffect, useRef, useState } from 'react';
-
-import { fetchMatchRow } from '@/services/matchRows';
-import { MATCH_COLUMNS, type MatchRouteKind, type MatchRow } from '@/screens/cinema/match/records';
+// placeholder), then the row once it arrives. The row is read again when the match id or
+// the language changes; a failed or empty read keeps what is shown (the placeholder is
+// the route's fallback), and a reply that a newer read has overtaken is dropped.
+import { useMatchRowQuery } from '@/hooks/queries/matches';
+import type { MatchRouteKind, MatchRow } from '@/screens/cinema/match/records';
 
 /** The id a route gets without `match_id`: its placeholder, never read. */
 export const STUB_MATCH_ID = 'stub';
@@ -16,20 +14,8 @@ export function matchIdParam(value: string | string[] | undefined): string {
 }
 
 export function useMatchRow(kind: MatchRouteKind, matchId: string, lang: string): MatchRow | null {
-  const [row, setRow] = useState<MatchRow | null>(null);
-  const loadRef = useRef(0);
-
-  useEffect(() => {
-    const load = ++loadRef.current;
-    if (matchId === STUB_MATCH_ID) return undefined;
-    let isGone = false;
-    void fetchMatchRow<MatchRow>(matchId, MATCH_COLUMNS[kind]).then((next) => {
-      if (!isGone && load === loadRef.current && next) setRow(next);
-    });
-    return () => {
-      isGone = true;
-    };
-  }, [kind, matchId, lang]);
-
-  return row;
+  const isReadable = matchId !== STUB_MATCH_ID;
+  const { data } = useMatchRowQuery(kind, matchId, lang, isReadable);
+  // A row kept from another match (while this one loads) is not this match's.
+  return isReadable && data && data.id === matchId ? data : null;
 }

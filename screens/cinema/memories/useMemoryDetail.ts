@@ -1,15 +1,16 @@
-// The memory detail's flow: loading the memory (once per id; a reply for an id the screen
-// has left is dropped) and where it stands among the traveller's memories, and deleting
-// it from the ownership view: ask first, delete, tell whether it worked, and only after a
-// delete the backend confirmed go back.
+// The memory detail's flow: reading the memory (once per id) and where it stands among
+// the traveller's memories, and deleting it from the ownership view: ask first, delete,
+// tell whether it worked, and only after a delete the backend confirmed go back. Without
+// an id (or with the sample's) the sample record shows; an id with no memory of the
+// traveller's behind it is not found, and a failed read is told with a retry.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { MemoryDetail } from '@/components/memory';
+import { useDeleteMemoryMutation, useMemoryIndexQuery, useMemoryQuery } from '@/hooks/queries/memories';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
 import { routes } from '@/lib/routes';
-import { deleteMemory, fetchMemoryIndex, loadMemory, type MemoryDetailRow, type MemoryIndex } from '@/services/memories';
 import { askToDelete, tellOutcome } from '@/screens/cinema/memories/dialogs';
 import { buildDetail } from '@/screens/cinema/memories/memoryDetail';
 
@@ -18,6 +19,11 @@ export const isLoadableMemoryId = (id: string): boolean => id !== '' && id !== '
 
 export type MemoryDetailFlow = {
   isLoading: boolean;
+  /** The id names no memory of the traveller's. */
+  isNotFound: boolean;
+  /** The failed read, told with a retry. */
+  error: unknown;
+  retry: () => void;
   detail: MemoryDetail;
   isDeleting: boolean;
   handleBack: () => void;
@@ -27,35 +33,23 @@ export type MemoryDetailFlow = {
 
 export function useMemoryDetail(id: string): MemoryDetailFlow {
   const { t } = useI18n();
-  const [loaded, setLoaded] = useState<{ id: string; row: MemoryDetailRow | null; index: MemoryIndex | null } | null>(null);
-  const [isDeleting, setDeleting] = useState(false);
-  const deletingRef = useRef(false);
+  const isLoadable = isLoadableMemoryId(id);
+  const memory = useMemoryQuery(id, isLoadable);
+  const row = isLoadable ? (memory.data ?? null) : null;
+  const index = useMemoryIndexQuery(row?.created_at ?? null);
+  const removal = useDeleteMemoryMutation();
+  const { mutateAsync: remove, isPending: isDeleting } = removal;
+  const { refetch } = memory;
 
-  useEffect(() => {
-    if (!isLoadableMemoryId(id)) return undefined;
-    let isGone = false;
-    void loadMemory(id).then(async (row) => {
-      if (isGone) return;
-      setLoaded({ id, row, index: null });
-      if (!row) return;
-      const index = await fetchMemoryIndex(row.created_at);
-      if (!isGone && index) setLoaded({ id, row, index });
-    });
-    return () => {
-      isGone = true;
-    };
-  }, [id]);
-
-  const current = loaded !== null && loaded.id === id ? loaded : null;
-  const isLoading = isLoadableMemoryId(id) && current === null;
-  const row = current?.row ?? null;
-  const detail = useMemo(() => buildDetail(row, current?.index ?? null), [row, current?.index]);
+  const indexData = index.data ?? null;
+  const detail = useMemo(() => buildDetail(row, indexData), [row, indexData]);
 
   const handleBack = useCallback(() => safeBack(routes.memories()), []);
   const handleExport = useCallback(() => router.push(routes.settingsExport()), []);
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const handleDelete = useCallback(() => {
-    if (deletingRef.current) return;
+    if (isDeleting) return;
     const texts = {
       title: t('memoryDeleteAsk'),
       message: t('memoryDeleteAskBody'),
@@ -63,19 +57,26 @@ export function useMemoryDetail(id: string): MemoryDetailFlow {
       confirm: t('memoryDeleteConfirm'),
     };
     askToDelete(texts, () => {
-      deletingRef.current = true;
-      setDeleting(true);
       // The sample record has no memory behind it to delete.
-      const deleting = row ? deleteMemory(row.id) : Promise.resolve(false);
+      const deleting = row ? remove(row.id).catch(() => false) : Promise.resolve(false);
       void deleting.then((isDeleted) => {
-        deletingRef.current = false;
-        setDeleting(false);
         tellOutcome(t(isDeleted ? 'memoryDeleted' : 'memoryDeleteFailed'), t('memoryOk'), () => {
           if (isDeleted) safeBack(routes.memories());
         });
       });
     });
-  }, [row, t]);
+  }, [isDeleting, row, remove, t]);
 
-  return { isLoading, detail, isDeleting, handleBack, handleExport, handleDelete };
+  const isWaiting = isLoadable && memory.data === undefined && (memory.isPending || memory.isFetching);
+  return {
+    isLoading: isWaiting,
+    isNotFound: isLoadable && memory.data === null,
+    error: isLoadable && !isWaiting && memory.data === undefined && memory.isError ? memory.error : null,
+    retry,
+    detail,
+    isDeleting,
+    handleBack,
+    handleExport,
+    handleDelete,
+  };
 }

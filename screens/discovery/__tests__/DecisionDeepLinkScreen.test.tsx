@@ -7,7 +7,7 @@ import { DecisionDeepLinkScreen } from '@/screens/discovery/DecisionDeepLinkScre
 import { decisionFromRow } from '@/services/decisions';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { EXPLORE_TRAVELLER, installExplore } from '@/test/fake/areas/explore';
-import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { fakeSession, fakeUser, heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
@@ -61,16 +61,40 @@ describe('DecisionDeepLinkScreen', () => {
   });
 
   it.each([
-    ['d-foreign', 'Decision not found or expired'],
-    ['d-nope', 'Decision not found or expired'],
-    [undefined, 'No decision id'],
-  ])('answers %p with its error and a close that goes home and writes nothing', async (id, text) => {
-    open(id);
+    ['d-foreign', 'ru', 'Решение не найдено или истекло', 'Закрыть'],
+    ['d-nope', 'en', 'Decision not found or expired', 'Close'],
+    [undefined, 'ru', 'Нет номера решения', 'Закрыть'],
+  ])('answers %p in %s with its reason and a close that goes home and writes nothing', async (id, lang, text, close) => {
+    open(id, lang);
     expect(await screen.findByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByText('Закрыть'));
+    fireEvent.press(screen.getByText(close));
     expect(router.replace).toHaveBeenCalledWith('/(main)/home');
     expect(fake.current.calls('/rest/v1/decisions_log', 'PATCH')).toEqual([]);
     expect(logRow('d-foreign')).toMatchObject({ response: null });
+  });
+});
+
+describe('DecisionDeepLinkScreen when the read fails', () => {
+  it('words a dead network in the language, never the raw error, and a retry shows the decision', async () => {
+    fake.current.setDown(true);
+    open('d-go');
+    expect(await screen.findByText('Проверьте Wi-Fi или мобильный интернет и попробуйте снова.')).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch|TypeError/)).toBeNull();
+    expect(screen.queryByText('Решение не найдено или истекло')).toBeNull();
+    fake.current.setDown(false);
+    fireEvent.press(screen.getByTestId('decision-failed-retry'));
+    expect(await screen.findByText('Сейчас у Шердора мало людей — самое время зайти.')).toBeTruthy();
+  });
+
+  it('cancels its read when the screen closes', async () => {
+    const held = heldReply({ body: null });
+    fake.current.on('GET', '/rest/v1/v_active_decisions', held.handler);
+    mockParams = { id: 'd-go' };
+    const { unmount } = render(<DecisionDeepLinkScreen />);
+    await waitFor(() => expect(fake.current.calls('/rest/v1/v_active_decisions', 'GET')).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(fake.current.calls('/rest/v1/v_active_decisions', 'GET')[0].aborted).toBe(true));
+    held.release();
   });
 });
 

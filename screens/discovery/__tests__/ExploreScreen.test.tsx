@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { CardItem } from '@/screens/discovery/explore/CardItem';
@@ -6,7 +6,7 @@ import { ExploreScreen, exploreCardTarget } from '@/screens/discovery/ExploreScr
 import type { ExploreCard } from '@/services/explore';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installExplore } from '@/test/fake/areas/explore';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -33,6 +33,16 @@ const card: ExploreCard = {
   ctaLabel: 'Иду к нему',
 };
 
+/** The first places read answers 503; the next ones read the table. */
+function failPlacesOnce() {
+  let hasFailed = false;
+  fake.current.on('GET', '/rest/v1/places', (req) => {
+    if (hasFailed) return fake.current.db.handle('places', req);
+    hasFailed = true;
+    return { status: 503, body: { message: 'down' } };
+  });
+}
+
 describe('ExploreScreen', () => {
   it('shows the showcase and opens a place card on the place screen', async () => {
     render(<ExploreScreen />);
@@ -55,9 +65,33 @@ describe('ExploreScreen', () => {
   });
 
   it('shows the quiet text when nothing qualifies', async () => {
-    fake.current.on('GET', '/rest/v1/place_stories', { status: 500, body: { message: 'down' } });
+    fake.current.on('GET', '/rest/v1/places', { body: [] });
     render(<ExploreScreen />);
     expect(await screen.findByText('Пока тихо. Скоро здесь появятся места и хранители рядом.')).toBeTruthy();
+    expect(screen.queryByTestId('read-failed')).toBeNull();
+  });
+
+  it.each([
+    ['the network is down', (): void => fake.current.setDown(true), 'Проверьте Wi-Fi или мобильный интернет и попробуйте снова.'],
+    ['the server fails', (): void => failPlacesOnce(), 'Сервер не отвечает. Дайте ему минутку.'],
+  ])('says so when %s, instead of the quiet text, and a retry brings the showcase', async (_case, breakIt, sentence) => {
+    breakIt();
+    render(<ExploreScreen />);
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.queryByText('Пока тихо. Скоро здесь появятся места и хранители рядом.')).toBeNull();
+    fake.current.setDown(false);
+    fireEvent.press(screen.getByTestId('read-failed-retry'));
+    expect(await screen.findByText('Медресе Шердор')).toBeTruthy();
+  });
+
+  it('cancels its read when the screen closes', async () => {
+    const held = heldReply({ body: [] });
+    fake.current.on('GET', '/rest/v1/places', held.handler);
+    const { unmount } = render(<ExploreScreen />);
+    await waitFor(() => expect(fake.current.calls('/rest/v1/places', 'GET')).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(fake.current.calls('/rest/v1/places', 'GET')[0].aborted).toBe(true));
+    held.release();
   });
 
   it('sends a host card to the encounter screen', () => {

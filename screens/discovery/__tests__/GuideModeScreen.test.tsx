@@ -4,13 +4,15 @@ import * as audio from 'expo-audio';
 import { router } from 'expo-router';
 import { Alert, StyleSheet } from 'react-native';
 
+import { APPEAR_HOLD_MS } from '@/components/ui';
 import { track } from '@/lib/analytics';
 import { supabase } from '@/lib/supabase';
 import type { QuickTour, QuickTourStep } from '@/services/quickTours';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { pressTwiceBeforeRedraw } from '@/test/press';
 
 import { GuideModeScreen } from '../GuideModeScreen';
 
@@ -67,7 +69,17 @@ beforeAll(async () => {
   await supabase.auth.getSession();
 });
 
+// The "I'm here" button takes no press in its first moments on screen; tests move the
+// clock past that hold before each press (and nothing else runs on the clock).
+const realNow = Date.now.bind(Date);
+let skew = 0;
+const afterHold = () => {
+  skew += APPEAR_HOLD_MS;
+};
+
 beforeEach(async () => {
+  skew = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + skew);
   await AsyncStorage.clear();
   jest.clearAllMocks();
   useAppStore.setState(APP_STORE_INITIAL);
@@ -89,11 +101,13 @@ describe('walking the route', () => {
     expect(screen.queryByText('#hidden')).toBeNull();
     expect(useSessionStore.getState()).toMatchObject({ state: 'AT_STEP', currentStepIndex: 0 });
 
+    afterHold();
     fireEvent.press(screen.getByText('Я здесь · следующий'));
     expect(useSessionStore.getState()).toMatchObject({ state: 'AT_STEP', currentStepIndex: 1 });
     expect(screen.getByTestId('gm-progress-label')).toHaveTextContent('ШАГ 2 ИЗ 2');
     expect(screen.getByText('📍')).toBeTruthy();
 
+    afterHold();
     fireEvent.press(screen.getByText('Я здесь · завершить'));
     expect(events('step_completed')).toEqual([
       { tour_slug: 'bukhara-1d-classic', step_id: 's1', order_index: 1, is_last: false },
@@ -110,6 +124,33 @@ describe('walking the route', () => {
     expect(useSessionStore.getState().state).toBe('IDLE');
     expect(nav(router.replace)).toEqual(['/(quickstart)/intro']);
     await act(async () => undefined);
+  });
+
+  it('takes a double tap on "I\'m here" as one step, also when the second tap comes 120 ms later', async () => {
+    walk([1, 2, 3].map((n) => step(n, { place: null })));
+    render(<GuideModeScreen />);
+    afterHold();
+    pressTwiceBeforeRedraw(screen.getByText('Я здесь · следующий'));
+    expect(screen.getByTestId('gm-progress-label')).toHaveTextContent('ШАГ 2 ИЗ 3');
+    skew += 120;
+    fireEvent.press(screen.getByText('Я здесь · следующий'));
+    expect(screen.getByTestId('gm-progress-label')).toHaveTextContent('ШАГ 2 ИЗ 3');
+    expect(useRouteStore.getState().completedStepIds).toEqual(['s1']);
+    afterHold();
+    fireEvent.press(screen.getByText('Я здесь · следующий'));
+    expect(screen.getByTestId('gm-progress-label')).toHaveTextContent('ШАГ 3 ИЗ 3');
+    await act(async () => undefined);
+  });
+
+  it('cancels the step\'s clip lookup when the walk screen closes', async () => {
+    const held = heldReply({ body: [] });
+    backend.current.on('GET', STORIES, held.handler);
+    walk([step(1), step(2)]);
+    const { unmount } = render(<GuideModeScreen />);
+    await waitFor(() => expect(backend.current.calls(STORIES)).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(backend.current.calls(STORIES)[0].aborted).toBe(true));
+    held.release();
   });
 
   it('abandoning on step 3 of 5 reports where it stopped and clears both stores', async () => {
@@ -170,6 +211,7 @@ describe('the step’s voice clip', () => {
     expect(player().seekTo).toHaveBeenLastCalledWith(0);
     expect(player().play).toHaveBeenCalledTimes(2);
 
+    afterHold();
     fireEvent.press(screen.getByText('Я здесь · завершить'));
     expect(player().pause).toHaveBeenCalled();
   });
@@ -202,6 +244,7 @@ describe('the step’s voice clip', () => {
     fireEvent.press(screen.getByTestId('gm-repeat'));
     expect(player().play).not.toHaveBeenCalled();
 
+    afterHold();
     fireEvent.press(screen.getByTestId('gm-here'));
     expect(screen.getByText('Шаг 2')).toBeTruthy();
     await waitFor(() => expect(backend.current.calls(STORIES)).toHaveLength(1));

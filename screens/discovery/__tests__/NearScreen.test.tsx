@@ -6,7 +6,7 @@ import { nearListTitle } from '@/screens/discovery/near/nearTexts';
 import { NearScreen } from '@/screens/discovery/NearScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { serveTable, type Row } from '@/test/fake/places';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -156,7 +156,47 @@ describe('NearScreen', () => {
     await waitFor(() => expect(rowIds()).toEqual(['b']));
     fireEvent.press(screen.getByTestId('near-category-market'));
     await waitFor(() => expect(rowIds()).toEqual(['m', 'b']));
-    expect(placeReads().map((q) => q.get('category'))).toEqual([null, 'in.(market)', null]);
+    // Back to "all" within the cache's freshness is drawn from the cache, without a read.
+    expect(placeReads().map((q) => q.get('category'))).toEqual([null, 'in.(market)']);
+  });
+
+  it('says a failed read failed instead of "nothing here", and keeps the list it had', async () => {
+    serveTable(fake.current, 'places', [place('m', { category: 'museum' }), place('b', { category: 'market' })]);
+    await openNear();
+    expect(rowIds()).toEqual(['m', 'b']);
+    fake.current.setDown(true);
+    fireEvent.press(screen.getByTestId('near-category-market'));
+    expect(await screen.findByText('Проверьте Wi-Fi или мобильный интернет и попробуйте снова.')).toBeTruthy();
+    expect(rowIds()).toEqual(['m', 'b']);
+    fake.current.setDown(false);
+    fireEvent.press(screen.getByTestId('read-failed-retry'));
+    await waitFor(() => expect(rowIds()).toEqual(['b']));
+    expect(screen.queryByTestId('read-failed')).toBeNull();
+  });
+
+  it('says a first read failed where the empty text would stand', async () => {
+    fake.current.setDown(true);
+    await openNear();
+    expect(await screen.findByTestId('read-failed')).toBeTruthy();
+    expect(screen.queryByText('Под этот фильтр пока нет мест.')).toBeNull();
+  });
+
+  it('cancels its read when the screen closes', async () => {
+    const held = heldReply({ body: [] });
+    fake.current.on('GET', '/rest/v1/places', held.handler);
+    render(<NearScreen />);
+    await waitFor(() => expect(placeReads()).toHaveLength(1));
+    screen.unmount();
+    await waitFor(() => expect(fake.current.calls('/rest/v1/places', 'GET')[0].aborted).toBe(true));
+    held.release();
+  });
+
+  it('draws a rating sent as text, and sorts by it', async () => {
+    serveTable(fake.current, 'places', [place('low', { rating: '3.1' }), place('top', { rating: '4.8' }), place('odd', { rating: 'n/a' })]);
+    await openNear();
+    expect(rowIds()).toEqual(['top', 'low', 'odd']);
+    expect(within(screen.getByTestId('near-row-top')).getByText('⭐ 4.8')).toBeTruthy();
+    expect(within(screen.getByTestId('near-row-odd')).queryByText(/⭐/)).toBeNull();
   });
 
   it('shows the empty text when nothing matches', async () => {

@@ -6,7 +6,7 @@ import { Alert, Linking } from 'react-native';
 import { PlaceScreen } from '@/screens/discovery/PlaceScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { explorePlaces, installExplore } from '@/test/fake/areas/explore';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
@@ -75,10 +75,40 @@ describe('PlaceScreen', () => {
     expect(router.replace).toHaveBeenCalledWith('/(main)/home');
   });
 
-  it('shows the not-found view when the backend is unreachable', async () => {
+  it('says the connection failed when the backend is unreachable, never that the place does not exist', async () => {
     fake.current.setDown(true);
     open('sher-dor');
-    expect(await screen.findByText('Место не найдено', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText('Проверьте Wi-Fi или мобильный интернет и попробуйте снова.')).toBeTruthy();
+    expect(screen.queryByText('Место не найдено')).toBeNull();
+    fake.current.setDown(false);
+    fireEvent.press(screen.getByTestId('place-failed-retry'));
+    expect(await screen.findByTestId('place-screen')).toBeTruthy();
+    expect(screen.getByText('Тигры на портале')).toBeTruthy();
+  });
+
+  it('cancels its read when the screen closes', async () => {
+    const held = heldReply({ body: null });
+    fake.current.on('GET', '/rest/v1/places', held.handler);
+    open('sher-dor');
+    await waitFor(() => expect(fake.current.calls('/rest/v1/places', 'GET')).toHaveLength(1));
+    screen.unmount();
+    await waitFor(() => expect(fake.current.calls('/rest/v1/places', 'GET')[0].aborted).toBe(true));
+    held.release();
+  });
+
+  it.each([
+    ['a rating sent as text', { rating: '4.8', review_count: '5320' }, '★ 4.8 · 5.3k оценок'],
+    ['a rating that is no number', { rating: 'много', review_count: null }, null],
+  ])('draws %s without breaking', async (_case, fields, line) => {
+    seedPlace({ id: 'odd', ...fields });
+    await openLoaded('odd');
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/★/)).toBeNull();
+  });
+
+  it('labels its back button in the language', async () => {
+    await openLoaded('registan');
+    expect(screen.getByTestId('place-back').props.accessibilityLabel).toBe('Вернуться');
   });
 
   it('shows the stories as tabs with the first story, its mentions, and no guide bubble', async () => {

@@ -6,7 +6,7 @@ import { makeT } from '@/i18n/useI18n';
 import { supabase } from '@/lib/supabase';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installTours } from '@/test/fake/areas/tours';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 import { TourScreen } from '../TourScreen';
 import { buildDateLabels, resolveTourParam, tourReturnPath, useTourPage } from '../useTourPage';
@@ -117,6 +117,17 @@ describe('which tour the page shows', () => {
     act(() => useAppStore.setState({ lang: 'en' }));
     await waitFor(() => expect(text('tour-title')).toBe('Classic Samarkand'));
     expect(screen.getByText('Today')).toBeTruthy();
+  });
+
+  it('cancels its read when the page closes', async () => {
+    const held = heldReply({ body: null });
+    backend.current.on('GET', TOURS, held.handler);
+    const { unmount } = renderHook(() => useTourPage('bukhara-1d-classic', 'ru'));
+    await waitFor(() => expect(backend.current.calls(TOURS)).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(backend.current.calls(TOURS)[0].aborted).toBe(true));
+    expect(backend.current.calls(TOURS)).toHaveLength(1);
+    held.release();
   });
 
   it('retry on the error view reads the tour again', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { APPEAR_HOLD_MS } from '@/components/ui';
 import { scoreTours } from '@/engine/scoring';
 import { track } from '@/lib/analytics';
 import { getDefaultQuickTour, type QuickTour } from '@/services/quickTours';
@@ -11,6 +12,7 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useQuickStartStore } from '@/store/quickStart';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
+import { pressTwiceBeforeRedraw } from '@/test/press';
 
 import { QuickStartGenerating } from '../QuickStartGenerating';
 import { QuickStartIntro } from '../QuickStartIntro';
@@ -89,8 +91,27 @@ describe('intro', () => {
   });
 });
 
+/** Presses an answer card once it has been on screen for the hold a new question's cards keep. */
+function pressShown(testID: string): void {
+  act(() => jest.advanceTimersByTime(APPEAR_HOLD_MS));
+  fireEvent.press(screen.getByTestId(testID));
+}
+
 describe('questions', () => {
   const barWidth = () => StyleSheet.flatten(screen.getByTestId('qs-progress').props.style).width;
+
+  it('takes a double tap on a city as one answer: the second tap does not answer the next question', () => {
+    render(<QuickStartQuestion />);
+    act(() => jest.advanceTimersByTime(APPEAR_HOLD_MS));
+    pressTwiceBeforeRedraw(screen.getByTestId('qs-option-samarkand'));
+    expect(qs().step).toBe(1);
+    // The next question's cards, now under the finger, ignore a tap that comes 120 ms later.
+    act(() => jest.advanceTimersByTime(120));
+    fireEvent.press(screen.getByTestId('qs-option-classic'));
+    expect(qs().step).toBe(1);
+    expect(qs().answers.variant).toBeUndefined();
+    expect(screen.getByTestId('qs-counter')).toHaveTextContent('2/4');
+  });
 
   it('walks the four questions, reporting each answer, and opens generation on the pace', () => {
     useAppStore.setState({ lang: 'ru' });
@@ -98,14 +119,14 @@ describe('questions', () => {
     expect(barWidth()).toBe('25%');
     expect(screen.getByTestId('qs-counter')).toHaveTextContent('1/4');
 
-    fireEvent.press(screen.getByTestId('qs-option-bukhara'));
+    pressShown('qs-option-bukhara');
     expect(screen.getByText('Что хочешь увидеть?')).toBeTruthy();
     expect(screen.queryByTestId('qs-option-food')).toBeNull();
-    fireEvent.press(screen.getByTestId('qs-option-history'));
-    fireEvent.press(screen.getByTestId('qs-option-family'));
+    pressShown('qs-option-history');
+    pressShown('qs-option-family');
     expect(barWidth()).toBe('100%');
     expect(screen.getByTestId('qs-counter')).toHaveTextContent('4/4');
-    fireEvent.press(screen.getByTestId('qs-option-slow'));
+    pressShown('qs-option-slow');
 
     expect(qs().getAnswers()).toEqual({ city: 'bukhara', variant: 'history', travelType: 'family', pace: 'slow' });
     expect(qs().step).toBe(3);
@@ -120,7 +141,7 @@ describe('questions', () => {
 
   it('back moves to the previous question, and from the first one to the intro without history', () => {
     render(<QuickStartQuestion />);
-    fireEvent.press(screen.getByTestId('qs-option-samarkand'));
+    pressShown('qs-option-samarkand');
     fireEvent.press(screen.getByTestId('qs-back'));
     expect(qs().step).toBe(0);
     fireEvent.press(screen.getByTestId('qs-back'));

@@ -1,39 +1,36 @@
 // The decision link's flow: load the decision once per id, and answer it. Accepting logs
 // "accepted" and replaces the screen with the action's route; ignoring logs "ignored"
 // (only when a decision was loaded) and goes back, else home. The log write is not awaited.
+// A decision that cannot be shown gives its problem (the screen translates it); a failed
+// read gives the failure, which the screen words and offers to retry.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { useDecisionQuery } from '@/hooks/queries/decisions';
 import { safeBack } from '@/lib/flow';
 import { ROUTE_PATHS, hrefOf } from '@/lib/routes';
-import { actionToRoute, loadDecision, respondToDecision, type Decision } from '@/services/decisions';
+import { actionToRoute, respondToDecision, type Decision, type DecisionProblem } from '@/services/decisions';
 
 export type DecisionLink = {
   isLoading: boolean;
   decision: Decision | null;
-  error: string | null;
+  problem: DecisionProblem | null;
+  error: unknown;
   accept: () => void;
   ignore: () => void;
+  retry: () => void;
 };
 
 export function useDecisionLink(id: string | undefined): DecisionLink {
-  const [loaded, setLoaded] = useState<{ id: string | undefined; decision: Decision | null; error: string | null } | null>(null);
+  const query = useDecisionQuery(id);
   const answered = useRef(false);
 
   useEffect(() => {
-    let isCancelled = false;
     answered.current = false;
-    void loadDecision(id).then((result) => {
-      if (!isCancelled) setLoaded({ id, ...result });
-    });
-    return () => {
-      isCancelled = true;
-    };
   }, [id]);
 
-  const isLoading = !loaded || loaded.id !== id;
-  const decision = isLoading ? null : loaded.decision;
-  const error = isLoading ? null : loaded.error;
+  const decision = query.data?.decision ?? null;
+  const problem = query.data?.problem ?? null;
 
   const accept = useCallback(() => {
     if (!decision || answered.current) return;
@@ -49,5 +46,8 @@ export function useDecisionLink(id: string | undefined): DecisionLink {
     safeBack(ROUTE_PATHS.home);
   }, [decision]);
 
-  return { isLoading, decision, error, accept, ignore };
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  return { isLoading: query.isPending, decision, problem, error: query.isError ? query.error : null, accept, ignore, retry };
 }

@@ -2,14 +2,15 @@
 // without a photo), the subtitle pill and walking time, the name, the truth and the call
 // to action. The whole card is one touch target.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 import type { ExploreAccent, ExploreCard } from '@/services/explore';
 import { cinema } from '@/theme/cinema';
 
-export type CardItemProps = { card: ExploreCard; onPress: () => void };
+/** `onPress` gets the card, so a list can give every card the same function. */
+export type CardItemProps = { card: ExploreCard; onPress: (card: ExploreCard) => void };
 
 const ACCENT_COLORS: Readonly<Record<ExploreAccent, string>> = { gold: cinema.gold, pom: cinema.pomegranate, blue: cinema.blue };
 
@@ -23,7 +24,8 @@ export function cardInitial(name: string): string {
   return first ? first.toUpperCase() : '?';
 }
 
-export function CardItem({ card, onPress }: CardItemProps) {
+/** Redraws only when its card, its press handler or the UI language changes. */
+export const CardItem = memo(function CardItem({ card, onPress }: CardItemProps) {
   const { t } = useI18n();
   const [hasPhotoFailed, setHasPhotoFailed] = useState(false);
   const accent = accentColor(card.accent);
@@ -31,7 +33,7 @@ export function CardItem({ card, onPress }: CardItemProps) {
   const showsPhoto = Boolean(card.photoUrl) && !hasPhotoFailed;
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={`explore-card-${card.id}`}>
+    <Pressable onPress={() => onPress(card)} accessibilityRole="button" style={styles.card} testID={`explore-card-${card.id}`}>
       <View style={[styles.photo, !showsPhoto && { backgroundColor: `${accent}33` }]}>
         {showsPhoto && card.photoUrl ? (
           <Image
@@ -66,7 +68,7 @@ export function CardItem({ card, onPress }: CardItemProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

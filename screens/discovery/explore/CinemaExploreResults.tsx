@@ -40,7 +40,7 @@ export function CinemaExploreResults({ results, onTapCard, onAskDifferent, onBac
           <Text style={styles.headlineTail}>{t('explore_results_headline_tail')}</Text>
         </Text>
         {results.cards.map((card) => (
-          <CardItem key={`${card.type}:${card.id}`} card={card} onPress={() => onTapCard(card)} />
+          <CardItem key={`${card.type}:${card.id}`} card={card} onPress={onTapCard} />
         ))}
         {onAskDifferent ? (
           <Pressable onPress={onAskDifferent} accessibilityRole="button" style={styles.ask} testID="explore-ask-different">

@@ -1,31 +1,30 @@
 // The explore screen's load: the showcase in the app language, again whenever it changes
-// and whenever the traveller asks differently (which reshuffles). A load overtaken by a
-// newer one sets nothing.
-import { useCallback, useEffect, useState } from 'react';
+// and whenever the traveller asks differently (which reshuffles). The key drops a load
+// overtaken by a newer one; a failed load is an error the screen says, with a retry.
+import { useCallback, useState } from 'react';
 
-import { warn } from '@/lib/log';
-import { fetchExploreVitrina, type ExploreResults } from '@/services/explore';
+import { useExploreVitrinaQuery } from '@/hooks/queries/explore';
+import type { ExploreResults } from '@/services/explore';
 
-export function useExploreVitrina(lang: string): { isLoading: boolean; results: ExploreResults | null; reload: () => void } {
+export type ExploreVitrina = {
+  isLoading: boolean;
+  results: ExploreResults | null;
+  error: unknown;
+  reload: () => void;
+  retry: () => void;
+};
+
+export function useExploreVitrina(lang: string): ExploreVitrina {
   const [round, setRound] = useState(0);
-  const key = `${lang}#${round}`;
-  const [loaded, setLoaded] = useState<{ key: string; results: ExploreResults | null }>({ key: '', results: null });
-
-  useEffect(() => {
-    let isCancelled = false;
-    fetchExploreVitrina(lang)
-      .then((results) => {
-        if (!isCancelled) setLoaded({ key, results });
-      })
-      .catch((error: unknown) => {
-        warn('[explore]', 'vitrina load failed', error instanceof Error ? error.message : String(error));
-        if (!isCancelled) setLoaded({ key, results: null });
-      });
-    return () => {
-      isCancelled = true;
-    };
-  }, [key, lang]);
-
+  const query = useExploreVitrinaQuery(lang, round);
   const reload = useCallback(() => setRound((r) => r + 1), []);
-  return { isLoading: loaded.key !== key, results: loaded.key === key ? loaded.results : null, reload };
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return {
+    isLoading: query.isPending,
+    results: query.data ?? null,
+    error: query.isError ? query.error : null,
+    reload,
+    retry,
+  };
 }

@@ -1,10 +1,10 @@
 // The near screen's read: active places of the chosen city and category, best rated first.
-// Only the latest load may write the list; while a load runs, and after a throw, the
-// previous list stays.
-import { useEffect, useMemo, useState } from 'react';
+// The key drops an overtaken load; while a load runs, and after a failed one, the previous
+// list stays, and the failure is given for the screen to say.
+import { useMemo, useState } from 'react';
 
-import { warn } from '@/lib/log';
-import { fetchPlacesByCategories, type Place } from '@/services/placesFacade';
+import { useNearPlacesQuery } from '@/hooks/queries/places';
+import type { Place } from '@/services/placesFacade';
 
 export const NEAR_LIMIT = 50;
 
@@ -16,25 +16,24 @@ export function sortByRating(places: readonly Place[]): Place[] {
     .map(({ place }) => place);
 }
 
-export function useNearPlaces(city: string, category: string | null): { isLoading: boolean; sorted: Place[] } {
-  const key = `${city}|${category ?? ''}`;
-  const [loaded, setLoaded] = useState<{ key: string; places: Place[] }>({ key: '', places: [] });
+const NO_PLACES: Place[] = [];
 
-  useEffect(() => {
-    let isCancelled = false;
-    fetchPlacesByCategories(category ? [category] : [], city, NEAR_LIMIT)
-      .then((places) => {
-        if (!isCancelled) setLoaded({ key, places });
-      })
-      .catch((error: unknown) => {
-        warn('[near]', 'fetch error:', error instanceof Error ? error.message : String(error));
-        if (!isCancelled) setLoaded((current) => ({ key, places: current.places }));
-      });
-    return () => {
-      isCancelled = true;
-    };
-  }, [key, city, category]);
+export type NearPlaces = { isLoading: boolean; sorted: Place[]; error: unknown; retry: () => void };
 
-  const sorted = useMemo(() => sortByRating(loaded.places), [loaded.places]);
-  return { isLoading: loaded.key !== key, sorted };
+export function useNearPlaces(city: string, category: string | null): NearPlaces {
+  const query = useNearPlacesQuery(city, category, NEAR_LIMIT);
+  // The last list that came in: a failed read for another city keeps it on screen.
+  const [lastGood, setLastGood] = useState<Place[]>(NO_PLACES);
+  const fresh = query.isPlaceholderData ? undefined : query.data;
+  if (fresh && fresh !== lastGood) setLastGood(fresh);
+
+  const places = query.data ?? lastGood;
+  const sorted = useMemo(() => sortByRating(places), [places]);
+  const { refetch } = query;
+  return {
+    isLoading: query.isPending || query.isPlaceholderData,
+    sorted,
+    error: query.isError ? query.error : null,
+    retry: () => void refetch(),
+  };
 }

@@ -1,17 +1,23 @@
-// The gold pill of the quick start and the walk, and the quiet text button under it.
+// The gold pill of the quick start and the walk, and the quiet text button under it. The
+// pill keeps the kit's press rule: one press per `pressState`, and none in its first
+// `holdMs` on screen (or in a new state).
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { usePressGuard } from '@/components/ui';
 import { cinema, FontSize } from '@/theme';
 
 type Props = { label: string; onPress: () => void; isBusy?: boolean; testID?: string };
 
-export function GoldButton({ label, onPress, isBusy = false, testID }: Props) {
+type GoldProps = Props & { pressState?: unknown; holdMs?: number };
+
+export function GoldButton({ label, onPress, isBusy = false, testID, pressState, holdMs }: GoldProps) {
+  const handlePress = usePressGuard(onPress, { state: pressState, holdMs });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: isBusy, busy: isBusy }}
       disabled={isBusy}
-      onPress={onPress}
+      onPress={handlePress}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && !isBusy && styles.pressed]}
     >

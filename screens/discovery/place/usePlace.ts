@@ -1,11 +1,10 @@
 // The place screen's data: the place, its stories in the language and the places its
-// first story mentions. Built-in ids are never fetched. A load that is overtaken (the
-// screen closed, or `id` or `lang` changed) sets nothing; a reload after a language
-// change keeps the current content until the new one arrives.
-import { useEffect, useState } from 'react';
-
-import { warn } from '@/lib/log';
-import { fetchPlace, fetchPlaceStories, fetchPlacesByIds, type Place, type PlaceStory, type ShortPlace } from '@/services/placesFacade';
+// first story mentions. Built-in ids are never fetched. The query drops a load that is
+// overtaken (the screen closed, or `id` or `lang` changed) and keeps the current content
+// across a language change until the new one arrives. A failed read is an error, not a
+// missing place: the screen says the read failed and offers a retry.
+import { usePlaceQuery, usePlaceRefsQuery } from '@/hooks/queries/places';
+import type { Place, PlaceStory, ShortPlace } from '@/services/placesFacade';
 import { builtinPlace } from '@/screens/discovery/place/placeTexts';
 
 export type PlaceData = {
@@ -13,42 +12,27 @@ export type PlaceData = {
   place: Place | null;
   stories: PlaceStory[];
   crossRefs: ShortPlace[];
+  /** The failure of the read, when there is no content to show for it. */
+  error: unknown;
+  retry: () => void;
 };
-
-type Loaded = { id: string; place: Place | null; stories: PlaceStory[]; crossRefs: ShortPlace[] };
 
 const NO_STORIES: PlaceStory[] = [];
 const NO_REFS: ShortPlace[] = [];
+const NO_IDS: string[] = [];
 
 export function usePlace(id: string | undefined, lang: string): PlaceData {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const builtin = id ? builtinPlace(id) : null;
+  const query = usePlaceQuery(id && !builtin ? id : null, lang);
+  const stories = query.data?.stories ?? NO_STORIES;
+  const refs = usePlaceRefsQuery(stories[0]?.cross_refs ?? NO_IDS);
+  const retry = () => void query.refetch();
 
-  useEffect(() => {
-    if (!id || builtinPlace(id)) return undefined;
-    let isCancelled = false;
-    void (async () => {
-      try {
-        const [place, stories] = await Promise.all([fetchPlace(id), fetchPlaceStories(id, lang)]);
-        if (isCancelled) return;
-        setLoaded({ id, place, stories, crossRefs: NO_REFS });
-        const refs = stories[0]?.cross_refs ?? [];
-        if (refs.length === 0) return;
-        const crossRefs = await fetchPlacesByIds(refs);
-        if (!isCancelled) setLoaded((current) => (current && current.id === id ? { ...current, crossRefs } : current));
-      } catch (error) {
-        warn('[place]', 'fetch error:', error instanceof Error ? error.message : String(error));
-        // The state stays as it was; loading ends.
-        if (!isCancelled) setLoaded((current) => (current && current.id === id ? current : { id, place: null, stories: NO_STORIES, crossRefs: NO_REFS }));
-      }
-    })();
-    return () => {
-      isCancelled = true;
-    };
-  }, [id, lang]);
-
-  if (!id) return { isLoading: false, place: null, stories: NO_STORIES, crossRefs: NO_REFS };
-  if (builtin) return { isLoading: false, place: builtin, stories: NO_STORIES, crossRefs: NO_REFS };
-  if (!loaded || loaded.id !== id) return { isLoading: true, place: null, stories: NO_STORIES, crossRefs: NO_REFS };
-  return { isLoading: false, place: loaded.place, stories: loaded.stories, crossRefs: loaded.crossRefs };
+  if (!id) return { isLoading: false, place: null, stories: NO_STORIES, crossRefs: NO_REFS, error: null, retry };
+  if (builtin) return { isLoading: false, place: builtin, stories: NO_STORIES, crossRefs: NO_REFS, error: null, retry };
+  if (query.data) {
+    return { isLoading: false, place: query.data.place, stories, crossRefs: refs.data ?? NO_REFS, error: null, retry };
+  }
+  if (query.isError) return { isLoading: false, place: null, stories: NO_STORIES, crossRefs: NO_REFS, error: query.error, retry };
+  return { isLoading: true, place: null, stories: NO_STORIES, crossRefs: NO_REFS, error: null, retry };
 }

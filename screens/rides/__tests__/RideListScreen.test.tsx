@@ -124,3 +124,18 @@ it('keeps the newest answer when an earlier search answers last', async () => {
   await act(() => fake.current.whenIdle());
   expect(cards()).not.toContain('stale-listing');
 });
+
+it('redraws no card when the screen redraws around the same listings', async () => {
+  render(ui());
+  await screen.findByTestId(`driver-card-${LISTING_IDS.soon}`);
+  // Each card reads its seats through this once per draw.
+  const cardDraws = jest.spyOn(require('@/lib/money') as typeof import('@/lib/money'), 'finiteOrZero');
+  const held = heldReply({ body: fake.current.db.rows('route_listings') });
+  fake.current.on('GET', LISTINGS, held.handler);
+  fireEvent.press(screen.getByTestId('ride-list-refresh'));
+  await act(() => Promise.resolve());
+  expect(cards()).toEqual([LISTING_IDS.soon, LISTING_IDS.later, LISTING_IDS.tomorrow]);
+  expect(cardDraws).not.toHaveBeenCalled();
+  held.release();
+  await act(() => fake.current.whenIdle());
+});

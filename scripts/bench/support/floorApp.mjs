@@ -54,12 +54,13 @@ export function generateFloorApp(projectRoot) {
   return dir;
 }
 
-/** Exports the web build of the app in `appDir` into `outDir`. */
-export function exportWeb(appDir, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+/** Exports the web build of the app in `appDir` into `outDir` (afresh when `env` sets anything). */
+export function exportWeb(appDir, outDir, env = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(Object.keys(env).length ? ['--clear'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: appDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`web export of ${appDir} failed (${result.status})`);
 }

@@ -294,6 +294,7 @@ function proactive(req: RecordedRequest) {
 export function installExplore(fake: FakeBackend): void {
   fake.db.seed('places', explorePlaces());
   fake.db.seed('place_stories', exploreStories(`${fake.url}${STORY_CLIP_PATH}`));
+  fake.db.relate('places', 'place_stories', { column: 'place_id', references: 'id' });
   fake.db.seed('hosts', exploreHosts(), {
     owner: 'user_id',
     publicRead: { where: (row) => row.application_status === 'approved', columns: HOST_PUBLIC_COLUMNS },

@@ -1,5 +1,6 @@
 // The wallet's backend as the fake serves it: the tables `users` (each user sees their own
-// row), `coin_transactions` and `referrals` with their row rules, the referral read with
+// row), `coin_transactions` (each user reads their own rows; only the server writes the
+// ledger) and `referrals` with their row rules, the referral read with
 // the invited user's columns joined in, the history and profile procedures (which answer
 // only for the caller's own id), and the two crediting procedures with the server's
 // checks: `top_up_coins` and `redeem_promo_code`, whose (user, code) rule lets each code
@@ -42,7 +43,7 @@ function splitSelect(select: string): string[] {
 
 export function installWallet(fake: FakeBackend): void {
   fake.db.declare('users', { owner: 'id' });
-  fake.db.declare('coin_transactions', { owner: 'user_id' });
+  fake.db.declare('coin_transactions', { owner: 'user_id', isServerWritten: true });
   fake.db.declare('referrals', { owner: 'referrer_id' });
   const usedCodes = new Set<string>();
 
