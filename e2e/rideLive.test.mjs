@@ -1,25 +1,33 @@
-// The on-demand ride in the browser: a local user orders a ride and follows it on the
-// live screen through every stage to the review; a second run cancels the search and
-// the fake backend sees the cancel. The fake's ride backend moves the row through its
-// statuses and the page receives them over the realtime websocket.
+// The on-demand ride in the browser: a local user orders a ride from the parcel form and
+// follows it on the live screen through every stage to the review; a second run cancels
+// the search and the fake backend sees the cancel. The live screen opened by a link
+// orders nothing; a driver the server assigns inside "match-driver" shows at once; a
+// double tap on boarding does not end the ride. The fake's ride backend moves the row
+// through its statuses and the page receives them over the realtime websocket.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
-import { returningLocal } from './presets.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { returningGuest, returningLocal } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
 
 const TIMEOUT = 20000;
 const LOCAL = returningLocal({ kelu_lang_local: 'ru' });
-const ROUTE = `/(main)/ride-active?from=${encodeURIComponent('Ташкент')}&to=${encodeURIComponent('Самарканд')}`;
+const LINK = `/(main)/ride-active?from=${encodeURIComponent('<b>Ташкент</b>')}&to=${encodeURIComponent('Самарканд'.repeat(200))}`;
 const TRANSITION = '/functions/v1/ride-status-transition';
+const MATCH = '/functions/v1/match-driver';
+// The boarding and end buttons take no press in their first 300 ms on screen.
+const APPEAR_HOLD_MS = 300;
 
-async function see(page, text, name) {
+// Screens pushed earlier stay mounted under the stack: look only at what is on screen.
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function see(page, text, name, timeout = TIMEOUT) {
   try {
-    await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout });
   } catch (error) {
     await shot(page, `ride-missing-${name ?? 'text'}`);
     throw error;
@@ -27,18 +35,40 @@ async function see(page, text, name) {
   if (name) await shot(page, name);
 }
 
+/** Orders a ride the way a rider does: the parcel form's order button opens the live screen. */
+async function orderRide(page) {
+  await see(page, 'Отправить посылку');
+  await visible(page, 'parcel-origin').fill('Ташкент · Юнусабад');
+  await visible(page, 'parcel-destination').fill('Самарканд · Регистон');
+  await visible(page, 'parcel-description').fill('Конверт');
+  await visible(page, 'parcel-receiver').fill('+998 90 111 22 33');
+  await visible(page, 'parcel-order').click();
+  await waitForPath(page, '/ride-active');
+}
+
+async function until(check, what) {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > TIMEOUT) throw new Error(`not in time: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 test('a local user follows a ride from the search to the review', async () => {
-  const app = await openApp(ROUTE, { storage: LOCAL });
+  const app = await openApp('/(main)/parcel', { storage: LOCAL });
   const { page } = app;
   try {
+    await orderRide(page);
     await see(page, 'Ищем водителя', 'ride-1-searching');
     await see(page, 'Водитель едет', 'ride-2-accepted');
     await see(page, 'Азиз Каримов');
     await see(page, 'Водитель рядом', 'ride-3-arriving');
 
+    await page.waitForTimeout(APPEAR_HOLD_MS);
     await page.getByText('🚗 Я в машине').click();
     await see(page, '✅ Завершить поездку', 'ride-4-in-progress');
 
+    await page.waitForTimeout(APPEAR_HOLD_MS);
     await page.getByText('✅ Завершить поездку').click();
     await see(page, 'Оцените водителя');
     await page.getByRole('button', { name: '5 звёзд' }).click();
@@ -50,6 +80,7 @@ test('a local user follows a ride from the search to the review', async () => {
 
     const [ride] = await fake.rows('rides');
     assert.equal(ride.status, 'completed');
+    assert.equal(ride.from_address, 'Ташкент · Юнусабад');
     const [review] = await fake.rows('reviews');
     assert.equal(review.rating, 5);
     assert.equal(review.comment, 'Спокойно и вовремя');
@@ -66,35 +97,86 @@ test('a local user follows a ride from the search to the review', async () => {
 
 test('cancelling while searching reaches the server and leaves the screen', async () => {
   // No driver is ever found, so the search stays on screen until the rider cancels.
-  await fake.script('POST', '/functions/v1/match-driver', { body: { matched: true } });
-  const app = await openApp(ROUTE, { storage: LOCAL });
+  await fake.script('POST', MATCH, { body: { matched: true } });
+  const app = await openApp('/(main)/parcel', { storage: LOCAL });
   const { page } = app;
   try {
+    await orderRide(page);
     await see(page, 'Ищем водителя', 'ride-cancel-1-searching');
-    await waitForRows();
+    await until(async () => (await fake.requests(MATCH, 'POST')).length === 1, 'match-driver sent');
     page.once('dialog', (dialog) => dialog.accept());
-    await page.getByText('Отменить поиск').click();
-    await page.getByText('Ищем водителя').first().waitFor({ state: 'hidden', timeout: TIMEOUT });
-    await page.waitForFunction(() => decodeURIComponent(location.pathname).endsWith('/home'), null, { timeout: TIMEOUT });
-    await page.waitForFunction(() => document.body.innerText.includes('HomeScreen') || document.body.innerText.length > 60, null, { timeout: TIMEOUT });
-    await shot(page, 'ride-cancel-2-home');
-    assert.ok(currentPath(page).endsWith('/home'));
+    await visible(page, 'ride-view-searching').getByText('Отменить поиск').click();
+    await until(async () => (await fake.rows('rides'))[0]?.status === 'cancelled', 'ride cancelled');
+    await shot(page, 'ride-cancel-2-left');
+    assert.ok(!currentPath(page).endsWith('/ride-active'));
 
     const cancels = (await fake.requests(TRANSITION, 'POST')).filter((r) => r.body.action === 'cancel');
     assert.equal(cancels.length, 1);
     const [ride] = await fake.rows('rides');
     assert.equal(cancels[0].body.ride_id, ride.id);
-    assert.equal(ride.status, 'cancelled');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }
 });
 
-async function waitForRows() {
-  const started = Date.now();
-  while ((await fake.rows('rides')).length === 0) {
-    if (Date.now() - started > TIMEOUT) throw new Error('no ride row written');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+for (const [who, storage] of [
+  ['a guest', returningGuest()],
+  ['a local user', LOCAL],
+]) {
+  test(`a link to the live screen with addresses orders no ride for ${who}`, async () => {
+    const app = await openApp(LINK, { storage });
+    const { page } = app;
+    try {
+      await see(page, 'Сейчас поездки нет', `ride-link-${storage.kelu_userMode}`);
+      assert.equal((await fake.requests('/rest/v1/rides', 'POST')).length, 0);
+      assert.equal((await fake.requests(MATCH, 'POST')).length, 0);
+      assert.deepEqual(await fake.rows('rides'), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 }
+
+test('a driver assigned inside match-driver shows within 5 s', async () => {
+  await fake.seed('ride_script', [{ assign_in_match: true }]);
+  const app = await openApp('/(main)/parcel', { storage: LOCAL });
+  const { page } = app;
+  try {
+    await orderRide(page);
+    await see(page, 'Водитель едет', 'ride-assigned-1-accepted', 5000);
+    await see(page, 'Азиз Каримов', undefined, 5000);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a double tap on boarding leaves the ride in progress', async () => {
+  const app = await openApp('/(main)/parcel', { storage: LOCAL });
+  const { page } = app;
+  try {
+    await orderRide(page);
+    await see(page, 'Водитель рядом');
+    const boarded = page.getByText('🚗 Я в машине');
+    await boarded.waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(APPEAR_HOLD_MS);
+    const box = await boarded.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Two taps 250 ms apart on the same spot; the end button takes that spot after the first.
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(250);
+    await page.mouse.click(x, y);
+    await see(page, '✅ Завершить поездку', 'ride-double-tap');
+    await until(async () => (await fake.rows('rides'))[0]?.status === 'in_progress', 'ride in progress');
+    assert.equal(await page.getByText('Оцените водителя').count(), 0);
+    const actions = (await fake.requests(TRANSITION, 'POST')).map((r) => r.body.action);
+    assert.deepEqual(actions, ['start']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,12 +1,18 @@
 // Starts, follows and cancels one on-demand ride. The ride itself lives in the app
-// store's ride slice; each use of the hook owns at most one realtime channel, the mark
-// of its current start and the message of its last failed start.
-// A start checks after every await whether it still counts: a cancel, a newer start or
-// the caller's unmount ends it there, and a ride row created for a start that no longer
-// counts is cancelled on the server, so no ride is left running that nobody follows.
+// store's ride slice; each use of the hook owns at most one run (a start or a follow)
+// with its realtime channel, and the failure of its last start.
+//
+// A run is one `useAbortRun` signal: a newer run, a cancel and the caller's unmount abort
+// it, which removes its channel and makes every late answer of it set nothing. A start
+// sends "match-driver" only once its channel has joined, and every join and rejoin reads
+// the row once, so no status change is missed. Rows only move the status forward, and a
+// notice goes out once per status change. A start dropped before "match-driver" went out
+// cancels the ride it created on the server; a start whose "match-driver" failed cancels
+// its ride too, so a retry never leaves a second live ride.
 import type { RealtimeChannel } from '@supabase/supabase-js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { currentT } from '@/i18n/useI18n';
 import { warn } from '@/lib/log';
 import { sendRideStatusNotification } from '@/lib/push';
@@ -15,45 +21,149 @@ import {
   cancelRide,
   createRide,
   getDriver,
+  getRide,
   isRideRow,
   matchDriver,
   matchDriverRequest,
   NotLoggedInError,
   removeRideChannel,
   subscribeToRide,
+  withRideFigures,
   type RideRequest,
   type RideRow,
   type RideStatus,
 } from '@/lib/operations/rides';
 import { RIDE_TEXTS } from '@/lib/operations/rides/texts';
+import { isFinalRideStatus, movesRideForward } from '@/lib/operations/rides/statusOrder';
 import { useAppStore } from '@/store/app';
 import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
 
 export type CancelOutcome = { isCleared: true } | { isCleared: false; error: unknown };
 
 export type RideMatching = {
+  /** Starts a ride; never fails: every outcome ends in the store or in `error`. */
   startRide: (request: RideRequest) => Promise<void>;
-  /** Follows a ride that is already under way (its row is in the store) without starting another. */
+  /** Follows a ride that is already under way without starting another. */
   followRide: (rideId: string) => void;
+  /** Starts the last failed request again, once the failed start's ride is closed. */
+  retryStart: () => Promise<void>;
   /** Clears the ride slice once the server took the cancel; a refused cancel keeps the ride. */
   cancelCurrentRide: () => Promise<CancelOutcome>;
   isSearching: boolean;
   rideStatus: RideStatus;
-  error: string | null;
+  /** What made this use's last start fail; null from the start of the next one. */
+  error: unknown;
   noDriversAvailable: boolean;
 };
 
-type Following = { isLive: boolean; channel: RealtimeChannel | null };
+/** The realtime channel could not join, so the ride's status changes would not arrive. */
+export class RideChannelError extends Error {
+  readonly kind = 'network';
+
+  constructor(status: string, cause?: Error) {
+    super(`ride channel ${status}`);
+    this.name = 'RideChannelError';
+    this.cause = cause;
+  }
+}
+
+type Run = { signal: AbortSignal; rideId: string | null };
+type Following = { driverRead: string | null };
 
 const NOTIFIED_STATUSES: ReadonlySet<string> = new Set(['accepted', 'arriving', 'completed']);
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
-    const text = (error as { message: string }).message;
-    if (text) return text;
+function handleRow(rideId: string, signal: AbortSignal, following: Following, row: RideRow): void {
+  if (signal.aborted || row.id !== rideId) return;
+  const store = useAppStore.getState();
+  const before = store.rideStatus;
+  // A late row (an "accepted" after "arriving", say) would move the ride back.
+  if (!movesRideForward(before, row.status)) return;
+  const isChange = row.status !== before;
+  store.setActiveRide(row);
+  if (isChange) store.setRideStatus(row.status);
+  if (row.status !== 'searching') {
+    if (store.isSearchingRide) store.setSearchingRide(false);
+    if (store.noDriversAvailable) store.setNoDriversAvailable(false);
   }
-  return RIDE_TEXTS.startFailed;
+  // One notice per change of status, and none for the status a ride is first found in.
+  if (isChange && before !== 'idle' && NOTIFIED_STATUSES.has(row.status)) {
+    // The notice logs its own failure and never rejects.
+    void sendRideStatusNotification(row.status, null, null, currentT());
+  }
+  const driverId = row.driver_id;
+  if (!driverId || row.status === 'searching') return;
+  const held = store.activeDriver;
+  if (held?.id === driverId) {
+    store.setActiveDriver(withRideFigures(held, row));
+    return;
+  }
+  if (following.driverRead === driverId) return;
+  following.driverRead = driverId;
+  getDriver(driverId, { signal })
+    .then((driver) => {
+      if (signal.aborted) return;
+      if (!driver) {
+        following.driverRead = null; // the next row asks again
+        return;
+      }
+      const latest = useAppStore.getState().activeRide;
+      const ride = isRideRow(latest) && latest.id === rideId ? latest : row;
+      useAppStore.getState().setActiveDriver(activeDriverFromRows(driver, ride));
+    })
+    .catch((readError: unknown) => {
+      if (signal.aborted) return;
+      following.driverRead = null;
+      warn('[useRideMatching]', 'driver read failed:', readError);
+    });
+}
+
+/**
+ * Opens the ride's channel for the run; settles once it has first joined (or failed to).
+ * Every join and rejoin reads the row once. The run's abort removes the channel.
+ */
+function follow(rideId: string, signal: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const following: Following = { driverRead: null };
+    let hasJoined = false;
+    const channel: RealtimeChannel = subscribeToRide(
+      rideId,
+      (row) => handleRow(rideId, signal, following, row),
+      (status, error) => {
+        if (signal.aborted) return;
+        if (status === 'SUBSCRIBED') {
+          hasJoined = true;
+          resolve();
+          getRide(rideId, { signal })
+            .then((row) => {
+              if (row) handleRow(rideId, signal, following, row);
+            })
+            .catch((readError: unknown) => {
+              if (!signal.aborted) warn('[useRideMatching]', 'ride read failed:', readError);
+            });
+        } else if (!hasJoined) {
+          reject(new RideChannelError(status, error));
+        } else {
+          warn('[useRideMatching]', 'ride channel', status);
+        }
+      },
+    );
+    signal.addEventListener(
+      'abort',
+      () => {
+        removeRideChannel(channel);
+        reject(signal.reason);
+      },
+      { once: true },
+    );
+  });
+}
+
+function dropCreatedRide(rideId: string): void {
+  cancelRide(rideId).catch((cancelError: unknown) => warn('[useRideMatching]', 'cancel error:', cancelError));
 }
 
 export function useRideMatching(): RideMatching {
@@ -61,102 +171,58 @@ export function useRideMatching(): RideMatching {
   const rideStatus = useAppStore((s) => s.rideStatus);
   const noDriversAvailable = useAppStore((s) => s.noDriversAvailable);
 
-  const [error, setError] = useState<string | null>(null);
-  const followingRef = useRef<Following | null>(null);
-  // Bumped by every start, cancel and unmount: a start whose number is no longer current
-  // has been cancelled or replaced.
-  const generationRef = useRef(0);
-  // The number of the latest start: a dropped start that no newer one replaced still owns
-  // the store's search, and gives it back.
-  const latestStartRef = useRef(0);
+  const runs = useAbortRun();
+  const [error, setError] = useState<unknown>(null);
+  const currentRef = useRef<Run | null>(null);
+  const lastRequestRef = useRef<RideRequest | null>(null);
+  // A failed start's ride whose cancel the server did not take: a retry closes it first.
+  const unclosedRef = useRef<string | null>(null);
 
-  const closeChannel = useCallback(() => {
-    const following = followingRef.current;
-    followingRef.current = null;
-    if (!following) return;
-    following.isLive = false;
-    if (following.channel) removeRideChannel(following.channel);
+  // A start dropped before its ride was matched gives back the search it began, unless a
+  // newer start or a cancel of this use has taken the slice over.
+  const release = useCallback((run: Run) => {
+    if (currentRef.current !== run) return;
+    const { activeRide, clearActiveRide } = useAppStore.getState();
+    if (activeRide === null || (isRideRow(activeRide) && activeRide.id === run.rideId)) clearActiveRide();
   }, []);
-
-  const handleRow = useCallback((following: Following, row: RideRow) => {
-    if (!following.isLive) return;
-    const store = useAppStore.getState();
-    store.setActiveRide(row);
-    store.setRideStatus(row.status);
-    if (row.status === 'accepted') {
-      store.setSearchingRide(false);
-      store.setNoDriversAvailable(false);
-    }
-    if (NOTIFIED_STATUSES.has(row.status)) {
-      // The notice logs its own failure and never rejects.
-      void sendRideStatusNotification(row.status, null, null, currentT());
-    }
-    const driverId = row.driver_id;
-    if (driverId && row.status === 'accepted') {
-      getDriver(driverId)
-        .then((driver) => {
-          if (!driver || !following.isLive) return;
-          useAppStore.getState().setActiveDriver(activeDriverFromRows(driver, row));
-        })
-        .catch((readError: unknown) => warn('[useRideMatching]', 'driver read failed:', readError));
-    }
-  }, []);
-
-  const follow = useCallback(
-    (rideId: string) => {
-      const following: Following = { isLive: true, channel: null };
-      following.channel = subscribeToRide(rideId, (row) => handleRow(following, row));
-      followingRef.current = following;
-    },
-    [handleRow],
-  );
 
   const startRide = useCallback(
     async (request: RideRequest): Promise<void> => {
-      generationRef.current += 1;
-      const generation = generationRef.current;
-      latestStartRef.current = generation;
-      const stillCurrent = () => generationRef.current === generation;
-      const releaseSearch = () => {
-        if (latestStartRef.current === generation && !useAppStore.getState().activeRide) {
-          useAppStore.getState().clearActiveRide();
-        }
-      };
-      closeChannel();
+      const signal = runs.start();
+      const run: Run = { signal, rideId: null };
+      currentRef.current = run;
+      lastRequestRef.current = request;
       setError(null);
-      const store = useAppStore.getState();
-      store.setSearchingRide(true);
-      store.setRideStatus('searching');
-      store.setNoDriversAvailable(false);
+      useAppStore.getState().beginRideStart();
 
+      let isMatchSent = false;
       try {
         // A rider who is not signed in rides as the anonymous session, which may still be
-        // on its way when the screen opens (a cold start from a notice): wait for it.
-        // A signed-in store without a user id writes nothing: it fails, so the rider never
-        // sees "no drivers" for a request that was never made.
+        // on its way (a cold start): wait for it. A signed-in store without a user id
+        // writes nothing.
         const before = useAppStore.getState();
         if (!before.session?.user?.id) {
           const session = before.isLoggedIn ? null : await ensureAuthSession();
-          if (!stillCurrent()) {
-            releaseSearch();
+          if (signal.aborted) {
+            release(run);
             return;
           }
           if (!session?.user?.id) throw new NotLoggedInError();
         }
 
         const row = await createRide({ ...request, rideClass: request.rideClass ?? 'economy' });
-        if (!stillCurrent()) {
-          cancelRide(row.id).catch((cancelError: unknown) =>
-            warn('[useRideMatching]', 'cancel error:', cancelError),
-          );
-          releaseSearch();
+        if (signal.aborted) {
+          dropCreatedRide(row.id);
+          release(run);
           return;
         }
-        useAppStore.getState().setActiveRide(row);
-        follow(row.id);
+        run.rideId = row.id;
+        useAppStore.getState().holdRide(row);
 
+        await follow(row.id, signal);
+        isMatchSent = true;
         const answer = await matchDriver(matchDriverArgs(row.id, request));
-        if (!stillCurrent()) return;
+        if (signal.aborted) return;
         if (!answer) throw new Error(RIDE_TEXTS.startFailed);
         const now = useAppStore.getState();
         if (answer.matched === false && now.rideStatus === 'searching') {
@@ -164,55 +230,85 @@ export function useRideMatching(): RideMatching {
           now.setNoDriversAvailable(true);
         }
       } catch (failure) {
-        if (!stillCurrent()) {
-          releaseSearch();
+        if (signal.aborted) {
+          // Left before "match-driver" went out: nobody would ever match the ride.
+          if (run.rideId && !isMatchSent) dropCreatedRide(run.rideId);
+          if (!isMatchSent) release(run);
           return;
         }
         warn('[useRideMatching]', 'startRide error:', failure);
-        setError(messageOf(failure));
+        runs.abort();
+        if (run.rideId) {
+          try {
+            await cancelRide(run.rideId);
+          } catch (cancelError) {
+            warn('[useRideMatching]', 'cancel error:', cancelError);
+            unclosedRef.current = run.rideId;
+          }
+        }
+        if (currentRef.current !== run) return;
+        setError(failure);
         const now = useAppStore.getState();
         now.setRideStatus('cancelled');
         now.setSearchingRide(false);
         now.setNoDriversAvailable(false);
       }
     },
-    [closeChannel, follow],
+    [runs, release],
   );
 
   const followRide = useCallback(
     (rideId: string) => {
-      closeChannel();
-      follow(rideId);
+      const signal = runs.start();
+      currentRef.current = { signal, rideId };
+      follow(rideId, signal).catch((joinError: unknown) => {
+        if (!signal.aborted) warn('[useRideMatching]', 'follow failed:', joinError);
+      });
     },
-    [closeChannel, follow],
+    [runs],
   );
 
-  const cancelCurrentRide = useCallback(async (): Promise<CancelOutcome> => {
-    generationRef.current += 1;
-    const ride = useAppStore.getState().activeRide;
-    if (isRideRow(ride)) {
+  const retryStart = useCallback(async (): Promise<void> => {
+    const request = lastRequestRef.current;
+    if (!request) return;
+    const unclosed = unclosedRef.current;
+    if (unclosed) {
       try {
-        await cancelRide(ride.id);
+        const row = await getRide(unclosed);
+        if (row && !isFinalRideStatus(row.status)) await cancelRide(unclosed);
+        unclosedRef.current = null;
+      } catch (closeError) {
+        // The failed ride may still run: no second one.
+        warn('[useRideMatching]', 'cancel error:', closeError);
+        setError(closeError);
+        return;
+      }
+    }
+    await startRide(request);
+  }, [startRide]);
+
+  const cancelCurrentRide = useCallback(async (): Promise<CancelOutcome> => {
+    const run = currentRef.current;
+    // Only the ride this use created or follows is cancelled; a start whose ride does
+    // not exist yet is dropped, and cancels its ride once the insert answers.
+    if (run?.rideId) {
+      try {
+        await cancelRide(run.rideId);
       } catch (cancelError) {
         // The ride still runs on the server: its channel stays open and the slice stays.
         warn('[useRideMatching]', 'cancel error:', cancelError);
         return { isCleared: false, error: cancelError };
       }
     }
-    closeChannel();
+    if (currentRef.current === run) {
+      currentRef.current = null;
+      runs.abort();
+    }
     useAppStore.getState().clearActiveRide();
     return { isCleared: true };
-  }, [closeChannel]);
+  }, [runs]);
 
-  useEffect(
-    () => () => {
-      generationRef.current += 1;
-      closeChannel();
-    },
-    [closeChannel],
-  );
-
-  return { startRide, followRide, cancelCurrentRide, isSearching, rideStatus, error, noDriversAvailable };
+  return { startRide, followRide, retryStart, cancelCurrentRide, isSearching, rideStatus, error, noDriversAvailable };
 }
 
 function matchDriverArgs(rideId: string, request: RideRequest) {

@@ -10,6 +10,7 @@ import { provideAppFacts } from '@/lib/appFacts';
 import { warn } from '@/lib/log';
 import { loadSupabase } from '@/lib/loadSupabase';
 import { getActiveUid, removeUidItem, setUidItem } from '@/lib/uidStorage';
+import { forgetHeldRide, holdRideId } from '@/lib/operations/rides/heldRide';
 import { removeItem, removeItems, writeItem, writeItems } from '@/lib/storage';
 import { MOCK_LM_OFFERS } from '@/store/appTables';
 import { useRouteStore } from '@/store/route';
@@ -22,6 +23,7 @@ import type {
   LocalLang,
   PendingCommitHost,
   Ride,
+  RideRequest,
   RideRow,
   RideStatus,
   UserMode,
@@ -31,6 +33,19 @@ export { CITY_I18N_KEY, MOCK_DRIVERS, MOCK_LM_OFFERS, MOCK_TRANSACTIONS } from '
 export type * from '@/store/types';
 
 export const PENDING_COMMIT_HOST_TTL_MS = 600000;
+
+/**
+ * How long a start request waits for the live ride screen it was handed to. One the
+ * screen did not take by then is dropped, so a later open (a link, a notice) never
+ * starts a ride the rider asked for long before.
+ */
+export const RIDE_START_REQUEST_TTL_MS = 10000;
+
+export type RideStartRequest = { request: RideRequest; requestedAt: number };
+
+export function isFreshRideStart(pending: RideStartRequest | null, now: number): boolean {
+  return pending !== null && now - pending.requestedAt <= RIDE_START_REQUEST_TTL_MS;
+}
 
 export const STORAGE_KEYS = {
   isLoggedIn: 'kelu_isLoggedIn',
@@ -80,6 +95,8 @@ export type AppStoreState = {
   rideStatus: RideStatus;
   isSearchingRide: boolean;
   noDriversAvailable: boolean;
+  /** A ride the rider just asked for in the app, waiting for the live ride screen to start it. */
+  rideStartRequest: RideStartRequest | null;
   coinsBalance: number;
   referralCode: string;
   lastMinuteOffers: LastMinuteOffer[];
@@ -131,6 +148,14 @@ export type AppStoreState = {
   setNoDriversAvailable: (value: boolean) => void;
   clearActiveRide: () => void;
   completeRide: () => void;
+  /** Hands the live ride screen one ride to start; the screen takes it once. */
+  requestRideStart: (request: RideRequest) => void;
+  /** The waiting start request, taken out of the store (null when there is none, or it waited too long). */
+  takeRideStartRequest: (now?: number) => RideRequest | null;
+  /** A new start begins: the ride held before is let go, and the slice says "searching". */
+  beginRideStart: () => void;
+  /** The ride row of the current ride, kept on the device so it can be found again. */
+  holdRide: (row: RideRow) => void;
 };
 
 /**
@@ -158,6 +183,7 @@ export const APP_USER_INITIAL = {
   rideStatus: 'idle' as RideStatus,
   isSearchingRide: false,
   noDriversAvailable: false,
+  rideStartRequest: null as RideStartRequest | null,
   coinsBalance: 0,
   referralCode: '',
   coinsEarned: 0,
@@ -201,6 +227,11 @@ export function syncPersona(args: PersonaArgs): void {
 
 function storeFlag(key: string, value: boolean): void {
   void writeItem(key, value ? 'true' : 'false');
+}
+
+function forgetRideOfRider(sessionUid: string | null | undefined): void {
+  const uid = sessionUid ?? getActiveUid();
+  if (uid) forgetHeldRide(uid);
 }
 
 async function lifecycleNotLoaded(): Promise<void> {
@@ -331,8 +362,26 @@ export const useAppStore = create<AppStoreState>()((set, get) => ({
   setSearchingRide: (value) => set({ isSearchingRide: value }),
   setNoDriversAvailable: (value) => set({ noDriversAvailable: value }),
 
-  clearActiveRide: () =>
-    set({ activeRide: null, rideStatus: 'idle', activeDriver: null, isSearchingRide: false, noDriversAvailable: false }),
+  clearActiveRide: () => {
+    set({ activeRide: null, rideStatus: 'idle', activeDriver: null, isSearchingRide: false, noDriversAvailable: false });
+    forgetRideOfRider(get().session?.user?.id);
+  },
+
+  requestRideStart: (request) => set({ rideStartRequest: { request, requestedAt: Date.now() } }),
+  takeRideStartRequest: (now = Date.now()) => {
+    const pending = get().rideStartRequest;
+    if (!pending) return null;
+    set({ rideStartRequest: null });
+    return isFreshRideStart(pending, now) ? pending.request : null;
+  },
+  beginRideStart: () => {
+    set({ activeRide: null, activeDriver: null, rideStatus: 'searching', isSearchingRide: true, noDriversAvailable: false });
+    forgetRideOfRider(get().session?.user?.id);
+  },
+  holdRide: (row) => {
+    set({ activeRide: row });
+    if (row.user_id) holdRideId(row.user_id, row.id);
+  },
 
   completeRide: () => {
     const earned = get().activeDriver?.coinsEarned;

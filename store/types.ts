@@ -39,7 +39,7 @@ export type HostProfile = {
 };
 
 // The ride records are owned by the ride service; the store keeps them as given.
-export type { ActiveDriver, Ride, RideClass, RideRow, RideStatus } from '@/lib/operations/rides/types';
+export type { ActiveDriver, Ride, RideClass, RideRequest, RideRow, RideStatus } from '@/lib/operations/rides/types';
 
 export type DriverInfo = {
   id: string;

@@ -231,7 +231,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const server = shared ?? http.createServer();
   server.on('request', onRequest);
-  const realtime = attachRealtime(server);
+  const realtime = attachRealtime(server, (table, row, uid) => db.canRead(table, row, uid));
   db.onChange = (change) => realtime.emit(change);
 
   if (!shared) {

@@ -3,6 +3,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useRideMatching } from '@/hooks/useRideMatching';
+import { NotLoggedInError } from '@/lib/operations/rides';
+import * as push from '@/lib/push';
 import { supabase } from '@/lib/supabase';
 import { APP_STORE_INITIAL, useAppStore, type RideRow } from '@/store/app';
 import { FAKE_DRIVER, makeInstallRides } from '@/test/fake/areas/rides';
@@ -71,7 +73,7 @@ describe('the ride slice', () => {
         useAppStore.setState({ isLoggedIn: true, session: null });
         const { result } = renderHook(() => useRideMatching());
         await act(() => result.current.startRide(request));
-        expect(result.current.error).toBe('Not logged in');
+        expect(result.current.error).toBeInstanceOf(NotLoggedInError);
         expect(fake.current.calls('/rest/v1/rides')).toHaveLength(0);
         expect(fake.current.calls(MATCH)).toHaveLength(0);
       },
@@ -138,18 +140,19 @@ describe('useRideMatching', () => {
     await until(() => useAppStore.getState().rideStatus === 'accepted');
     expect(slice()).toEqual({ rideStatus: 'accepted', isSearchingRide: false, noDriversAvailable: false });
 
-    // Every "accepted" row reads the driver again and replaces the stored one.
+    // The driver is read once, when its id first appears; later rows refresh the ride's figures.
     const driverReads = () => fake.current.calls('/rest/v1/drivers', 'GET').length;
-    await until(() => driverReads() === 1);
-    fake.current.db.update('drivers', (d) => d.id === FAKE_DRIVER.id, { plate_number: '10 B 001 BB' });
+    await until(() => useAppStore.getState().activeDriver?.id === FAKE_DRIVER.id);
     fake.current.db.update('rides', (r) => r.id === id, { status: 'accepted', duration_min: 20 });
-    await until(() => useAppStore.getState().activeDriver?.plateNumber === '10 B 001 BB');
-    expect(driverReads()).toBe(2);
-    expect(useAppStore.getState().activeDriver?.etaMin).toBe(3);
+    await until(() => useAppStore.getState().activeDriver?.etaMin === 3);
+    expect(driverReads()).toBe(1);
   });
 
-  it('a cancel during the insert cancels the created ride on the server and leaves the slice cleared', async () => {
+  it('a cancel during the insert cancels the created ride, not the ride held before, and clears the slice', async () => {
     await signInWithStoreSession(fake.current, 'rider-1');
+    const old: RideRow = { id: 'old-1', user_id: 'rider-1', from_address: 'a', to_address: 'b', class: 'economy', status: 'completed' };
+    fake.current.db.seed('rides', [old]);
+    useAppStore.setState({ activeRide: old, rideStatus: 'completed' });
     fake.current.on('POST', '/rest/v1/rides', (req) => {
       const body = { ...(req.body as object), status: 'searching' };
       return { ...fake.current.db.handle('rides', { ...req, body }), delayMs: 150 };
@@ -159,12 +162,15 @@ describe('useRideMatching', () => {
     act(() => {
       start = result.current.startRide(request);
     });
+    // The new start lets the old ride go at once: "Track" and a cancel can no longer reach it.
+    expect(useAppStore.getState().activeRide).toBeNull();
     await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
     await act(() => start);
     await until(() => fake.current.calls(TRANSITION).length === 1);
 
-    const [created] = fake.current.db.rows('rides');
-    expect(fake.current.calls(TRANSITION)[0].body).toEqual({ ride_id: created.id, action: 'cancel' });
+    const created = fake.current.db.rows('rides').find((r) => r.id !== 'old-1');
+    expect(fake.current.calls(TRANSITION)).toHaveLength(1);
+    expect(fake.current.calls(TRANSITION)[0].body).toEqual({ ride_id: created?.id, action: 'cancel' });
     expect(fake.current.calls(MATCH)).toHaveLength(0);
     expect(fake.current.realtime.topics()).toEqual([]);
     expect(slice()).toEqual({ rideStatus: 'idle', isSearchingRide: false, noDriversAvailable: false });
@@ -243,6 +249,18 @@ describe('useRideMatching', () => {
     await until(() => useAppStore.getState().rideStatus === 'accepted');
   });
 
+  it('cancels the ride this use follows, whatever ride row the store shows', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    const row = (id: string): RideRow => ({ id, user_id: 'rider-1', from_address: 'a', to_address: 'b', class: 'economy', status: 'accepted' });
+    fake.current.db.seed('rides', [row('mine'), row('other')]);
+    const { result } = renderHook(() => useRideMatching());
+    act(() => result.current.followRide('mine'));
+    await until(() => (useAppStore.getState().activeRide as RideRow | null)?.id === 'mine');
+    act(() => useAppStore.setState({ activeRide: row('other') }));
+    await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
+    expect(fake.current.calls(TRANSITION).map((r) => r.body)).toEqual([{ ride_id: 'mine', action: 'cancel' }]);
+  });
+
   it('sends only a ride row’s id to the server: an intercity booking is cleared locally', async () => {
     await signInWithStoreSession(fake.current, 'rider-1');
     useAppStore.setState({
@@ -253,5 +271,84 @@ describe('useRideMatching', () => {
     await act(async () => expect(await result.current.cancelCurrentRide()).toEqual({ isCleared: true }));
     expect(fake.current.calls(TRANSITION)).toHaveLength(0);
     expect(useAppStore.getState().activeRide).toBeNull();
+  });
+
+  it('sends match-driver only once the channel has joined, so a driver assigned inside it shows', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    let wasJoined: boolean | null = null;
+    fake.current.on('POST', MATCH, (req) => {
+      const id = String((req.body as { ride_id: string }).ride_id);
+      wasJoined = fake.current.realtime.topics().includes(`ride:${id}`);
+      fake.current.db.update('rides', (r) => r.id === id, { status: 'accepted', driver_id: FAKE_DRIVER.id });
+      return { body: { matched: true } };
+    });
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    expect(wasJoined).toBe(true);
+    await until(() => useAppStore.getState().activeDriver?.id === FAKE_DRIVER.id);
+    expect(slice()).toEqual({ rideStatus: 'accepted', isSearchingRide: false, noDriversAvailable: false });
+  });
+
+  it('reads the row on joining: a ride followed again shows the status it reached meanwhile, with its driver', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    const row: RideRow = { id: 'held-1', user_id: 'rider-1', from_address: 'a', to_address: 'b', class: 'economy', status: 'searching' };
+    fake.current.db.seed('rides', [{ ...row, status: 'arriving', driver_id: FAKE_DRIVER.id, duration_min: 40 }]);
+    useAppStore.setState({ activeRide: row, rideStatus: 'searching', isSearchingRide: true });
+    const { result } = renderHook(() => useRideMatching());
+    act(() => result.current.followRide('held-1'));
+    await until(() => useAppStore.getState().activeDriver?.id === FAKE_DRIVER.id);
+    expect(slice()).toEqual({ rideStatus: 'arriving', isSearchingRide: false, noDriversAvailable: false });
+    expect(useAppStore.getState().activeDriver?.etaMin).toBe(6);
+  });
+
+  it('moves the status only forward and sends one notice per change of status', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    const notices = jest.spyOn(push, 'sendRideStatusNotification').mockResolvedValue(undefined);
+    fake.current.on('POST', MATCH, { body: { matched: true } });
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    const id = String(rideId());
+    const move = (patch: Record<string, unknown>) => fake.current.db.update('rides', (r) => r.id === id, patch);
+
+    move({ status: 'accepted', driver_id: FAKE_DRIVER.id });
+    move({ status: 'accepted', duration_min: 20 });
+    move({ status: 'arriving', duration_min: 10 });
+    move({ status: 'accepted', duration_min: 30 }); // late
+    move({ status: 'arriving', distance_km: 9 });
+    await until(() => (useAppStore.getState().activeRide as RideRow).distance_km === 9);
+
+    expect(useAppStore.getState().rideStatus).toBe('arriving');
+    expect(notices.mock.calls.map(([status]) => status)).toEqual(['accepted', 'arriving']);
+  });
+
+  it('cancels the ride of a failed match-driver on the server, and a retry leaves one live ride', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    let isDown = true;
+    fake.current.on('POST', MATCH, () => (isDown ? { status: 500, body: { error: 'down' } } : { body: { matched: true } }));
+    fake.current.on('POST', TRANSITION, (req) => {
+      if (isDown) return { status: 503, body: { error: 'busy' } };
+      const { ride_id: id } = req.body as { ride_id: string };
+      fake.current.db.update('rides', (r) => r.id === id, { status: 'cancelled' });
+      return { body: { ok: true } };
+    });
+    const { result } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    const failed = String(rideId());
+    expect(result.current.error).not.toBeNull();
+    expect(slice()).toEqual({ rideStatus: 'cancelled', isSearchingRide: false, noDriversAvailable: false });
+    expect(fake.current.calls(TRANSITION).map((r) => r.body)).toEqual([{ ride_id: failed, action: 'cancel' }]);
+
+    // The failed ride's cancel was refused: a retry first closes it, and makes no ride until it can.
+    await act(() => result.current.retryStart());
+    expect(fake.current.calls('/rest/v1/rides', 'POST')).toHaveLength(1);
+    expect(result.current.error).not.toBeNull();
+
+    isDown = false;
+    await act(() => result.current.retryStart());
+    const rows = fake.current.db.rows('rides');
+    expect(rows.find((r) => r.id === failed)?.status).toBe('cancelled');
+    expect(rows.filter((r) => r.status !== 'cancelled')).toHaveLength(1);
+    expect(result.current.error).toBeNull();
+    expect(slice()).toEqual({ rideStatus: 'searching', isSearchingRide: true, noDriversAvailable: false });
   });
 });

@@ -176,14 +176,7 @@ export function safeActionUrl(url: string | null | undefined): string | null {
   return /^https:\/\/[^\s/]+/i.test(trimmed) && !/\s/.test(trimmed) ? trimmed : null;
 }
 
-/** A dial link built only from the phone's digits and a leading "+"; none without digits. */
-export function telLink(phone: string | null | undefined): string | null {
-  if (typeof phone !== 'string') return null;
-  const trimmed = phone.trim();
-  const digits = trimmed.replace(/\D+/g, '');
-  if (digits === '') return null;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
-}
+export { telLink } from '@/lib/phone';
 
 /** The interface language for a backend read: "ru" when none. */
 export function sceneLang(lang: string | null | undefined): string {

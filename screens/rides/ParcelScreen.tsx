@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
 import { formatSum } from '@/lib/money';
 import { FormRow } from '@/screens/rides/parcel/FormRow';
@@ -27,16 +26,15 @@ const CONTENT_END_ROOM = 140;
 const BUTTON_LIFT = 16;
 
 export function ParcelScreen() {
-  const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState<ParcelDraft>(EMPTY_PARCEL_DRAFT);
-  const { isSearching, submit } = useParcelSubmit(t);
+  const { isSearching, submit } = useParcelSubmit();
   const isComplete = isDraftComplete(draft);
   const set = (field: keyof ParcelDraft) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
 
   const handleOrder = () => {
     if (!isDraftComplete(draft) || isSearching) return;
-    void submit(draftRideRequest(draft));
+    submit(draftRideRequest(draft));
   };
 
   return (

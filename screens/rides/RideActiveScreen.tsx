@@ -1,6 +1,6 @@
 // The live ride screen: it draws whatever the store's ride slice says (search, no
 // drivers, the live view, completed, cancelled); `useRideActive` owns the flow.
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,29 +11,28 @@ import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import { safeBack } from '@/lib/flow';
 import { routes } from '@/lib/routes';
-import { CancelledView, CompletedView } from '@/screens/rides/rideActive/EndViews';
+import { CancelledView, CompletedView, FailedView, LoadingView, NoRideView } from '@/screens/rides/rideActive/EndViews';
 import { LiveView } from '@/screens/rides/rideActive/LiveView';
-import { chooseView, shownStatus, type RideActiveParams } from '@/screens/rides/rideActive/rideActiveRules';
+import { routeTexts, screenView, shownStatus } from '@/screens/rides/rideActive/rideActiveRules';
 import { NoDriversView, SearchingView } from '@/screens/rides/rideActive/SearchViews';
 import { useRideActive } from '@/screens/rides/rideActive/useRideActive';
 import { useAppStore } from '@/store/app';
 import { UColors } from '@/theme/uColors';
 
 export function RideActiveScreen() {
-  const params = useLocalSearchParams<RideActiveParams>();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const rideStatus = useAppStore((s) => s.rideStatus);
   const activeDriver = useAppStore((s) => s.activeDriver);
   const noDriversAvailable = useAppStore((s) => s.noDriversAvailable);
-  const ride = useRideActive(params);
+  const activeRide = useAppStore((s) => s.activeRide);
+  const ride = useRideActive();
   const isInProgress = shownStatus(rideStatus) === 'in_progress';
   const walk = useWalkWithMe(isInProgress);
 
-  const fromText = params.from || t('rideFromDefault');
-  const toText = params.to || t('rideToDefault');
+  const { fromText, toText } = routeTexts(activeRide, t);
   const errorText = ride.stepError ? describeError(ride.stepError, t) : null;
-  const view = chooseView(rideStatus, noDriversAvailable);
+  const view = screenView(ride.opening, ride.failure !== null, rideStatus, noDriversAvailable);
   const isCancelling = ride.busyStep === 'cancel';
 
   let body;
@@ -45,6 +44,12 @@ export function RideActiveScreen() {
     body = <CompletedView t={t} onHome={ride.handleHome} />;
   } else if (view === 'cancelled') {
     body = <CancelledView t={t} onRetry={ride.handleRetry} />;
+  } else if (view === 'loading') {
+    body = <LoadingView />;
+  } else if (view === 'none') {
+    body = <NoRideView t={t} onHome={ride.handleHome} />;
+  } else if (view === 'failed') {
+    body = <FailedView t={t} failure={ride.failure} onRetry={ride.handleFailureRetry} onHome={ride.handleHome} />;
   } else {
     body = (
       <LiveView

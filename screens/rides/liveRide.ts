@@ -1,6 +1,6 @@
-// Whether the live ride screen may be opened: the screen follows a ride the store holds as
-// under way and starts a new ride search when it finds none, so the parcel submit and
-// "Track" open it only while a ride is under way (its own rule, `rideToFollow`).
+// Whether "Track" opens the live ride screen: only while the store holds a ride under way,
+// which that screen then follows (its own rule, `rideToFollow`); with none the screen
+// would only say that no ride is under way.
 import { routes, type RouteTarget } from '@/lib/routes';
 import { rideToFollow } from '@/screens/rides/rideActive/rideActiveRules';
 import type { Ride, RideRow, RideStatus } from '@/store/types';

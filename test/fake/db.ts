@@ -277,6 +277,11 @@ export class FakeDb {
     return { ...stored };
   }
 
+  /** Whether the user `uid` (null: no user) may read the row: the row rule of REST reads. */
+  canRead(table: string, row: Row, uid: string | null): boolean {
+    return this.isOwn(table, row, uid) || (this.rules.get(table)?.publicRead?.where(row) ?? false);
+  }
+
   private isOwn(table: string, row: Row, uid: string | null): boolean {
     const owner = this.rules.get(table)?.owner;
     return !owner || (uid !== null && asText(row[owner]) === uid);

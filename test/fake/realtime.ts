@@ -2,15 +2,20 @@
 // websocket (join with postgres-change bindings, heartbeat, leave, broadcast), enough for
 // the real client to subscribe to a channel and receive row changes. Framing is the `ws`
 // package's; messages are the JSON arrays of protocol 2.0.0 (objects for 1.0.0).
+// Row changes keep the row rules: a channel hears a change only of a row its user (the
+// access token of its join, or the latest one it sent) may read, as the hosted backend's
+// realtime checks row-level security.
 import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { matchesFilter, type Change } from '@/test/fake/db';
+import { matchesFilter, type Change, type Row } from '@/test/fake/db';
 
 type Binding = { id: number; event: string; schema: string; table?: string; filter?: string };
-type Channel = { socket: WebSocket; topic: string; joinRef: string | null; bindings: Binding[]; isArray: boolean };
+type Channel = { socket: WebSocket; topic: string; joinRef: string | null; bindings: Binding[]; isArray: boolean; uid: string | null };
+/** Whether the user (null: no user) may read the row. */
+export type CanRead = (table: string, row: Row, uid: string | null) => boolean;
 type Message = { join_ref: string | null; ref: string | null; topic: string; event: string; payload: Record<string, unknown> };
 
 export type FakeRealtime = {
@@ -43,7 +48,13 @@ function matchesChange(binding: Binding, change: Change): boolean {
   return matchesFilter(record, column, rest.join('='));
 }
 
-export function attachRealtime(server: http.Server): FakeRealtime {
+/** The user a fake access token (`access-<uid>`) names, or null. */
+function uidOfToken(token: unknown): string | null {
+  const match = typeof token === 'string' ? /^access-(.+)$/.exec(token) : null;
+  return match ? match[1] : null;
+}
+
+export function attachRealtime(server: http.Server, canRead: CanRead = () => true): FakeRealtime {
   const wss = new WebSocketServer({ noServer: true });
   let channels: Channel[] = [];
   const received: Message[] = [];
@@ -84,9 +95,14 @@ export function attachRealtime(server: http.Server): FakeRealtime {
         const config = (message.payload.config ?? {}) as { postgres_changes?: Omit<Binding, 'id'>[] };
         const bindings = (config.postgres_changes ?? []).map((b) => ({ ...b, id: bindingIds++ }));
         channels = channels.filter((c) => !(c.socket === socket && c.topic === message.topic));
-        channels.push({ socket, topic: message.topic, joinRef: message.join_ref ?? message.ref, bindings, isArray });
+        channels.push({ socket, topic: message.topic, joinRef: message.join_ref ?? message.ref, bindings, isArray, uid: uidOfToken(message.payload.access_token) });
         reply({ postgres_changes: bindings });
         send({ socket, isArray }, { join_ref: message.join_ref, ref: null, topic: message.topic, event: 'system', payload: { status: 'ok', message: 'Subscribed to PostgreSQL', extension: 'postgres_changes', channel: message.topic.replace(/^realtime:/, '') } });
+        return;
+      }
+      if (message.event === 'access_token') {
+        for (const c of channels) if (c.socket === socket && c.topic === message.topic) c.uid = uidOfToken(message.payload.access_token);
+        reply({});
         return;
       }
       if (message.event === 'phx_leave') {
@@ -117,6 +133,8 @@ export function attachRealtime(server: http.Server): FakeRealtime {
       for (const c of channels) {
         const ids = c.bindings.filter((b) => matchesChange(b, change)).map((b) => b.id);
         if (ids.length === 0) continue;
+        const row = change.type === 'DELETE' ? change.old_record : change.record;
+        if (!canRead(change.table, row, c.uid)) continue;
         send(c, {
           join_ref: c.joinRef,
           ref: null,

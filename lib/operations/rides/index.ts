@@ -15,16 +15,23 @@ export {
   etaFromDuration,
   findNearbyDrivers,
   getDriver,
+  getRide,
   matchDriver,
   matchDriverRequest,
   NotLoggedInError,
   pointText,
   rateRide,
   removeRideChannel,
+  RIDE_ADDRESS_MAX,
+  rideAddress,
+  rideRowOf,
   RIDE_PRICES,
   subscribeToDriverLocation,
   subscribeToRide,
   updateRideStatus,
+  withRideFigures,
+  type ChannelStatus,
+  type OnChannelStatus,
 } from '@/lib/operations/rides/rideService';
 export { getUserRidesNext } from '@/lib/operations/rides/getUserRidesNext';
 export { isRideRow } from '@/lib/operations/rides/types';

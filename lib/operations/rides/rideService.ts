@@ -4,10 +4,11 @@
 // caller (a failed insert, read or update, or an error answer of a server function);
 // analytics never make one fail. The rider is always the session's own user: no caller
 // can name another.
-import type { RealtimeChannel } from '@supabase/supabase-js';
+import type { REALTIME_SUBSCRIBE_STATES, RealtimeChannel } from '@supabase/supabase-js';
 
 import { logEvent } from '@/lib/analytics';
 import { warn } from '@/lib/log';
+import { isRow, numberOrNull, text, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import { RIDE_TEXTS } from '@/lib/operations/rides/texts';
 import type {
@@ -42,6 +43,45 @@ export class NotLoggedInError extends Error {
   }
 }
 
+/** The longest address a ride request stores. */
+export const RIDE_ADDRESS_MAX = 200;
+
+/**
+ * An address as a ride stores it: plain text on one line, without markup characters,
+ * at most `RIDE_ADDRESS_MAX` characters (never cutting a character in two).
+ */
+export function rideAddress(value: string): string {
+  const plain = value
+    .replace(/[<>]/g, ' ')
+    .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return Array.from(plain).slice(0, RIDE_ADDRESS_MAX).join('').trim();
+}
+
+/** A `rides` row as it came from the backend, or null when it lacks an id or a status. */
+export function rideRowOf(value: unknown): RideRow | null {
+  if (!isRow(value)) return null;
+  const id = text(value.id, null);
+  const status = text(value.status, null);
+  if (!id || !status) return null;
+  const optionalNumber = (field: unknown) => numberOrNull(field);
+  return {
+    ...(value as Row),
+    id,
+    status,
+    user_id: text(value.user_id, ''),
+    from_address: text(value.from_address, ''),
+    to_address: text(value.to_address, ''),
+    class: text(value.class, 'economy'),
+    driver_id: text(value.driver_id, null),
+    duration_min: optionalNumber(value.duration_min),
+    distance_km: optionalNumber(value.distance_km),
+    price_uzs: optionalNumber(value.price_uzs),
+    coins_earned: optionalNumber(value.coins_earned),
+  };
+}
+
 /** The point text of a coordinate pair, or null when either is missing or 0. */
 export function pointText(lat: number | undefined, lng: number | undefined): string | null {
   if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
@@ -57,21 +97,35 @@ export function etaFromDuration(durationMin: number | null | undefined): number 
 /** The store's driver of an on-demand ride, from the `drivers` row and the ride row. */
 export function activeDriverFromRows(driver: DriverRow, ride: RideRow): ActiveDriver {
   const phone = driver.users?.phone;
+  const out: ActiveDriver = withRideFigures(
+    {
+      id: driver.id,
+      name: driver.users?.name || RIDE_TEXTS.driverDefaultName,
+      avatar: '👨',
+      car: [driver.car_make ?? '', driver.car_model ?? ''].join(' ').trim(),
+      carColor: driver.car_color ?? '',
+      plateNumber: driver.plate_number ?? '',
+      rating: numberOrNull(driver.rating) ?? 0,
+      etaMin: 0,
+      priceUzs: 0,
+    },
+    ride,
+  );
+  if (phone) out.phone = phone;
+  return out;
+}
+
+/** The driver with the figures of the latest ride row: arrival, price, distance, duration, coins. */
+export function withRideFigures(driver: ActiveDriver, ride: RideRow): ActiveDriver {
   const out: ActiveDriver = {
-    id: driver.id,
-    name: driver.users?.name || RIDE_TEXTS.driverDefaultName,
-    avatar: '👨',
-    car: [driver.car_make ?? '', driver.car_model ?? ''].join(' ').trim(),
-    carColor: driver.car_color ?? '',
-    plateNumber: driver.plate_number ?? '',
-    rating: driver.rating ?? 0,
+    ...driver,
     etaMin: etaFromDuration(ride.duration_min),
     priceUzs: ride.price_uzs ?? 0,
     distanceKm: ride.distance_km ?? 0,
     durationMin: ride.duration_min ?? 0,
   };
-  if (phone) out.phone = phone;
   if (typeof ride.coins_earned === 'number') out.coinsEarned = ride.coins_earned;
+  else delete out.coinsEarned;
   return out;
 }
 
@@ -97,10 +151,12 @@ export async function sessionUserId(): Promise<string> {
 export async function createRide(request: RideRequest): Promise<RideRow> {
   const userId = await sessionUserId();
   const rideClass = request.rideClass ?? 'economy';
+  const fromAddress = rideAddress(request.fromAddress);
+  const toAddress = rideAddress(request.toAddress);
   const row: Record<string, unknown> = {
     user_id: userId,
-    from_address: request.fromAddress,
-    to_address: request.toAddress,
+    from_address: fromAddress,
+    to_address: toAddress,
     class: rideClass,
   };
   const from = pointText(request.fromLat, request.fromLng);
@@ -109,33 +165,58 @@ export async function createRide(request: RideRequest): Promise<RideRow> {
   if (to) row.to_location = to;
   const { data, error } = await supabase.from('rides').insert(row).select().single();
   if (error) throw error;
-  const created = data as RideRow;
+  const created = rideRowOf(data);
+  if (!created) throw new Error(RIDE_TEXTS.startFailed);
   void logEvent('booking_created', {
     ride_id: created.id,
-    from: request.fromAddress,
-    to: request.toAddress,
+    from: fromAddress,
+    to: toAddress,
     ride_class: rideClass,
   });
   return created;
 }
 
-function subscribeToRow<T>(topic: string, table: string, id: string, onRow: (row: T) => void): RealtimeChannel {
+/** The channel's join state as the client reports it: each join and rejoin, and each loss. */
+export type ChannelStatus = `${REALTIME_SUBSCRIBE_STATES}`;
+export type OnChannelStatus = (status: ChannelStatus, error?: Error) => void;
+
+function subscribeToRow<T>(
+  topic: string,
+  table: string,
+  id: string,
+  read: (value: unknown) => T | null,
+  onRow: (row: T) => void,
+  onStatus?: OnChannelStatus,
+): RealtimeChannel {
   return supabase
     .channel(topic)
     .on('postgres_changes', { event: 'UPDATE', schema: 'public', table, filter: `id=eq.${id}` }, (payload) => {
-      onRow(payload.new as T);
+      const row = read(payload.new);
+      if (row) onRow(row);
     })
-    .subscribe();
+    .subscribe((status, error) => onStatus?.(status, error));
 }
 
-/** Follows one ride's row; the caller removes the channel through the client. */
-export function subscribeToRide(rideId: string, onRow: (row: RideRow) => void): RealtimeChannel {
-  return subscribeToRow<RideRow>(`ride:${rideId}`, 'rides', rideId, onRow);
+/**
+ * Follows one ride's row; `onStatus` hears every join ("SUBSCRIBED", again after each
+ * rejoin) and every loss. The caller removes the channel through the client.
+ */
+export function subscribeToRide(rideId: string, onRow: (row: RideRow) => void, onStatus?: OnChannelStatus): RealtimeChannel {
+  return subscribeToRow<RideRow>(`ride:${rideId}`, 'rides', rideId, rideRowOf, onRow, onStatus);
 }
 
 /** Follows one driver's row; the caller removes the channel through the client. */
-export function subscribeToDriverLocation(driverId: string, onRow: (row: DriverRow) => void): RealtimeChannel {
-  return subscribeToRow<DriverRow>(`driver:${driverId}`, 'drivers', driverId, onRow);
+export function subscribeToDriverLocation(driverId: string, onRow: (row: DriverRow) => void, onStatus?: OnChannelStatus): RealtimeChannel {
+  return subscribeToRow<DriverRow>(`driver:${driverId}`, 'drivers', driverId, (value) => (isRow(value) && typeof value.id === 'string' ? (value as DriverRow) : null), onRow, onStatus);
+}
+
+/** One ride row as the rider may read it, or null when none comes back. */
+export async function getRide(rideId: string, { signal }: { signal?: AbortSignal } = {}): Promise<RideRow | null> {
+  let query = supabase.from('rides').select('*').eq('id', rideId);
+  if (signal) query = query.abortSignal(signal);
+  const { data, error } = await query.maybeSingle();
+  if (error) throw error;
+  return rideRowOf(data);
 }
 
 /** Sends one of the rider's steps and gives the server's answer. */
@@ -190,10 +271,12 @@ export async function findNearbyDrivers(
 }
 
 /** One driver with its user's name and phone, or null when no row comes back. */
-export async function getDriver(driverId: string): Promise<DriverRow | null> {
-  const { data, error } = await supabase.from('drivers').select(DRIVER_SELECT).eq('id', driverId).maybeSingle();
+export async function getDriver(driverId: string, { signal }: { signal?: AbortSignal } = {}): Promise<DriverRow | null> {
+  let query = supabase.from('drivers').select(DRIVER_SELECT).eq('id', driverId);
+  if (signal) query = query.abortSignal(signal);
+  const { data, error } = await query.maybeSingle();
   if (error) throw error;
-  return (data as DriverRow | null) ?? null;
+  return isRow(data) && typeof data.id === 'string' ? (data as DriverRow) : null;
 }
 
 export async function rateRide(rideId: string, rating: number, review: string): Promise<void> {

@@ -1,8 +1,7 @@
-// The parcel forms against the fake's ride backend: prices and fields, then the submit,
-// which must make exactly one ride and open the live screen only for a ride under way.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+// The parcel forms: prices and fields, then the submit, which hands the live ride screen
+// exactly one start request and opens it.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
 
 import { makeT } from '@/i18n/useI18n';
 import { supabase } from '@/lib/supabase';
@@ -11,15 +10,14 @@ import { ParcelScreen } from '@/screens/rides/ParcelScreen';
 import { APP_STORE_INITIAL, useAppStore, type AuthSession } from '@/store/app';
 import { makeInstallRides } from '@/test/fake/areas/rides';
 import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { pressTwiceBeforeRedraw } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend([makeInstallRides({ stageMs: 60 })]);
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const en = makeT('en');
 const RIDES = '/rest/v1/rides';
-const MATCH = '/functions/v1/match-driver';
 const liveScreen = { pathname: '/(main)/ride-active', params: {} };
 const NBSP = '\u00a0';
 
@@ -40,6 +38,7 @@ afterEach(async () => {
 });
 
 const insertedRides = () => fake.current.calls(RIDES, 'POST');
+const handedRequest = () => useAppStore.getState().rideStartRequest?.request;
 
 function fillSide(side: 'sender' | 'recipient', city: string, address: string) {
   fireEvent.press(screen.getByTestId(`parcel-${side}-city`));
@@ -89,44 +88,18 @@ describe('ParcelForm', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it('starts exactly one ride for the two addresses, even when pressed twice, and opens the live screen', async () => {
+  it('hands the live screen one start request for the two addresses, even for two presses in one frame', async () => {
     await signIn();
     render(<ParcelForm t={en} />);
     fillSide('sender', 'Самарканд', 'Registan 1');
     fillSide('recipient', 'Бухара', 'Lyabi-hauz');
     expect(within(screen.getByTestId('parcel-sender-city')).getByText('Samarkand')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('parcel-submit'));
-    fireEvent.press(screen.getByTestId('parcel-submit'));
-    await waitFor(() => expect(router.push).toHaveBeenCalledWith(liveScreen));
-    expect(insertedRides()).toHaveLength(1);
-    expect(insertedRides()[0].body).toEqual(expect.objectContaining({ from_address: 'Самарканд, Registan 1', to_address: 'Бухара, Lyabi-hauz' }));
-    expect(fake.current.calls(MATCH, 'POST')).toHaveLength(1);
+    pressTwiceBeforeRedraw(screen.getByTestId('parcel-submit'));
     expect(router.push).toHaveBeenCalledTimes(1);
-  });
-
-  it('stays on the form with an error when no ride could be started', async () => {
-    await signIn();
-    fake.current.on('POST', RIDES, { status: 500, body: { message: 'down', code: 'XX000' } });
-    render(<ParcelForm t={en} />);
-    fillSide('sender', 'Ташкент', 'Chilanzar');
-    fillSide('recipient', 'Нукус', 'Center');
-    fireEvent.press(screen.getByTestId('parcel-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Something went wrong', 'Could not find a driver for your parcel. Please try again later.']);
-    expect(router.push).not.toHaveBeenCalled();
-  });
-
-  it('neither moves nor warns a user who left the form while the search ran', async () => {
-    await signIn();
-    const view = render(<ParcelForm t={en} />);
-    fillSide('sender', 'Ташкент', 'Chilanzar');
-    fillSide('recipient', 'Нукус', 'Center');
-    fireEvent.press(screen.getByTestId('parcel-submit'));
-    view.unmount();
-    await waitFor(() => expect(fake.current.calls('/functions/v1/ride-status-transition', 'POST')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(alert).not.toHaveBeenCalled();
-    expect(router.push).not.toHaveBeenCalled();
+    expect(router.push).toHaveBeenCalledWith(liveScreen);
+    expect(handedRequest()).toEqual({ fromAddress: 'Самарканд, Registan 1', toAddress: 'Бухара, Lyabi-hauz', rideClass: 'economy' });
+    // The live screen starts the ride: the form itself writes nothing.
+    expect(insertedRides()).toHaveLength(0);
   });
 
   it('shows loading and takes no press while a search started elsewhere runs', async () => {
@@ -136,8 +109,8 @@ describe('ParcelForm', () => {
     fillSide('recipient', 'Нукус', 'Center');
     expect(screen.getByText('Loading...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('parcel-submit'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(insertedRides()).toHaveLength(0);
+    expect(handedRequest()).toBeUndefined();
+    expect(router.push).not.toHaveBeenCalled();
   });
 });
 
@@ -154,7 +127,7 @@ describe('ParcelScreen', () => {
     expect(screen.getByTestId('parcel-order')).toBeDisabled();
   });
 
-  it('orders one ride from the two places and opens the live screen', async () => {
+  it('asks for one ride from the two places and opens the live screen', async () => {
     await signIn();
     render(<ParcelScreen />);
     fireEvent.changeText(screen.getByTestId('parcel-origin'), 'Ташкент · Юнусабад');
@@ -162,8 +135,7 @@ describe('ParcelScreen', () => {
     fireEvent.changeText(screen.getByTestId('parcel-description'), 'Конверт');
     fireEvent.changeText(screen.getByTestId('parcel-receiver'), '+998901112233');
     fireEvent.press(screen.getByTestId('parcel-order'));
-    await waitFor(() => expect(router.push).toHaveBeenCalledWith(liveScreen));
-    expect(insertedRides()).toHaveLength(1);
-    expect(insertedRides()[0].body).toEqual(expect.objectContaining({ from_address: 'Ташкент · Юнусабад', to_address: 'Самарканд · Регистон' }));
+    expect(router.push).toHaveBeenCalledWith(liveScreen);
+    expect(handedRequest()).toEqual(expect.objectContaining({ fromAddress: 'Ташкент · Юнусабад', toAddress: 'Самарканд · Регистон' }));
   });
 });

@@ -1,22 +1,24 @@
 // The live ride screen as a rider goes through it, against the fake's scripted ride
-// backend: what each stage shows, boarding, ending with the review, cancelling, and the
-// steps the server refuses.
+// backend: what each stage shows, boarding, ending with the review, cancelling, the
+// steps the server refuses, and what it shows when opened without a start request.
 import { act, fireEvent, render, screen, waitFor as waitForUi } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APPEAR_HOLD_MS } from '@/components/ui';
+import { setUidItem } from '@/lib/uidStorage';
 import { supabase } from '@/lib/supabase';
 import { RideActiveScreen } from '@/screens/rides/RideActiveScreen';
-import { APP_STORE_INITIAL, useAppStore, type RideRow } from '@/store/app';
+import { APP_STORE_INITIAL, RIDE_START_REQUEST_TTL_MS, useAppStore, type RideRow } from '@/store/app';
 import { FAKE_DRIVER, makeInstallRides } from '@/test/fake/areas/rides';
 import { useFakeBackend, waitFor } from '@/test/fakeBackend';
 import { signInWithStoreSession } from '@/test/signIn';
 
-let mockParams: Record<string, string> = {};
+// Addresses in the link are outside input: the screen never acts on them.
 jest.mock('expo-router', () => ({
   ...require('@/test/fakeRouter').fakeRouterModule(),
-  useLocalSearchParams: () => mockParams,
+  useLocalSearchParams: () => ({ from: 'Чиланзар', to: 'Юнусабад' }),
 }));
 
 const fake = useFakeBackend([makeInstallRides({ stageMs: 80 })]);
@@ -26,6 +28,10 @@ const until = (predicate: () => boolean) => act(() => waitFor(predicate, 4000));
 const transitions = () => fake.current.calls(TRANSITION).map((r) => (r.body as { action: string }).action);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const REQUEST = { fromAddress: 'Чиланзар', toAddress: 'Юнусабад' };
+const askForRide = () => useAppStore.getState().requestRideStart(REQUEST);
+// A control that took another's place takes no press in its first moments on screen.
+const afterAppearHold = () => act(() => new Promise((r) => setTimeout(r, APPEAR_HOLD_MS + 20)));
 const renderScreen = () =>
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -50,7 +56,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  mockParams = { from: 'Чиланзар', to: 'Юнусабад' };
   useAppStore.setState({ ...APP_STORE_INITIAL, userMode: 'local', langLocal: 'ru' });
   await supabase.removeAllChannels();
 });
@@ -62,6 +67,7 @@ afterEach(async () => {
 describe('RideActiveScreen', () => {
   it('goes from the search to the end of the ride, with the review sheet and the coins', async () => {
     await signInWithStoreSession(fake.current, 'rider-1');
+    askForRide();
     renderScreen();
     expect(screen.getByText('Ищем водителя')).toBeTruthy();
 
@@ -71,11 +77,13 @@ describe('RideActiveScreen', () => {
     expect(screen.getByText('Ваш водитель уже у входа. Выходите!')).toBeTruthy();
     expect(screen.getByText(/42\s000 сум/)).toBeTruthy();
 
+    await afterAppearHold();
     fireEvent.press(screen.getByText('🚗 Я в машине'));
     expect(await screen.findByText('✅ Завершить поездку')).toBeTruthy();
     expect(screen.getAllByText('В пути')).toHaveLength(2); // the status label and its step
     expect(screen.queryByText('✕ Отменить поездку')).toBeNull();
 
+    await afterAppearHold();
     fireEvent.press(screen.getByText('✅ Завершить поездку'));
     expect(await screen.findByText('Оцените водителя')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '5 звёзд' }));
@@ -114,6 +122,7 @@ describe('RideActiveScreen', () => {
     fake.current.on('POST', TRANSITION, { status: 503, body: { error: 'busy' } });
     renderScreen();
 
+    await afterAppearHold();
     fireEvent.press(screen.getByText('🚗 Я в машине'));
     expect(await screen.findByText(/Сервер не отвечает|Что-то не так/)).toBeTruthy();
     expect(useAppStore.getState().rideStatus).toBe('arriving');
@@ -128,6 +137,7 @@ describe('RideActiveScreen', () => {
     act(() => {
       useAppStore.setState({ activeDriver: { id: 'drv-1', name: 'Азиз', avatar: '👨', car: 'c', carColor: '', plateNumber: '', rating: 5, etaMin: 5, priceUzs: 0, coinsEarned: 50 } });
     });
+    await afterAppearHold();
     fireEvent.press(screen.getByText('✅ Завершить поездку'));
     expect(await screen.findByText(/Сервер не отвечает|Что-то не так/)).toBeTruthy();
     expect(screen.queryByText('Оцените водителя')).toBeNull();
@@ -138,6 +148,7 @@ describe('RideActiveScreen', () => {
     await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', MATCH, { body: { matched: false } });
     pressYesOnAlerts();
+    askForRide();
     renderScreen();
     expect(await screen.findByText('Сейчас нет свободных водителей')).toBeTruthy();
     expect(screen.getByText('Чиланзар → Юнусабад')).toBeTruthy();
@@ -155,15 +166,19 @@ describe('RideActiveScreen', () => {
     expect(useAppStore.getState()).toMatchObject({ rideStatus: 'idle', activeRide: null });
   });
 
-  it('shows the cancelled view when the start fails or the row reports a cancel', async () => {
+  it('shows a failed start as the failure with a retry, and a cancelled row as the cancelled view', async () => {
     useAppStore.setState({ isLoggedIn: true });
+    askForRide();
     const first = renderScreen();
-    expect(await screen.findByText('Водитель не найден')).toBeTruthy();
+    expect(await screen.findByText('Что-то не так. Руво уже разбирается.')).toBeTruthy();
+    expect(screen.queryByText('Водитель не найден')).toBeNull();
     expect(fake.current.calls('/rest/v1/rides')).toHaveLength(0);
-    expect(screen.queryByText(/Ваша заявка сохранена/)).toBeNull();
+    await act(() => signInWithStoreSession(fake.current, 'rider-1'));
+    fireEvent.press(screen.getByText('Попробовать снова'));
+    expect(await screen.findByText('Ищем водителя')).toBeTruthy();
+    await until(() => fake.current.calls(MATCH).length === 1);
     first.unmount();
 
-    await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.db.seed('rides', [heldRow('accepted')]);
     useAppStore.setState({ activeRide: heldRow('accepted'), rideStatus: 'accepted' });
     renderScreen();
@@ -172,11 +187,81 @@ describe('RideActiveScreen', () => {
     expect(await screen.findByText('Водитель не найден')).toBeTruthy();
   });
 
+  it('takes one press per shown status: a second tap on boarding does not end the ride', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    fake.current.db.seed('rides', [heldRow('arriving')]);
+    useAppStore.setState({ activeRide: heldRow('arriving'), rideStatus: 'arriving' });
+    renderScreen();
+    await afterAppearHold();
+    fireEvent.press(screen.getByText('🚗 Я в машине'));
+    // The end button now stands where the boarding one stood: the second tap lands on it.
+    fireEvent.press(await screen.findByText('✅ Завершить поездку'));
+    await act(() => fake.current.whenIdle());
+    expect(transitions()).toEqual(['start']);
+    expect(screen.queryByText('Оцените водителя')).toBeNull();
+    expect(useAppStore.getState().rideStatus).toBe('in_progress');
+  });
+
+  describe('opened without a start request', () => {
+    it.each([
+      ['a guest', () => signInWithStoreSession(fake.current, 'guest-1')],
+      ['a local user', async () => {
+        await signInWithStoreSession(fake.current, 'rider-1');
+        useAppStore.setState({ isLoggedIn: true });
+      }],
+    ])('by a link with addresses, %s gets no ride: the calm "no ride" view with a way home', async (_who, signIn) => {
+      await signIn();
+      renderScreen();
+      expect(await screen.findByText('Сейчас поездки нет')).toBeTruthy();
+      await act(() => fake.current.whenIdle());
+      expect(fake.current.calls('/rest/v1/rides', 'POST')).toHaveLength(0);
+      expect(fake.current.calls(MATCH)).toHaveLength(0);
+      fireEvent.press(screen.getByText('На главную'));
+      expect(router.replace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/(main)/home' }));
+    });
+
+    it.each([
+      ['arriving', '🚗 Я в машине'],
+      ['completed', 'Поездка завершена!'],
+    ])('after a cold start finds the rider\'s held ride (%p) and shows it', async (status, text) => {
+      await signInWithStoreSession(fake.current, 'rider-1');
+      fake.current.db.seed('rides', [heldRow(status)]);
+      await setUidItem('rider-1', 'heldRideId', 'held-1');
+      renderScreen();
+      expect(await screen.findByText(text)).toBeTruthy();
+      if (status === 'arriving') {
+        await until(() => fake.current.realtime.topics().some((topic) => topic.includes('ride:held-1')));
+        fake.current.db.update('rides', (r) => r.id === 'held-1', { status: 'in_progress' });
+        expect(await screen.findByText('✅ Завершить поездку')).toBeTruthy();
+      }
+      expect(fake.current.calls('/rest/v1/rides', 'POST')).toHaveLength(0);
+      expect(fake.current.calls(MATCH)).toHaveLength(0);
+    });
+
+    it('starts nothing for a start request that waited too long for its screen', async () => {
+      await signInWithStoreSession(fake.current, 'rider-1');
+      useAppStore.setState({ rideStartRequest: { request: REQUEST, requestedAt: Date.now() - RIDE_START_REQUEST_TTL_MS - 1 } });
+      renderScreen();
+      expect(await screen.findByText('Сейчас поездки нет')).toBeTruthy();
+      await act(() => fake.current.whenIdle());
+      expect(fake.current.calls('/rest/v1/rides', 'POST')).toHaveLength(0);
+    });
+
+    it('does not show another rider\'s ride held on the device', async () => {
+      await signInWithStoreSession(fake.current, 'rider-2');
+      fake.current.db.seed('rides', [heldRow('arriving')]);
+      await setUidItem('rider-2', 'heldRideId', 'held-1');
+      renderScreen();
+      expect(await screen.findByText('Сейчас поездки нет')).toBeTruthy();
+    });
+  });
+
   it('ends a ride whose driver has no id without a sheet, until the row reports completed', async () => {
     await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.db.seed('rides', [heldRow('in_progress')]);
     useAppStore.setState({ activeRide: heldRow('in_progress'), rideStatus: 'in_progress' });
     renderScreen();
+    await afterAppearHold();
     fireEvent.press(screen.getByText('✅ Завершить поездку'));
     await until(() => transitions().length === 1);
     expect(screen.queryByText('Оцените водителя')).toBeNull();

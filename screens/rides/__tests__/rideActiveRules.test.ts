@@ -1,14 +1,16 @@
 // The live ride screen's rules as tables: view choice, step bar, chips, labels, the
-// request from route parameters and which held rides are followed.
+// route line and which held rides are followed.
 import { makeT } from '@/i18n/useI18n';
 import type { Ride, RideRow } from '@/lib/operations/rides';
 import {
   chooseView,
   etaChipValue,
   formatSum,
-  rideRequestFromParams,
+  openingPlan,
   rideToFollow,
+  routeTexts,
   ruvoRemark,
+  screenView,
   statusLabel,
   stepStates,
 } from '@/screens/rides/rideActive/rideActiveRules';
@@ -61,16 +63,35 @@ describe('live ride rules', () => {
   });
 
   it.each([
-    [{}, { fromAddress: 'Current location', toAddress: 'Destination address', rideClass: 'economy' }],
-    [
-      { from: 'Чиланзар', to: 'Юнусабад', fromLat: '41.28', fromLng: '69.2', toLat: '', toLng: 'x', rideClass: 'comfort' },
-      { fromAddress: 'Чиланзар', toAddress: 'Юнусабад', fromLat: 41.28, fromLng: 69.2, rideClass: 'comfort' },
-    ],
-    [{ fromLat: '0', fromLng: '69.2', rideClass: 'rocket' }, { fromLat: 0, fromLng: 69.2, rideClass: 'economy' }],
-  ])('route parameters %p ask for %p', (params, request) => {
-    const asked = rideRequestFromParams(params, t);
-    expect(asked).toMatchObject(request);
-    if (!('toLat' in request)) expect(asked).not.toHaveProperty('toLat');
+    ['looking', false, 'searching', false, 'loading'],
+    ['none', false, 'completed', false, 'none'],
+    ['lookupFailed', false, 'idle', false, 'failed'],
+    // A failed start shows its failure; a ride the server cancelled shows the cancelled view.
+    ['ride', true, 'cancelled', false, 'failed'],
+    ['ride', false, 'cancelled', false, 'cancelled'],
+    ['ride', true, 'searching', true, 'noDrivers'],
+    ['ride', false, 'arriving', false, 'live'],
+  ] as const)('opening %p, start failed %p, status %p, no drivers %p: the %p view', (opening, failed, status, noDrivers, view) => {
+    expect(screenView(opening, failed, status, noDrivers)).toBe(view);
+  });
+
+  const held = { id: 'r1', user_id: 'u', from_address: 'a', to_address: 'b', class: 'economy', status: 'accepted' } as RideRow;
+  it.each([
+    [true, 'completed', held, 'start'],
+    [false, 'arriving', held, 'follow'],
+    [false, 'completed', held, 'show'],
+    [false, 'idle', held, 'look'],
+    [false, 'arriving', null, 'look'],
+    [false, 'searching', { id: 'd1', from: 'Ташкент', to: 'Самарканд', rideClass: 'economy', passengerCount: 1, departAt: 'x', priceUzs: 1 }, 'look'],
+  ] as const)('a fresh screen with a request %p, status %p and ride %p plans to %p', (hasRequest, status, ride, plan) => {
+    expect(openingPlan(hasRequest, status, ride)).toBe(plan);
+  });
+
+  it('draws the route from the ride row only, never from outside input', () => {
+    const ride = { id: 'r1', user_id: 'u', from_address: 'Чиланзар', to_address: 'Юнусабад', class: 'economy', status: 'accepted' } as RideRow;
+    expect(routeTexts(ride, t)).toEqual({ fromText: 'Чиланзар', toText: 'Юнусабад' });
+    const booking: Ride = { id: 'd1', from: 'Ташкент', to: 'Самарканд', rideClass: 'economy', passengerCount: 1, departAt: 'x', priceUzs: 1 };
+    expect(routeTexts(booking, t)).toEqual({ fromText: 'From', toText: 'To' });
   });
 
   const row = { id: 'r1', user_id: 'u', from_address: 'a', to_address: 'b', class: 'economy', status: 'accepted' } as RideRow;

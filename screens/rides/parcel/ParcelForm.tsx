@@ -95,7 +95,7 @@ export function ParcelForm({ t }: ParcelFormProps) {
   const [form, setForm] = useState<ParcelFormState>(INITIAL_PARCEL_FORM);
   const [openSide, setOpenSide] = useState<SideName | null>(null);
   const [isPromoOpen, setIsPromoOpen] = useState(false);
-  const { isSearching, submit } = useParcelSubmit(t);
+  const { isSearching, submit } = useParcelSubmit();
 
   const isComplete = isParcelComplete(form);
   const canSend = isComplete && !isSearching;
@@ -104,7 +104,7 @@ export function ParcelForm({ t }: ParcelFormProps) {
 
   const handleParcelSubmit = () => {
     if (!isParcelComplete(form) || isSearching) return;
-    void submit(parcelRideRequest(form));
+    submit(parcelRideRequest(form));
   };
 
   const closePromo = () => {

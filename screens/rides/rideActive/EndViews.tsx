@@ -1,10 +1,12 @@
-// The views after a ride: completed (with a local star row) and cancelled.
+// The views after a ride: completed (with a local star row) and cancelled; and the views
+// of a screen with no ride to draw: looking for one, none under way, a failure.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
-import { Button } from '@/components/ui';
+import { Button, EmptyState, ErrorState } from '@/components/ui';
 import type { TFunction } from '@/i18n/useI18n';
+import { describeError, errorVariant } from '@/lib/errors';
 import { FontSize } from '@/theme/typography';
 import { UColors } from '@/theme/uColors';
 
@@ -48,6 +50,30 @@ export function CancelledView({ t, onRetry }: { t: TFunction; onRetry: () => voi
       <Text style={styles.sub}>{t('rideCancelledSub')}</Text>
       <View style={styles.gap} />
       <Button onPress={onRetry}>{t('rideCancelledRetry')}</Button>
+    </View>
+  );
+}
+
+export function LoadingView() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator testID="ride-loading" color={UColors.gold} />
+    </View>
+  );
+}
+
+export function NoRideView({ t, onHome }: { t: TFunction; onHome: () => void }) {
+  return (
+    <View style={styles.center}>
+      <EmptyState title={t('rideNoneTitle')} sub={t('rideNoneSub')} ctaLabel={t('rideDoneHome')} onCta={onHome} />
+    </View>
+  );
+}
+
+export function FailedView({ t, failure, onRetry, onHome }: { t: TFunction; failure: unknown; onRetry: () => void; onHome: () => void }) {
+  return (
+    <View style={styles.center}>
+      <ErrorState variant={errorVariant(failure)} sub={describeError(failure, t)} onRetry={onRetry} onBack={onHome} />
     </View>
   );
 }

@@ -4,9 +4,10 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { KeluMap } from '@/components/map';
 import { RuvoAvatar } from '@/components/persona';
-import { Button, Card } from '@/components/ui';
+import { APPEAR_HOLD_MS, Button, Card } from '@/components/ui';
 import { translateName, type TFunction } from '@/i18n/useI18n';
 import type { ActiveDriver, RideStatus } from '@/lib/operations/rides';
+import { telLink } from '@/lib/phone';
 import {
   RIDE_STEPS,
   etaChipValue,
@@ -75,6 +76,7 @@ export function MapSection({ status, fromText, toText, t }: { status: RideStatus
 }
 
 function DriverCard({ driver, t, onMessage }: { driver: ActiveDriver; t: TFunction; onMessage: () => void }) {
+  const dialLink = telLink(driver.phone);
   return (
     <Card style={styles.card} testID="driver-card">
       <View style={styles.driverRow}>
@@ -86,8 +88,8 @@ function DriverCard({ driver, t, onMessage }: { driver: ActiveDriver; t: TFuncti
             <Text style={styles.plateText}>{driver.plateNumber}</Text>
           </View>
         </View>
-        {driver.phone ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="📞" style={styles.round} onPress={() => openDialler(`tel:${driver.phone}`)}>
+        {dialLink ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="📞" style={styles.round} onPress={() => openDialler(dialLink)}>
             <Text style={styles.roundIcon}>📞</Text>
           </Pressable>
         ) : null}
@@ -164,12 +166,12 @@ export function LiveView(props: LiveViewProps) {
         {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
         <View style={styles.actions}>
           {shown === 'arriving' ? (
-            <Button size="lg" loading={busyStep === 'start'} onPress={props.onBoarded}>
+            <Button size="lg" loading={busyStep === 'start'} pressState={shown} holdMs={APPEAR_HOLD_MS} onPress={props.onBoarded}>
               {`🚗 ${t('rideBtnBoarded')}`}
             </Button>
           ) : null}
           {isInProgress ? (
-            <Button size="lg" loading={busyStep === 'complete'} onPress={props.onComplete}>
+            <Button size="lg" loading={busyStep === 'complete'} pressState={shown} holdMs={APPEAR_HOLD_MS} onPress={props.onComplete}>
               {`✅ ${t('rideBtnComplete')}`}
             </Button>
           ) : null}

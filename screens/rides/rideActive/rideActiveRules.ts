@@ -1,20 +1,9 @@
 // The live ride screen's rules, apart from drawing: which view a ride slice shows, how
-// the step bar and the chips read, what the screen asks for from its route parameters,
-// and which held rides it follows instead of starting another.
+// the step bar and the chips read, and which held rides it follows. The screen never
+// starts a ride of its own: its route parameters are not read.
 import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
-import { isRideRow, type Ride, type RideClass, type RideRequest, type RideRow, type RideStatus } from '@/lib/operations/rides';
-
-/** The route parameters of "/(main)/ride-active", all optional texts. */
-export type RideActiveParams = {
-  from?: string;
-  to?: string;
-  fromLat?: string;
-  fromLng?: string;
-  toLat?: string;
-  toLng?: string;
-  rideClass?: string;
-};
+import { isRideRow, type Ride, type RideRow, type RideStatus } from '@/lib/operations/rides';
 
 export const RIDE_STATUS_LABEL_KEYS: Readonly<Record<string, TranslationKey>> = {
   searching: 'rideSearching',
@@ -34,7 +23,7 @@ export const RIDE_STEPS: readonly { step: RideStatus; labelKey: TranslationKey }
   { step: 'completed', labelKey: 'rideStepCompleted' },
 ];
 
-/** Statuses of a ride that is under way: the screen follows such a ride instead of starting one. */
+/** Statuses of a ride that is under way: the screen follows such a ride. */
 export const UNDER_WAY_STATUSES: ReadonlySet<string> = new Set(['searching', 'accepted', 'arriving', 'in_progress']);
 
 export type RideView = 'noDrivers' | 'searching' | 'completed' | 'cancelled' | 'live';
@@ -83,33 +72,36 @@ export function ruvoRemark(status: RideStatus, driverName: string | undefined, t
   return t('rideRuvoEnRoute');
 }
 
-function coordinate(text: string | undefined): number | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+/** How the screen came to its ride: following one, looking for the held one, or none under way. */
+export type RideOpening = 'ride' | 'looking' | 'none' | 'lookupFailed';
+export type ScreenView = RideView | 'loading' | 'none' | 'failed';
+
+/** What a fresh screen does: start the handed request, follow or show the ride in memory, or look for the held one. */
+export type OpeningPlan = 'start' | 'follow' | 'show' | 'look';
+
+export function openingPlan(hasStartRequest: boolean, status: RideStatus, activeRide: Ride | RideRow | null): OpeningPlan {
+  if (hasStartRequest) return 'start';
+  if (!isRideRow(activeRide)) return 'look';
+  if (UNDER_WAY_STATUSES.has(status)) return 'follow';
+  return status === 'completed' || status === 'cancelled' ? 'show' : 'look';
 }
 
-const RIDE_CLASSES: readonly string[] = ['economy', 'comfort', 'business'];
-
-/** The ride the screen asks for, from its route parameters. */
-export function rideRequestFromParams(params: RideActiveParams, t: TFunction): RideRequest {
-  const request: RideRequest = {
-    fromAddress: params.from || t('rideFromCurrent'),
-    toAddress: params.to || t('rideToAddress'),
-    rideClass: params.rideClass && RIDE_CLASSES.includes(params.rideClass) ? (params.rideClass as RideClass) : 'economy',
-  };
-  const fromLat = coordinate(params.fromLat);
-  const fromLng = coordinate(params.fromLng);
-  const toLat = coordinate(params.toLat);
-  const toLng = coordinate(params.toLng);
-  if (fromLat !== undefined) request.fromLat = fromLat;
-  if (fromLng !== undefined) request.fromLng = fromLng;
-  if (toLat !== undefined) request.toLat = toLat;
-  if (toLng !== undefined) request.toLng = toLng;
-  return request;
+/** The view for the opening and the ride slice: a failed start shows its failure, not "no driver". */
+export function screenView(opening: RideOpening, hasStartFailed: boolean, status: RideStatus, noDriversAvailable: boolean): ScreenView {
+  if (opening === 'looking') return 'loading';
+  if (opening === 'none') return 'none';
+  if (opening === 'lookupFailed') return 'failed';
+  if (hasStartFailed && status === 'cancelled') return 'failed';
+  return chooseView(status, noDriversAvailable);
 }
 
-/** The held ride to follow on opening, or null when the screen should start a new one. */
+/** The route line: the ride's own addresses, else the fixed "From" and "To". */
+export function routeTexts(ride: Ride | RideRow | null, t: TFunction): { fromText: string; toText: string } {
+  const row = isRideRow(ride) ? ride : null;
+  return { fromText: row?.from_address || t('rideFromDefault'), toText: row?.to_address || t('rideToDefault') };
+}
+
+/** The held ride to follow on opening, or null when none is under way. */
 export function rideToFollow(status: RideStatus, ride: Ride | RideRow | null): RideRow | null {
   return UNDER_WAY_STATUSES.has(status) && isRideRow(ride) ? ride : null;
 }

@@ -57,6 +57,34 @@ describe('fake backend', () => {
     await supabase.removeAllChannels();
   });
 
+  it('delivers a row change only to a channel whose user may read the row', async () => {
+    fake.current.db.seed('rides', [
+      { id: 'mine', user_id: 'u1', status: 'searching' },
+      { id: 'theirs', user_id: 'u2', status: 'searching' },
+    ], { owner: 'user_id' });
+    await signInAs(fake.current, { id: 'u1' });
+    const seen: { topic: string; row: unknown }[] = [];
+    const joins = ['mine', 'theirs'].map(
+      (id) =>
+        new Promise<void>((resolve) => {
+          supabase
+            .channel(`ride:${id}`)
+            .on('postgres_changes', { event: 'UPDATE', schema: 'public', table: 'rides', filter: `id=eq.${id}` }, (p) => seen.push({ topic: id, row: p.new }))
+            .subscribe((status) => {
+              if (status === 'SUBSCRIBED') resolve();
+            });
+        }),
+    );
+    await Promise.all(joins);
+    fake.current.db.update('rides', (r) => r.id === 'theirs', { status: 'accepted' });
+    fake.current.db.update('rides', (r) => r.id === 'mine', { status: 'accepted' });
+    await waitFor(() => seen.length > 0);
+    await fake.current.whenIdle();
+    expect(seen.map((s) => s.topic)).toEqual(['mine']);
+    await supabase.removeAllChannels();
+    await supabase.auth.signOut();
+  });
+
   it('streams chunked bodies and cuts requests off while down', async () => {
     fake.current.on('POST', '/functions/v1/echo', { chunks: ['data: a\n\n', 'data: b\n\n'], chunkDelayMs: 5 });
     const res = await fetch(`${fake.current.url}/functions/v1/echo`, { method: 'POST' });

@@ -3,6 +3,9 @@
 // server functions "match-driver" and "ride-status-transition", which move a ride row
 // through its statuses a short while apart. Every status change goes through the table
 // store, so the rider's realtime channel receives it as an UPDATE.
+// A row `{ assign_in_match: true }` in the table `ride_script` (seeded by a test) makes
+// "match-driver" assign the driver inside the call, before it answers, as a busy server
+// with a free driver next door would.
 import { userIdOf, type FakeBackend, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
 import type { Row } from '@/test/fake/db';
 
@@ -67,7 +70,11 @@ export function makeInstallRides({ stageMs = 1500 }: RidesAreaOptions = {}): (fa
       if ('refused' in found) return found.refused;
       const { ride } = found;
       const id = String(ride.id);
-      later(id, stageMs, { status: 'accepted', ...FAKE_MATCH });
+      if (fake.db.rows('ride_script').some((row) => row.assign_in_match === true)) {
+        fake.db.update('rides', (r) => r.id === id, { status: 'accepted', ...FAKE_MATCH });
+      } else {
+        later(id, stageMs, { status: 'accepted', ...FAKE_MATCH });
+      }
       later(id, stageMs * 2, { status: 'arriving' });
       return { body: { matched: true, ride_id: id } };
     });

@@ -10,10 +10,14 @@ import {
   getUserRides,
   matchDriverRequest,
   pointText,
+  RIDE_ADDRESS_MAX,
+  rideAddress,
+  rideRowOf,
   updateRideStatus,
   type DriverRow,
   type RideRow,
 } from '@/lib/operations/rides';
+import { movesRideForward } from '@/lib/operations/rides/statusOrder';
 import { makeInstallRides } from '@/test/fake/areas/rides';
 import { useFakeBackend, waitFor } from '@/test/fakeBackend';
 import { signInAs } from '@/test/signIn';
@@ -102,6 +106,44 @@ describe('pure ride rules', () => {
   });
 });
 
+describe('ride statuses and rows at the door', () => {
+  it.each([
+    ['idle', 'arriving', true],
+    ['searching', 'accepted', true],
+    ['accepted', 'accepted', true],
+    ['arriving', 'accepted', false],
+    ['in_progress', 'arriving', false],
+    ['in_progress', 'completed', true],
+    ['completed', 'cancelled', false],
+    ['cancelled', 'searching', false],
+    ['accepted', 'driver_lost', true],
+    ['driver_lost', 'arriving', true],
+  ])('a row moving %p to %p is taken: %p', (current, next, expected) => {
+    expect(movesRideForward(current, next)).toBe(expected);
+  });
+
+  const long = 'я'.repeat(RIDE_ADDRESS_MAX + 1800);
+  it.each([
+    ['Чиланзар, 12', 'Чиланзар, 12'],
+    ['  Юнусабад\n\t 4  ', 'Юнусабад 4'],
+    ['<img src=x onerror=alert(1)>Регистан', 'img src=x onerror=alert(1) Регистан'],
+    [long, 'я'.repeat(RIDE_ADDRESS_MAX)],
+    [`${'a'.repeat(RIDE_ADDRESS_MAX - 1)}😀😀`, `${'a'.repeat(RIDE_ADDRESS_MAX - 1)}😀`],
+  ])('an address %#: plain, one line, at most 200 characters', (input, stored) => {
+    expect(rideAddress(input)).toBe(stored);
+  });
+
+  it.each([
+    [null, null],
+    [{ id: 'r1' }, null],
+    [{ id: 'r1', status: 'accepted', price_uzs: '42000', driver_id: 7, duration_min: 'soon' }, { id: 'r1', status: 'accepted', price_uzs: 42000, driver_id: null, duration_min: null }],
+  ])('row %p reads as %p', (value, expected) => {
+    const row = rideRowOf(value);
+    if (expected === null) expect(row).toBeNull();
+    else expect(row).toMatchObject(expected);
+  });
+});
+
 describe('ride rows on the backend', () => {
   it('writes the request as the session’s own user, with points only for real coordinates', async () => {
     await signInAs(fake.current, { id: 'rider-1' });
@@ -119,6 +161,14 @@ describe('ride rows on the backend', () => {
     await waitFor(() => fake.current.calls('/rest/v1/analytics_events', 'POST').length > 0);
     const [event] = fake.current.calls('/rest/v1/analytics_events', 'POST')[0].body as { event: string; props: object }[];
     expect(event).toMatchObject({ event: 'booking_created', props: { ride_id: row.id, from: 'Чиланзар', to: 'Юнусабад', ride_class: 'economy' } });
+  });
+
+  it('stores an address from outside as plain text of at most 200 characters', async () => {
+    await signInAs(fake.current, { id: 'rider-1' });
+    await createRide({ fromAddress: `<b>${'x'.repeat(2000)}</b>`, toAddress: 'Юнусабад' });
+    const [stored] = fake.current.db.rows('rides');
+    expect(String(stored.from_address)).toHaveLength(RIDE_ADDRESS_MAX);
+    expect(String(stored.from_address)).not.toMatch(/[<>]/);
   });
 
   it('refuses a ride row in another rider’s name, and a start without a session', async () => {
