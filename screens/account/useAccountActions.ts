@@ -8,10 +8,10 @@
 // while the session still authorises it: after the sign-out has been decided, and, for a
 // deletion, only once the server confirmed it. A deletion uses up the phone confirmation
 // that opened the last step.
+import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { useMountedRef } from '@/hooks/useMountedRef';
 import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import { deleteAccount, signOutEverywhere } from '@/services/account';
@@ -19,6 +19,7 @@ import { afterAccountAction, spendDeletionMark, type AccountActionStatus } from 
 import { showAlert } from '@/screens/account/dialogs';
 import { DIALOG_TEXTS } from '@/screens/account/settingsTexts';
 import { hrefOf } from '@/lib/routes';
+import { queryClient } from '@/lib/queryClient';
 import { getActiveUid } from '@/lib/uidStorage';
 import { useAppStore } from '@/store/app';
 import { keepLeavingUser, releaseLeavingUser } from '@/lifecycle/sessionLifecycle';
@@ -41,19 +42,19 @@ export type AccountActions = {
 export function useAccountActions(): AccountActions {
   const router = useRouter();
   const { t } = useI18n();
-  const [isBusy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
+  // Two presses before the busy flag is drawn run one action.
   const busyRef = useRef(false);
-  const mountedRef = useMountedRef();
+  const action = useMutation({ mutationFn: (work: () => Promise<Outcome>) => work() }, queryClient);
+  const { mutateAsync } = action;
 
   const run = useCallback(
     async (work: () => Promise<Outcome>) => {
       if (busyRef.current) return;
       busyRef.current = true;
-      setBusy(true);
       setErrorText('');
       try {
-        const outcome = await work();
+        const outcome = await mutateAsync(work);
         const target = afterAccountAction(outcome.status);
         if (target) {
           // Returns at once; the new anonymous session follows in the background.
@@ -62,14 +63,13 @@ export function useAccountActions(): AccountActions {
           return;
         }
         const message = describeError(outcome.error, t);
-        if (mountedRef.current) setErrorText(message);
+        setErrorText(message);
         showAlert(DIALOG_TEXTS.error, message, DIALOG_TEXTS.ok);
       } finally {
         busyRef.current = false;
-        if (mountedRef.current) setBusy(false);
       }
     },
-    [router, t, mountedRef],
+    [router, t, mutateAsync],
   );
 
   const handleLogoutAll = useCallback(
@@ -100,5 +100,5 @@ export function useAccountActions(): AccountActions {
     [run],
   );
 
-  return { isBusy, errorText, handleLogoutAll, deleteForever };
+  return { isBusy: action.isPending, errorText, handleLogoutAll, deleteForever };
 }
