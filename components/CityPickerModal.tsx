@@ -6,7 +6,7 @@ import { Sheet } from '@/components/Sheet';
 import { Icon } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
 import type { TFunction } from '@/i18n/useI18n';
-import { HOME_CITIES } from '@/screens/rides/intercity/homeRules';
+import { HOME_CITIES } from '@/lib/sampleTables';
 import { UColors } from '@/theme/uColors';
 
 export { HOME_CITIES };

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n, translateName, type TFunction } from '@/i18n/useI18n';
 import { finiteOrZero, groupSum } from '@/lib/money';
-import { CITY_I18N_KEY } from '@/store/appTables';
-import type { DriverInfo } from '@/store/types';
+import { CITY_I18N_KEY } from '@/lib/sampleTables';
+import type { DriverInfo } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
 
 /** A Russian city name in the UI language, or the name itself when it has no key. */

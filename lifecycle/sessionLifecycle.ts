@@ -28,7 +28,7 @@ import { useIntercityStore } from '@/store/intercity';
 import { clearQueryCache } from '@/lib/queryClient';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
-import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/store/types';
+import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/lib/models';
 
 export const RESET_V2_KEY = 'kelu_reset_v2';
 export const RESET_V3_KEY = 'kelu_reset_v3';

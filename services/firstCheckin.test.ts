@@ -3,15 +3,15 @@ import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
 const PATH = '/functions/v1/first-checkin';
+const TOKEN = 'access-token-of-the-session';
 
 describe('callFirstCheckin', () => {
   it('posts the request with the public key and the session bearer token', async () => {
     const session = fakeSession(fakeUser());
-    backend.current.on('POST', '/auth/v1/signup', { body: session });
     backend.current.on('POST', PATH, { body: { greeting_text: 'Salom' } });
 
     const request = { step: 'greeting', language: 'uz', user_mode: 'guest' } as const;
-    await expect(callFirstCheckin(request)).resolves.toEqual({ greeting_text: 'Salom' });
+    await expect(callFirstCheckin(request, { accessToken: session.access_token })).resolves.toEqual({ greeting_text: 'Salom' });
 
     const [call] = backend.current.calls(PATH, 'POST');
     expect(call.body).toEqual(request);
@@ -31,7 +31,7 @@ describe('callFirstCheckin', () => {
         ],
       },
     });
-    const reply = await callFirstCheckin({ step: 'questions', language: 'en' });
+    const reply = await callFirstCheckin({ step: 'questions', language: 'en' }, { accessToken: TOKEN });
     expect(reply.questions).toEqual([
       { id: 'interests', text: 'Q', type: 'select_multi', hint: undefined, options: [{ value: 'food', label: 'Food' }] },
       { id: 'days', text: 'D', type: 'number', hint: undefined, options: [] },
@@ -44,6 +44,11 @@ describe('callFirstCheckin', () => {
     ['a body that is not an object', { status: 200, body: [1, 2] }, /not an object/],
   ])('rejects on %s', async (_name, reply, message) => {
     backend.current.on('POST', PATH, reply);
-    await expect(callFirstCheckin({ step: 'greeting', language: 'ru', user_mode: 'guest' })).rejects.toThrow(message);
+    await expect(callFirstCheckin({ step: 'greeting', language: 'ru', user_mode: 'guest' }, { accessToken: TOKEN })).rejects.toThrow(message);
+  });
+
+  it('sends nothing without a session token', async () => {
+    await expect(callFirstCheckin({ step: 'questions', language: 'en' }, { accessToken: null })).rejects.toThrow(/not authenticated/);
+    expect(backend.current.calls(PATH)).toHaveLength(0);
   });
 });

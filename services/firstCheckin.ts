@@ -5,7 +5,6 @@
 // fallbacks and the warnings.
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY } from '@/lib/config';
 import { timeoutFetch } from '@/lib/supabase';
-import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
 
 export type FirstCheckinStep = 'greeting' | 'questions' | 'recommendation';
 
@@ -104,15 +103,15 @@ function readReply(body: unknown): FirstCheckinReply {
 }
 
 /**
- * Posts one step of the first check-in with the public key and the session's bearer token.
- * The request is abandoned after the shared 15 s limit, or sooner when `signal` aborts.
+ * Posts one step of the first check-in with the public key and the session's bearer token
+ * (the caller makes sure there is a session and hands its token over). The request is
+ * abandoned after the shared 15 s limit, or sooner when `signal` aborts.
  */
 export async function callFirstCheckin(
   request: FirstCheckinRequest,
-  { signal }: { signal?: AbortSignal } = {},
+  { signal, accessToken }: { signal?: AbortSignal; accessToken: string | null | undefined },
 ): Promise<FirstCheckinReply> {
-  const session = await ensureAuthSession();
-  const token = session?.access_token;
+  const token = accessToken;
   if (!token) throw new Error('first-checkin: not authenticated');
 
   const response = await timeoutFetch(`${FUNCTIONS_URL}${FUNCTION_NAME}`, {

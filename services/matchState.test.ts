@@ -2,14 +2,13 @@ import { toPath } from '@/lib/routes';
 import {
   HOST_ARCHETYPE_PHOTOS,
   MatchTransitionError,
-  commitPendingHost,
   hashStringToIndex,
   resolveHostPhoto,
   transitionMatch,
 } from '@/services/matchState';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import { useEncounterStore } from '@/store/encounter';
-import type { PendingCommitHost } from '@/store/types';
+import { commitPendingHost, useEncounterStore } from '@/store/encounter';
+import type { PendingCommitHost } from '@/lib/models';
 import { installEncounter } from '@/test/fake/areas/encounter';
 import { useFakeBackend } from '@/test/fakeBackend';
 

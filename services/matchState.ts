@@ -6,8 +6,9 @@
 // description (the reply's `error` code and `message` when its body says so, else the
 // client's own message), carrying the HTTP status (0 without a reply) and the code.
 //
-// Also here: committing the traveller to the pending host (the one path that both the
-// encounter's accept and the sign-in's commit intent take), and the host's picture.
+// Also here: how a failed commit to the pending host is told, whether a refused "lived"
+// was already applied, and the host's picture. The commit itself, which reads and clears
+// the stores, is the encounter store's (store/encounter.ts).
 import type { ImageSourcePropType } from 'react-native';
 
 import {
@@ -23,8 +24,7 @@ import { routes, type RouteTarget } from '@/lib/routes';
 import { text } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import { fetchMatchRow } from '@/services/matchRows';
-import { useAppStore } from '@/store/app';
-import { useEncounterStore, type CommitFailureKind } from '@/store/encounter';
+import type { CommitFailureKind } from '@/store/encounter';
 
 export type MatchTargetState = 'lived' | 'completed' | 'abandoned';
 
@@ -111,15 +111,11 @@ export function commitFailureKind(error: unknown): CommitFailureKind {
   return 'server';
 }
 
-export type CommitOutcome =
-  | { ok: true; target: RouteTarget }
-  | { ok: false; reason: 'no-host' | 'failed'; target: RouteTarget };
-
 /**
  * Whether a refused "lived" was already applied: when a reply was lost, the server has
  * moved the match and refuses the retry as an invalid step. The match itself says so.
  */
-async function isAlreadyLived(matchId: string, error: unknown): Promise<boolean> {
+export async function isAlreadyLived(matchId: string, error: unknown): Promise<boolean> {
   if (!(error instanceof MatchTransitionError) || error.status !== 409 || error.code !== 'invalid_transition') return false;
   try {
     const row = await fetchMatchRow(matchId, 'id, state');
@@ -133,40 +129,6 @@ async function isAlreadyLived(matchId: string, error: unknown): Promise<boolean>
 /** The lived route of a match the traveller is walking to. */
 export function livedTarget(matchId: string): RouteTarget {
   return routes.matchLived(matchId);
-}
-
-/**
- * Moves the pending host's match to "lived" and waits for the server's answer. Accepted:
- * the pending host is cleared and the outcome leads to the lived route. Refused or not
- * reached: the pending host stays (for a retry within its ten minutes), the failure is
- * kept for the encounter screen to tell in the guide's words, and the outcome leads there.
- * A refusal of a step already taken (the match is lived: an earlier reply was lost)
- * counts as accepted. Without a live pending host nothing is sent.
- */
-export async function commitPendingHost(now: number = Date.now()): Promise<CommitOutcome> {
-  const { pendingCommitHost: host, pendingCommitHostExpiresAt: expiresAt } = useAppStore.getState();
-  const encounter = useEncounterStore.getState();
-  // A host with no expiry counts as expired, like one past its ten minutes.
-  const isLive = expiresAt !== null && expiresAt > now;
-  if (!host?.matchId || !isLive) {
-    // A host past its ten minutes is of no use to anyone any more.
-    if (host) useAppStore.getState().setPendingCommitHost(null);
-    encounter.setCommitFailure(null);
-    return { ok: false, reason: 'no-host', target: routes.encounter() };
-  }
-  try {
-    await transitionMatch({ match_id: host.matchId, target_state: 'lived', actor: 'traveler' });
-  } catch (error) {
-    if (!(await isAlreadyLived(host.matchId, error))) {
-      warn('[match]', 'lived transition failed', { message: (error as Error).message });
-      useEncounterStore.getState().setCommitFailure(commitFailureKind(error));
-      return { ok: false, reason: 'failed', target: routes.encounter() };
-    }
-  }
-  // Only the host that was committed is cleared: one chosen meanwhile stays.
-  if (useAppStore.getState().pendingCommitHost === host) useAppStore.getState().setPendingCommitHost(null);
-  useEncounterStore.getState().setCommitFailure(null);
-  return { ok: true, target: livedTarget(host.matchId) };
 }
 
 // ---- host photos ----

@@ -18,7 +18,7 @@ import {
   type RouteListingRow,
 } from '@/services/routeListings';
 import { escapeLikePattern, localDayBounds } from '@/services/routeListingsLegacy';
-import { MOCK_DRIVERS } from '@/store/appTables';
+import { MOCK_DRIVERS } from '@/lib/sampleTables';
 import { installIntercity, LISTING_IDS, listingRows } from '@/test/fake/areas/intercity';
 import { heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
 

@@ -21,7 +21,7 @@ import {
   searchRouteListingsNext,
   type Host,
 } from '@/services/routeListingsNext';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 
 export type { ReadOptions, RouteListingRead, RouteListingRow, RouteSearchParams } from '@/services/routeListingsLegacy';
 export {

@@ -19,8 +19,8 @@
 import { warn } from '@/lib/log';
 import { numberOr, rowOf, rowsOf, text, texts, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
-import { MOCK_DRIVERS } from '@/store/appTables';
-import type { DriverInfo } from '@/store/types';
+import { MOCK_DRIVERS } from '@/lib/sampleTables';
+import type { DriverInfo } from '@/lib/models';
 
 /** One row of `route_listings` as the app reads it. */
 export type RouteListingRow = {

@@ -12,7 +12,7 @@ import {
   type RouteListingRead,
   type RouteSearchParams,
 } from '@/services/routeListingsLegacy';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 
 export const DEFAULT_HOST_ROLE = 'silent_driver';
 

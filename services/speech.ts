@@ -7,9 +7,9 @@
 // Engines are not always reliable about their events, so two watchdogs bound each
 // utterance: one that counts it done when the engine has not started it within 2 s, and
 // one sized to the text that ends an utterance which started but never reported its end.
+import { currentLanguageInputs } from '@/lib/appFacts';
 import { isHuaweiDevice } from '@/lib/device';
 import { warn } from '@/lib/log';
-import { useAppStore } from '@/store/app';
 
 type SpeechModule = typeof import('expo-speech');
 type DeviceVoice = { identifier: string; name: string; language: string };
@@ -202,12 +202,9 @@ export function cleanForSpeech(text: string): string {
     .trim();
 }
 
+/** The app's language, as the app store hands it over (lib/appFacts.ts). */
 function storeLang(): string {
-  try {
-    return useAppStore.getState().lang || 'ru';
-  } catch {
-    return 'ru';
-  }
+  return currentLanguageInputs().lang || 'ru';
 }
 
 function stopEngine(): void {

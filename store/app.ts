@@ -12,7 +12,7 @@ import { loadSupabase } from '@/lib/loadSupabase';
 import { getActiveUid, removeUidItem, setUidItem } from '@/lib/uidStorage';
 import { forgetHeldRide, holdRideId } from '@/lib/operations/rides/heldRide';
 import { removeItem, removeItems, writeItem, writeItems } from '@/lib/storage';
-import { MOCK_LM_OFFERS } from '@/store/appTables';
+import { MOCK_LM_OFFERS } from '@/lib/sampleTables';
 import { useRouteStore } from '@/store/route';
 import type {
   ActiveDriver,
@@ -27,10 +27,10 @@ import type {
   RideRow,
   RideStatus,
   UserMode,
-} from '@/store/types';
+} from '@/lib/models';
 
-export { CITY_I18N_KEY, MOCK_DRIVERS, MOCK_LM_OFFERS, MOCK_TRANSACTIONS } from '@/store/appTables';
-export type * from '@/store/types';
+export { CITY_I18N_KEY, MOCK_DRIVERS, MOCK_LM_OFFERS, MOCK_TRANSACTIONS } from '@/lib/sampleTables';
+export type * from '@/lib/models';
 
 export const PENDING_COMMIT_HOST_TTL_MS = 600000;
 

@@ -9,7 +9,7 @@ import { KeluTabBar } from '@/components/navigation/KeluTabBar';
 import type { TabItem } from '@/components/navigation/KeluTabBar';
 import { isTabId, routeToTabId, TAB_ROUTES, tabsFor, type TabId } from '@/components/navigation/tabs';
 import { useI18n } from '@/i18n/useI18n';
-import { preloadTabSet } from '@/screens/core/preloadRoute';
+import { preloadTabSet } from '@/lifecycle/preloadRoute';
 import { isCinemaEnabled } from '@/lib/flags';
 import { useAppStore } from '@/store/app';
 import { Colors } from '@/theme/palette';

@@ -7,7 +7,8 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { warn } from '@/lib/log';
 import { queryClient } from '@/lib/queryClient';
-import { callFirstCheckin, type FirstCheckinQuestion } from '@/services/firstCheckin';
+import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
+import { callFirstCheckin, type FirstCheckinQuestion, type FirstCheckinReply, type FirstCheckinRequest } from '@/services/firstCheckin';
 import { usableQuestions } from '@/screens/auth/ruvoIntro/answers';
 
 export type IntroMode = 'guest' | 'local';
@@ -29,12 +30,18 @@ function warnUnlessLeft(signal: AbortSignal, message: string): (error: unknown) 
   };
 }
 
+/** One step of the first check-in under the session's token; a session is made first when there is none. */
+export async function checkIn(request: FirstCheckinRequest, signal?: AbortSignal): Promise<FirstCheckinReply> {
+  const session = await ensureAuthSession();
+  return callFirstCheckin(request, { signal, accessToken: session?.access_token });
+}
+
 export function useIntroGreetingQuery(lang: string, mode: IntroMode) {
   return useQuery(
     {
       queryKey: firstCheckinKeys.greeting(lang, mode),
       queryFn: ({ signal }) =>
-        callFirstCheckin({ step: 'greeting', language: lang, user_mode: mode }, { signal }).then(
+        checkIn({ step: 'greeting', language: lang, user_mode: mode }, signal).then(
           (reply) => reply.greeting_text ?? '',
           warnUnlessLeft(signal, 'greeting failed, falling back:'),
         ),
@@ -50,7 +57,7 @@ export function useIntroQuestionsQuery(lang: string, isEnabled: boolean) {
     {
       queryKey: firstCheckinKeys.questions(lang),
       queryFn: ({ signal }): Promise<FirstCheckinQuestion[]> =>
-        callFirstCheckin({ step: 'questions', language: lang }, { signal }).then(
+        checkIn({ step: 'questions', language: lang }, signal).then(
           (reply) => {
             const list = usableQuestions(reply.questions ?? []);
             if (list.length === 0) throw new Error('No usable questions returned');

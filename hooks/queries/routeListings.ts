@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { queryClient } from '@/lib/queryClient';
 import { fetchRouteListing, fetchRouteListings } from '@/services/routeListings';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 
 export type ListingSearchKey = { fromCity: string; toCity: string; seats: number };
 

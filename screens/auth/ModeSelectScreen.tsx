@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RuvoOrb } from '@/components/persona';
 import { useI18n } from '@/i18n/useI18n';
 import { useAppStore } from '@/store/app';
-import type { UserMode } from '@/store/types';
+import type { UserMode } from '@/lib/models';
 import { cinema, FontSize, rgba, utility } from '@/theme';
 import { routes } from '@/lib/routes';
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '@/store/app';
-import type { UserMode } from '@/store/types';
+import type { UserMode } from '@/lib/models';
 import { cinema, rgba } from '@/theme';
 import { routes } from '@/lib/routes';
 

@@ -13,7 +13,7 @@ import { VerifyScreen, filterPhoneInput } from '@/screens/auth/VerifyScreen';
 import { FONT_FACES } from '@/lifecycle/fonts';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
-import type { PendingCommitHost } from '@/store/types';
+import type { PendingCommitHost } from '@/lib/models';
 import type { FakeReply, RecordedRequest } from '@/test/fakeBackend';
 import { fakeSession, fakeUser, heldReply, useFakeBackend } from '@/test/fakeBackend';
 import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';

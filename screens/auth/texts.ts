@@ -2,7 +2,7 @@
 // in Russian (or in the language a line names), not through the translation table. The
 // guide intro's own lines are in ruvoIntro/texts.ts, one table per language.
 import type { ProfileSetupAnswers } from '@/services/profile';
-import type { UserMode } from '@/store/types';
+import type { UserMode } from '@/lib/models';
 
 /** The sign-in screen's marks and its phone field's example. */
 export const VERIFY_MARKS = {

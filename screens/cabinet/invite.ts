@@ -3,7 +3,7 @@
 import { routes, type RouteTarget } from '@/lib/routes';
 import type { AcceptInviteResult, HostRecord } from '@/services/host';
 import { ENTER_TEXTS, INVITE_ERROR_TEXTS } from '@/screens/cabinet/texts';
-import type { HostProfile } from '@/store/types';
+import type { HostProfile } from '@/lib/models';
 
 /** The app store's host identity from a host row; a row without a city keeps none. */
 export function hostProfileOf(host: HostRecord): HostProfile {

@@ -10,7 +10,7 @@ import type { ProposedMatch } from '@/services/matchProposal';
 import { resolveHostPhoto } from '@/services/matchState';
 import { cityFromCoords, DEFAULT_CITY } from '@/services/placeContext';
 import type { CommitFailureKind } from '@/store/encounter';
-import type { PendingCommitHost } from '@/store/types';
+import type { PendingCommitHost } from '@/lib/models';
 import { STORY_ELLIPSIS, type EncounterTexts } from '@/screens/cinema/encounterTexts';
 
 export type GeoPoint = { lat: number; lng: number };

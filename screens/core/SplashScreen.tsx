@@ -13,7 +13,7 @@ import { readItem, writeItem } from '@/lib/storage';
 import { currentFlowSnapshot, derivedFlowState, type FlowPath } from '@/lib/flow';
 import { confirmReset } from '@/screens/core/confirmReset';
 import { devReset } from '@/lifecycle/devReset';
-import { preloadRoute } from '@/screens/core/preloadRoute';
+import { preloadRoute } from '@/lifecycle/preloadRoute';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { useAppStore } from '@/store/app';
 import { areUserStoresLoaded } from '@/lifecycle/sessionLifecycle';

@@ -18,7 +18,7 @@ import { ParcelTab } from '@/screens/rides/home/ParcelTab';
 import { useAfterInteractions, useHomeFlowCheck, useHomeListings } from '@/screens/rides/home/useHome';
 import { dateLabel, passengersLabel, todayIso } from '@/screens/rides/intercity/homeRules';
 import { DEFAULT_FROM_CITY, DEFAULT_TO_CITY } from '@/screens/rides/intercity/texts';
-import type { RideClass } from '@/store/types';
+import type { RideClass } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
 
 type HomeTab = 'trip' | 'parcel';

@@ -20,7 +20,7 @@ import { detailShareLine, totalFor } from '@/screens/rides/intercity/bookingRule
 import { MAX_PASSENGERS } from '@/screens/rides/intercity/listRules';
 import { useRideDetail } from '@/screens/rides/intercity/useRideDetail';
 import { RoundButton } from '@/screens/rides/parts/RoundButton';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
 
 export const MOCK_RIDE_REVIEWS: readonly { name: TranslationKey; date: TranslationKey; stars: number; text: TranslationKey }[] = [

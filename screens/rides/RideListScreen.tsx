@@ -35,7 +35,7 @@ import {
 } from '@/screens/rides/intercity/listRules';
 import { useRideListSearch } from '@/screens/rides/intercity/useRideListSearch';
 import { RoundButton } from '@/screens/rides/parts/RoundButton';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
 
 // The list's row parts live outside the screen, so a redraw of the screen (a sort, a

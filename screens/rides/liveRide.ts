@@ -3,7 +3,7 @@
 // would only say that no ride is under way.
 import { routes, type RouteTarget } from '@/lib/routes';
 import { rideToFollow } from '@/screens/rides/rideActive/rideActiveRules';
-import type { Ride, RideRow, RideStatus } from '@/store/types';
+import type { Ride, RideRow, RideStatus } from '@/lib/models';
 
 /** The live ride screen while a ride is under way, else null. */
 export function liveRideTarget(rideStatus: RideStatus, activeRide: Ride | RideRow | null): RouteTarget | null {

@@ -14,6 +14,7 @@ export {
   DEFAULT_PICKUP,
   etaFromDuration,
   findNearbyDrivers,
+  followDriverBroadcast,
   getDriver,
   getRide,
   matchDriver,

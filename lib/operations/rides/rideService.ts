@@ -210,6 +210,20 @@ export function subscribeToDriverLocation(driverId: string, onRow: (row: DriverR
   return subscribeToRow<DriverRow>(`driver:${driverId}`, 'drivers', driverId, (value) => (isRow(value) && typeof value.id === 'string' ? (value as DriverRow) : null), onRow, onStatus);
 }
 
+/**
+ * Follows a driver's broadcast position, channel "driver-location-<id>", event "location";
+ * each payload goes to `onPayload` as it came. Gives the function that leaves the channel.
+ */
+export function followDriverBroadcast(driverId: string, onPayload: (payload: unknown) => void): () => void {
+  const channel = supabase
+    .channel(`driver-location-${driverId}`)
+    .on('broadcast', { event: 'location' }, (message: { payload?: unknown }) => onPayload(message.payload))
+    .subscribe();
+  return () => {
+    void supabase.removeChannel(channel);
+  };
+}
+
 /** One ride row as the rider may read it, or null when none comes back. */
 export async function getRide(rideId: string, { signal }: { signal?: AbortSignal } = {}): Promise<RideRow | null> {
   let query = supabase.from('rides').select('*').eq('id', rideId);

@@ -14,7 +14,7 @@ import {
   versionLine,
 } from '@/screens/account/profile/profileData';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import type { HostProfile } from '@/store/types';
+import type { HostProfile } from '@/lib/models';
 import { useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());

@@ -4,7 +4,7 @@ import type { AppPath, RouteTarget } from '@/lib/routes';
 import { ROUTE_PATHS, routes } from '@/lib/routes';
 import type { CoinTier } from '@/services/wallet';
 import { computeTierFromCoins, groupDigits } from '@/services/wallet';
-import type { LocalLang } from '@/store/types';
+import type { LocalLang } from '@/lib/models';
 
 export type StatusBadge = { emoji: string; label: string; color: string };
 

@@ -18,7 +18,7 @@ import {
   versionLine,
 } from '@/screens/account/profile/profileData';
 import { useAppStore } from '@/store/app';
-import type { LocalLang } from '@/store/types';
+import type { LocalLang } from '@/lib/models';
 
 function buildNumber(): string | null {
   try {

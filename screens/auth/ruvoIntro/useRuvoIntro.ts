@@ -9,12 +9,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useIntroGreetingQuery, useIntroQuestionsQuery } from '@/hooks/queries/firstCheckin';
+import { checkIn, useIntroGreetingQuery, useIntroQuestionsQuery } from '@/hooks/queries/firstCheckin';
 import { useAbortRun } from '@/hooks/useAbortRun';
 import { nextRoute } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { routes } from '@/lib/routes';
-import { callFirstCheckin, type FirstCheckinQuestion, type FirstRecommendation } from '@/services/firstCheckin';
+import type { FirstCheckinQuestion, FirstRecommendation } from '@/services/firstCheckin';
 import { useAppStore } from '@/store/app';
 
 import {
@@ -99,9 +99,9 @@ export function useRuvoIntro() {
     const signal = asking.start();
     const userId = store.session?.user?.id;
     try {
-      const reply = await callFirstCheckin(
+      const reply = await checkIn(
         { step: 'recommendation', language: introLang, user_mode: 'guest', ...(userId ? { user_id: userId } : {}), answers },
-        { signal },
+        signal,
       );
       if (!reply.first_recommendation) throw new Error('No recommendation returned');
       if (signal.aborted) return;

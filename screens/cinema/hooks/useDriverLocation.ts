@@ -3,7 +3,7 @@
 // numbers within the globe's ranges moves the position; anything else is dropped.
 import { useEffect, useState } from 'react';
 
-import { supabase } from '@/lib/supabase';
+import { followDriverBroadcast } from '@/lib/operations/rides';
 
 export type DriverPosition = { latitude: number; longitude: number };
 
@@ -23,16 +23,10 @@ export function useDriverLocation(driverId: string | null | undefined): DriverPo
 
   useEffect(() => {
     if (!driverId) return undefined;
-    const channel = supabase
-      .channel(`driver-location-${driverId}`)
-      .on('broadcast', { event: 'location' }, (message: { payload?: unknown }) => {
-        const next = driverPositionOf(message.payload);
-        if (next) setPosition(next);
-      })
-      .subscribe();
-    return () => {
-      void supabase.removeChannel(channel);
-    };
+    return followDriverBroadcast(driverId, (payload) => {
+      const next = driverPositionOf(payload);
+      if (next) setPosition(next);
+    });
   }, [driverId]);
 
   return position;

@@ -18,7 +18,7 @@ import { warn } from '@/lib/log';
 import { setupCinemaNotificationListener } from '@/lib/push';
 import { useAbortRun } from '@/hooks/useAbortRun';
 import { routes } from '@/lib/routes';
-import { supabase } from '@/lib/supabase';
+import { readCurrentSession } from '@/services/auth';
 import { proposeMatch, type MatchProposal, type TravelerContext } from '@/services/matchProposal';
 import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
 
@@ -75,8 +75,7 @@ function messageOf(thrown: unknown): string {
 }
 
 async function accessToken(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  const token = data.session?.access_token;
+  const token = (await readCurrentSession())?.access_token;
   if (token) return token;
   const session = await ensureAuthSession();
   return session?.access_token ?? null;

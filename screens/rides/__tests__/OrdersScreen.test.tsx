@@ -6,7 +6,7 @@ import { makeT } from '@/i18n/useI18n';
 import { OrdersScreen } from '@/screens/rides/OrdersScreen';
 import { bookAgainTarget, dateLine, filterOrders, MOCK_ORDERS, trackTarget, type OrderStatus } from '@/screens/rides/orders/orders';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import type { RideRow, RideStatus } from '@/store/types';
+import type { RideRow, RideStatus } from '@/lib/models';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -20,8 +20,8 @@ import {
   homeSampleListings,
 } from '@/screens/rides/intercity/homeRules';
 import { filterListings, parsePassengers, readRideListParams, sortListings } from '@/screens/rides/intercity/listRules';
-import { MOCK_DRIVERS } from '@/store/appTables';
-import type { DriverInfo } from '@/store/types';
+import { MOCK_DRIVERS } from '@/lib/sampleTables';
+import type { DriverInfo } from '@/lib/models';
 
 const en = makeT('en');
 const ru = makeT('ru');

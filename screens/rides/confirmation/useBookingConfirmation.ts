@@ -20,7 +20,7 @@ import {
 } from '@/screens/rides/intercity/confirmationRules';
 import { useAppStore, type AppStoreState } from '@/store/app';
 import { useIntercityStore } from '@/store/intercity';
-import type { Ride } from '@/store/types';
+import type { Ride } from '@/lib/models';
 
 /** The ride detail's booking in the store, with its driver; null when no booking was made. */
 function madeBooking(state: Pick<AppStoreState, 'activeRide' | 'activeDriver'>): (Ride & { bookingId: string }) | null {

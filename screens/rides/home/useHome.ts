@@ -13,7 +13,7 @@ import { nextRoute } from '@/lib/flow';
 import { ROUTE_PATHS } from '@/lib/routes';
 import { homeSampleListings } from '@/screens/rides/intercity/homeRules';
 import { useAppStore } from '@/store/app';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 
 export function useHomeFlowCheck(): void {
   const userMode = useAppStore((s) => s.userMode);

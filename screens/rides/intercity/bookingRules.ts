@@ -6,7 +6,7 @@ import { routes, toPath } from '@/lib/routes';
 import { translateCity, translateTime } from '@/components/DriverCard';
 import { MAX_PASSENGERS, MIN_PASSENGERS } from '@/screens/rides/intercity/listRules';
 import { SHARE_TAIL } from '@/screens/rides/intercity/texts';
-import type { ActiveDriver, DriverInfo, Ride } from '@/store/types';
+import type { ActiveDriver, DriverInfo, Ride } from '@/lib/models';
 
 /** Ids this long or shorter are the built-in samples' and are never read from the backend. */
 export const SAMPLE_ID_MAX_LENGTH = 4;

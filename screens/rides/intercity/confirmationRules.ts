@@ -9,7 +9,7 @@ import { routes, type RouteTarget } from '@/lib/routes';
 import { translateCity, translateTime } from '@/components/DriverCard';
 import { coinsFor } from '@/screens/rides/intercity/bookingRules';
 import { isRideRow } from '@/lib/operations/rides/types';
-import type { ActiveDriver, Ride, RideRow, UserMode } from '@/store/types';
+import type { ActiveDriver, Ride, RideRow, UserMode } from '@/lib/models';
 
 /** Capital letters without I and O, and the digits 2 to 9: 32 symbols. */
 export const BOOKING_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

@@ -2,22 +2,10 @@
 // the UI language's locale, the calendar grid and its names, and the sample listings shown
 // before the backend answers.
 import type { TFunction } from '@/i18n/useI18n';
-import { MOCK_DRIVERS } from '@/store/appTables';
-import type { DriverInfo } from '@/store/types';
+import { MOCK_DRIVERS } from '@/lib/sampleTables';
+import type { DriverInfo } from '@/lib/models';
 
-export const HOME_CITIES = [
-  'Ташкент',
-  'Самарканд',
-  'Бухара',
-  'Навои',
-  'Андижан',
-  'Фергана',
-  'Наманган',
-  'Коканд',
-  'Карши',
-  'Термез',
-  'Нукус',
-] as const;
+export { HOME_CITIES } from '@/lib/sampleTables';
 
 export const DATE_LOCALES: Readonly<Record<string, string>> = {
   ru: 'ru-RU',

@@ -3,7 +3,7 @@
 // (whose Russian day words do not sort as days).
 import type { TranslationKey } from '@/i18n/translations';
 import { DEFAULT_FROM_CITY, DEFAULT_TO_CITY } from '@/screens/rides/intercity/texts';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 
 export type { RideListParams } from '@/lib/routes';
 

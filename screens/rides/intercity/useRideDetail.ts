@@ -23,9 +23,9 @@ import {
   detailReturnPath,
   isSampleId,
 } from '@/screens/rides/intercity/bookingRules';
-import { MOCK_DRIVERS } from '@/store/appTables';
+import { MOCK_DRIVERS } from '@/lib/sampleTables';
 import { useAppStore } from '@/store/app';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 
 export type RideDetailState =
   | { status: 'loading' }

@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 
 import { useRouteListingsQuery } from '@/hooks/queries/routeListings';
 import { filterMock } from '@/services/routeListings';
-import type { DriverInfo } from '@/store/types';
+import type { DriverInfo } from '@/lib/models';
 
 export type RideListSearch = {
   listings: DriverInfo[];

@@ -3,7 +3,7 @@
 import { DEAL_DEFAULT_WEIGHTS, scoreDeals, type ScoringResult } from '@/engine/scoring';
 import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
-import type { LastMinuteOffer } from '@/store/types';
+import type { LastMinuteOffer } from '@/lib/models';
 
 export type LastMinuteDeal = Omit<LastMinuteOffer, 'category'> & {
   title: string;

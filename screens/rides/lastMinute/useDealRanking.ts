@@ -16,7 +16,7 @@ import {
   type DealFilter,
   type LastMinuteDeal,
 } from '@/screens/rides/lastMinute/deals';
-import type { LastMinuteOffer } from '@/store/types';
+import type { LastMinuteOffer } from '@/lib/models';
 
 export type DealRanking = { order: string[]; result: ScoringResult<LastMinuteDeal> } | null;
 

@@ -4,7 +4,7 @@ import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
 import { routes, type RouteTarget } from '@/lib/routes';
 import { liveRideTarget } from '@/screens/rides/liveRide';
-import { CITY_I18N_KEY } from '@/store/appTables';
+import { CITY_I18N_KEY } from '@/lib/sampleTables';
 import { UColors } from '@/theme/uColors';
 
 export type OrderStatus = 'active' | 'completed' | 'cancelled';

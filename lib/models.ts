@@ -1,5 +1,6 @@
-// Records the app store holds for other areas of the app. The store keeps them as given;
-// their writers own their shape.
+// The records the app's layers share: the app store holds them, services read and write
+// them, screens draw them. They sit below both, so a service takes its model types from
+// here and not from a store. The store keeps them as given; their writers own their shape.
 import type { ImageSourcePropType } from 'react-native';
 
 import type { WalletHistoryItem } from '@/services/wallet';

@@ -1,6 +1,6 @@
-// Fixed tables of the app store module: fallback ride listings, the served cities,
+// Fixed tables of the app: fallback ride listings, the served cities,
 // the sample last-minute offers and the sample coin history.
-import type { CoinTransaction, DriverInfo, LastMinuteOffer } from '@/store/types';
+import type { CoinTransaction, DriverInfo, LastMinuteOffer } from '@/lib/models';
 
 const driverDefaults = { currency: 'currency', seatsTotal: 4, verified: true } as const;
 
@@ -130,3 +130,18 @@ export const MOCK_TRANSACTIONS: CoinTransaction[] = [
   { id: 't5', title: 'txSilkRoad', subtitle: 'txSpend', amount: -300, type: 'spend', date: 'txDate14', icon: '🗺️' },
   { id: 't6', title: 'txTrip2', subtitle: 'txLogistics', amount: 90, type: 'earn', date: 'txDate12', icon: '🚗' },
 ];
+
+/** The cities the intercity rides serve, in the pickers' order. */
+export const HOME_CITIES = [
+  'Ташкент',
+  'Самарканд',
+  'Бухара',
+  'Навои',
+  'Андижан',
+  'Фергана',
+  'Наманган',
+  'Коканд',
+  'Карши',
+  'Термез',
+  'Нукус',
+] as const;
