@@ -108,6 +108,15 @@ describe('RuvoChatScreen', () => {
     expect(screen.queryByText(/Ассалому/)).toBeNull();
   });
 
+  it('leaving before the stored turns arrive cancels their read', async () => {
+    useAppStore.setState({ ruvoSessionId: 'ses-3' });
+    backend.current.on('GET', '/rest/v1/ruvo_messages', heldReply({ body: [] }).handler);
+    const view = render(<RuvoChatScreen />);
+    await waitUntil(() => backend.current.calls('/rest/v1/ruvo_messages').length === 1);
+    view.unmount();
+    await waitUntil(() => backend.current.calls('/rest/v1/ruvo_messages')[0].aborted);
+  });
+
   it('ignores an empty question and a second one while the guide is still thinking', async () => {
     const answer = heldReply({ body: { reply: 'Ответ' } });
     backend.current.on('POST', CHAT, answer.handler);
