@@ -4,7 +4,7 @@ import { useRuvoAd } from '@/components/persona/useRuvoAd';
 import { MOCK_ADS_POOL, fetchRuvoAds, pickRandomAd, type RuvoAdRow } from '@/services/ruvoAds';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { ruvoAdRow } from '@/test/fake/areas/guideChat';
-import { useFakeBackend } from '@/test/fakeBackend';
+import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
 const NOW = '2026-12-30T12:00:00.000Z';
@@ -117,15 +117,16 @@ describe('useRuvoAd', () => {
 
   it('drops the answer for a language the screen has left', async () => {
     backend.current.db.seed('ruvo_ads', [row('live')]);
-    backend.current.on('GET', '/rest/v1/ruvo_ads', (req) => {
-      const reply = backend.current.db.handle('ruvo_ads', req);
-      // the first read (in Russian) answers late
-      return backend.current.calls('/rest/v1/ruvo_ads').length === 1 ? { ...reply, delayMs: 300 } : reply;
-    });
+    const russian = heldReply({ body: [row('live')] });
+    backend.current.on('GET', '/rest/v1/ruvo_ads', (req) =>
+      // the first read (in Russian) answers only once the test lets it
+      backend.current.calls('/rest/v1/ruvo_ads').length === 1 ? russian.handler(req) : backend.current.db.handle('ruvo_ads', req),
+    );
     const { result } = renderHook(() => useRuvoAd({ routePair: 'Ташкент-Самарканд' }));
     act(() => useAppStore.setState({ lang: 'en' }));
     await waitForHook(() => expect(result.current.messageKey).toBe('msg live en'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    russian.release();
+    await act(() => backend.current.whenIdle());
     expect(result.current.messageKey).toBe('msg live en');
   });
 });
