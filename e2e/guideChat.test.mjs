@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
 import { returningGuest } from './presets.mjs';
 
 after(closeBrowser);
@@ -65,6 +65,43 @@ test('a question, an answer that streams in, and the history after a reload', as
     assert.equal(await page.getByText(ANSWER, { exact: true }).count(), 2);
     assert.equal(await page.getByText('Ассалому алайкум! Я - Dizirivi', { exact: false }).count(), 0);
     await shot(page, 'guide-chat-history');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a double tap on send sends one message and opens no voice screen; a long word stays inside its bubble', async () => {
+  await fake.reset();
+  const app = await openApp('/(main)/ruvo-chat', { storage: GUEST });
+  try {
+    const { page } = app;
+    await page.getByText('Ассалому алайкум! Я - Dizirivi', { exact: false }).waitFor({ timeout: 20000 });
+    await page.getByTestId('chat-input').fill('Салом');
+    const send = await page.getByTestId('chat-send').boundingBox();
+    const x = send.x + send.width / 2;
+    const y = send.y + send.height / 2;
+    await page.mouse.click(x, y);
+    // the second tap of a quick pair, on the spot where the microphone now stands
+    await page.waitForTimeout(150);
+    await page.mouse.click(x, y);
+    await page.getByText(ANSWER).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('chat-mic').count(), 1);
+    assert.equal(currentPath(page), '/ruvo-chat');
+    assert.equal(await page.getByText('Нажмите и держите, чтобы говорить').count(), 0);
+    assert.equal(await page.getByText('Салом', { exact: true }).count(), 1);
+    assert.equal((await fake.requests('/functions/v1/ruvo-chat', 'POST')).length, 1);
+
+    const word = 'Самаркандрегистан'.repeat(30).slice(0, 500);
+    await page.getByTestId('chat-input').fill(word);
+    await page.getByTestId('chat-send').click();
+    const bubble = page.getByText(word, { exact: true });
+    await bubble.waitFor();
+    const box = await bubble.boundingBox();
+    const { width } = page.viewportSize();
+    assert.ok(box.x >= 0 && box.x + box.width <= width, `the bubble spans ${box.x}..${box.x + box.width} of ${width}`);
+    assert.ok(box.height > 100, 'the word breaks over several lines');
+    await shot(page, 'guide-chat-long-word');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

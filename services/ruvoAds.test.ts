@@ -128,15 +128,16 @@ describe('useRuvoAd', () => {
 
   it('drops the answer for a language the screen has left', async () => {
     backend.current.db.seed('ruvo_ads', [row('live')]);
-    backend.current.on('GET', '/rest/v1/ruvo_ads', (req) => {
-      const reply = backend.current.db.handle('ruvo_ads', req);
-      // the first read (in Russian) answers late
-      return backend.current.calls('/rest/v1/ruvo_ads').length === 1 ? { ...reply, delayMs: 300 } : reply;
-    });
+    const russian = heldReply({ body: [row('live')] });
+    backend.current.on('GET', '/rest/v1/ruvo_ads', (req) =>
+      // the first read (in Russian) answers only once the test lets it
+      backend.current.calls('/rest/v1/ruvo_ads').length === 1 ? russian.handler(req) : backend.current.db.handle('ruvo_ads', req),
+    );
     const { result } = renderHook(() => useRuvoAd({ routePair: 'Ташкент-Самарканд' }));
     act(() => useAppStore.setState({ lang: 'en' }));
     await waitForHook(() => expect(result.current.messageKey).toBe('msg live en'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    russian.release();
+    await act(() => backend.current.whenIdle());
     expect(result.current.messageKey).toBe('msg live en');
   });
 });

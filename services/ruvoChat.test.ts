@@ -2,6 +2,7 @@ import {
   MOCK_RUVO_TIPS,
   OFFLINE_REPLIES,
   RUVO_HEADERS_TIMEOUT_MS,
+  RUVO_STREAM_IDLE_MS,
   detectChatIntent,
   getOfflineReply,
   getConversations,
@@ -172,6 +173,23 @@ describe('sendRuvoMessage', () => {
       expect((await pending).result).toEqual({ reply: OFFLINE_REPLIES.samarkand.ru });
     });
 
+    it('a stream from which nothing comes for 15 s ends with what it had and a notice, and is closed', async () => {
+      backend.current.on('POST', CHAT, { chunks: ruvoStreamChunks('Регистан горит золотом'), chunkDelayMs: 60000 });
+      const pieces: string[] = [];
+      let settled = false;
+      const pending = sendRuvoMessage(TURNS, 'en', (p) => pieces.push(p)).finally(() => (settled = true));
+      for (let i = 0; i < 500 && pieces.length === 0; i += 1) await new Promise((r) => setImmediate(r));
+      expect(pieces).toEqual(['Регистан горит ']);
+      await jest.advanceTimersByTimeAsync(RUVO_STREAM_IDLE_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const result = await pending;
+      expect(pieces[1]).toMatch(/^\n\n\(The connection dropped/);
+      expect(result.reply).toBe(pieces.join(''));
+      for (let i = 0; i < 500 && !backend.current.calls(CHAT, 'POST')[0].aborted; i += 1) await new Promise((r) => setImmediate(r));
+      expect(backend.current.calls(CHAT, 'POST')[0].aborted).toBe(true);
+    });
+
     it('a stream that started in time may take longer than 15 s in all', async () => {
       backend.current.on('POST', CHAT, { chunks: ruvoStreamChunks('slow but whole answer'), chunkDelayMs: 10000 });
       const pending = send();
@@ -197,6 +215,16 @@ describe('loadChatHistory', () => {
     // rows 11, 12, 13 were written as "assistant", "system" and "user"
     expect(history.slice(0, 3).map((m) => m.role)).toEqual(['assistant', 'user', 'user']);
     expect(history[2]).toEqual({ role: 'user', content: 'row 13', id: 'm13', created_at: rows[12].created_at });
+  });
+
+  it('drops rows that are not objects and reads wrong-typed fields as their defaults', async () => {
+    backend.current.on('GET', '/rest/v1/ruvo_messages', {
+      body: [{ id: 'b', role: 'assistant', text: 'kept', created_at: 7 }, null, 'row', { id: 3, role: 5, text: { html: 'x' } }],
+    });
+    expect(await loadChatHistory('ses-1')).toEqual([
+      { role: 'user', content: '', id: '3' },
+      { role: 'assistant', content: 'kept', id: 'b' },
+    ]);
   });
 
   it('turns a failed read into []', async () => {

@@ -7,15 +7,19 @@
 //
 // The chat request goes out over HTTP directly, not through the backend client: the
 // answer may stream, and phones need Expo's fetch for a streaming body (RN's built-in
-// fetch has none; on the web Expo's fetch is the standard one). Only the wait for the
-// response headers is limited; a streamed answer may take as long as the server sends.
+// fetch has none; on the web Expo's fetch is the standard one). The wait for the response
+// headers is limited to 15 s; a streamed answer may then take as long as the server keeps
+// sending, but a stream from which no piece has come for 15 s is given up like a cut one.
+// The caller's signal ends a send at any time, quietly: nothing more reaches it.
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { fetch as streamingFetch } from 'expo/fetch';
 
 import { makeT } from '@/i18n/useI18n';
 import { logEvent } from '@/lib/analytics';
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY } from '@/lib/config';
+import { readWithIdleLimit } from '@/lib/http';
 import { warn } from '@/lib/log';
+import { rowsOf, text as readText } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import { getMockRuvoTip, getOfflineReply } from '@/services/ruvoChatReplies';
 import { readRuvoStream } from '@/services/ruvoChatStream';
@@ -64,6 +68,8 @@ export type RuvoChatResult = { reply: string; session_id?: string };
 export const RUVO_CHAT_URL = `${FUNCTIONS_URL}ruvo-chat`;
 /** How long a send waits for the response to start (the session read included). */
 export const RUVO_HEADERS_TIMEOUT_MS = 15000;
+/** How long a streamed answer may go without a piece before it counts as cut off. */
+export const RUVO_STREAM_IDLE_MS = 15000;
 export const DEFAULT_USER_NAME = 'путешественник';
 export const ASK_RUVO_FALLBACK = 'Прости, не могу ответить сейчас. Попробуй ещё раз!';
 
@@ -109,16 +115,24 @@ function errorFacts(error: unknown): { message: string; name: string } {
 /**
  * Sends the turns (the new question last) and gives the answer. Each piece of a streamed
  * answer goes to `onChunk` as it arrives; the returned reply is what the answer entry
- * must finally show. Never rejects.
+ * must finally show. Never rejects. Once `signal` aborts, the request is dropped and
+ * `onChunk` hears nothing more; the send then resolves with the text streamed so far.
  */
 export async function sendRuvoMessage(
   messages: readonly RuvoChatMessage[],
   lang: string,
   onChunk: (piece: string) => void,
   context?: RuvoChatContext,
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<RuvoChatResult> {
   const request = buildRuvoChatRequest(messages, lang, context);
   const controller = new AbortController();
+  const forwardAbort = () => controller.abort(signal?.reason);
+  if (signal?.aborted) forwardAbort();
+  else signal?.addEventListener('abort', forwardAbort, { once: true });
+  const deliver = (piece: string) => {
+    if (!signal?.aborted) onChunk(piece);
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -156,62 +170,73 @@ export async function sendRuvoMessage(
     if (contentType.includes('application/json')) {
       const body = (await response.json()) as RuvoChatReply | null;
       const text = typeof body?.reply === 'string' && body.reply !== '' ? body.reply : getMockRuvoTip(lang);
-      onChunk(text);
+      deliver(text);
       const sessionId = typeof body?.session_id === 'string' && body.session_id !== '' ? body.session_id : undefined;
       return sessionId ? { reply: text, session_id: sessionId } : { reply: text };
     }
 
     if (!response.body) {
       const tip = getMockRuvoTip(lang);
-      onChunk(tip);
+      deliver(tip);
       return { reply: tip };
     }
 
-    const text = await readRuvoStream(response.body.getReader(), (piece) => {
+    const reader = response.body.getReader();
+    const text = await readRuvoStream({ read: () => readWithIdleLimit(reader, RUVO_STREAM_IDLE_MS) }, (piece) => {
       streamed += piece;
-      onChunk(piece);
+      deliver(piece);
     });
     return { reply: text || getMockRuvoTip(lang) };
   } catch (error) {
     clearTimeout(timer);
+    // The caller has gone: it wants no answer, and nothing failed.
+    if (signal?.aborted) return { reply: streamed };
     warn('[sendRuvoMessage]', 'Falling back to mock:', errorFacts(error));
-    // A stream cut off midway keeps what the traveller already reads, with a short notice.
+    // A stream cut off midway (or gone quiet) keeps what the traveller already reads,
+    // with a short notice.
     if (streamed !== '') {
       const notice = `\n\n${makeT(lang)('bcStreamCut')}`;
-      onChunk(notice);
+      deliver(notice);
       return { reply: streamed + notice };
     }
     const reply = getOfflineReply(request.message, lang);
-    onChunk(reply);
+    deliver(reply);
     return { reply };
+  } finally {
+    signal?.removeEventListener('abort', forwardAbort);
   }
 }
 
-type HistoryRow = { id: unknown; role: unknown; text: unknown; created_at: unknown };
+/**
+ * The newest `limit` turns of a guide session, oldest first. Throws when the read fails
+ * (the form for the query layer, which tells a failure from an empty session).
+ */
+export async function readChatHistory(
+  sessionId: string,
+  limit = 40,
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<RuvoChatMessage[]> {
+  let query = supabase
+    .from('ruvo_messages')
+    .select('id, role, text, created_at')
+    .eq('session_id', sessionId)
+    .order('created_at', { ascending: false })
+    .limit(limit);
+  if (signal) query = query.abortSignal(signal);
+  const { data, error } = await query;
+  if (error) throw error;
+  return rowsOf(data, (row) => ({
+    role: row.role === 'assistant' ? ('assistant' as const) : ('user' as const),
+    content: readText(row.text, ''),
+    id: String(row.id),
+    ...(typeof row.created_at === 'string' ? { created_at: row.created_at } : {}),
+  })).reverse();
+}
 
-/** The newest `limit` turns of a guide session, oldest first; [] on any failure. */
+/** `readChatHistory` that never throws: [] on any failure. */
 export async function loadChatHistory(sessionId: string, limit = 40): Promise<RuvoChatMessage[]> {
   try {
-    const { data, error } = await supabase
-      .from('ruvo_messages')
-      .select('id, role, text, created_at')
-      .eq('session_id', sessionId)
-      .order('created_at', { ascending: false })
-      .limit(limit);
-    if (error) {
-      warn('[chat]', 'loadChatHistory failed', { message: error.message, code: error.code });
-      return [];
-    }
-    if (!data) return [];
-    return (data as HistoryRow[])
-      .slice()
-      .reverse()
-      .map((row) => ({
-        role: row.role === 'assistant' ? 'assistant' : 'user',
-        content: typeof row.text === 'string' ? row.text : '',
-        id: String(row.id),
-        ...(typeof row.created_at === 'string' ? { created_at: row.created_at } : {}),
-      }));
+    return await readChatHistory(sessionId, limit);
   } catch (error) {
     warn('[chat]', 'loadChatHistory failed', errorFacts(error));
     return [];

@@ -1,7 +1,8 @@
 // A fake of the device's text-to-speech engine (expo-speech) that a test drives: it keeps
 // every utterance handed to it, and the test decides when each one starts, finishes or
-// fails, or lets it start late, never start or never finish. The voice list can be set,
-// made to fail or to never answer.
+// fails, or lets it start late, never start or never finish. The device has a Russian, an
+// English and an Uzbek voice, so a request in the wrong language is heard in the wrong
+// voice; the list can be set, made to fail or to never answer.
 // Use: jest.mock('expo-speech', () => require('@/test/fakeSpeech').fakeSpeechModule());
 //      const tts = jest.requireMock('expo-speech') as FakeSpeech;
 type Voice = { identifier: string; name: string; language: string };
@@ -25,7 +26,7 @@ export type FakeSpeech = {
   utterances: FakeUtterance[];
   /** The latest utterance. */
   last: () => FakeUtterance;
-  /** Answers the voice list with these voices (default: one Russian voice). */
+  /** Answers the voice list with these voices (default: one Russian, one English and one Uzbek voice). */
   setVoices: (voices: Voice[] | 'fail' | 'never') => void;
   /** What the engine does with each new utterance by itself: nothing (the test drives it) or a whole run. */
   setAuto: (mode: 'manual' | 'finish') => void;
@@ -35,9 +36,13 @@ export type FakeSpeech = {
 };
 
 export const RUSSIAN_VOICE: Voice = { identifier: 'ru-ru-x-ruc-local', name: 'Russian 1', language: 'ru-RU' };
+export const ENGLISH_VOICE: Voice = { identifier: 'en-us-x-tpd-local', name: 'English 1', language: 'en-US' };
+export const UZBEK_VOICE: Voice = { identifier: 'uz-uz-x-uzb-local', name: 'Uzbek 1', language: 'uz-UZ' };
+/** A device with a voice for each of the languages a test switches between. */
+export const DEVICE_VOICES: Voice[] = [RUSSIAN_VOICE, ENGLISH_VOICE, UZBEK_VOICE];
 
 export function fakeSpeechModule(): FakeSpeech {
-  let voices: Voice[] | 'fail' | 'never' = [RUSSIAN_VOICE];
+  let voices: Voice[] | 'fail' | 'never' = DEVICE_VOICES;
   let auto: 'manual' | 'finish' = 'manual';
   const utterances: FakeUtterance[] = [];
   const last = () => utterances[utterances.length - 1];

@@ -98,8 +98,13 @@ export function encounterView(s: EncounterViewInputs): EncounterView {
 
 const RATE_WORDS = new Set(['rate', 'ratelimit', 'ratelimited', 'throttled', '429']);
 
+/** The words of a text; a run-together code ("RateLimitExceeded") splits at its capitals. */
 function wordsOf(text: string): string[] {
-  return text.toLowerCase().split(/[^a-z0-9]+/).filter(Boolean);
+  return text
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
 }
 
 export type ProposalFailureFacts = { error: string | null; code?: string | null; status?: number | null };

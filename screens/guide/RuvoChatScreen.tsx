@@ -20,6 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
+import { APPEAR_HOLD_MS, usePressGuard } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
 import { routes } from '@/lib/routes';
@@ -98,6 +99,9 @@ export function RuvoChatScreen() {
   };
   const openVoice = () => router.push(routes.ruvoVoice());
   const hasInput = input.trim().length > 0;
+  // The microphone takes the send button's place once the field clears: the second tap of
+  // a quick double tap on send must not open the voice screen.
+  const handleMicPress = usePressGuard(openVoice, { state: hasInput, holdMs: APPEAR_HOLD_MS });
 
   return (
     <KeyboardAvoidingView
@@ -190,7 +194,8 @@ export function RuvoChatScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('bcMicLabel')}
-            onPress={openVoice}
+            onPress={handleMicPress}
+            testID="chat-mic"
             style={[styles.roundButton, { backgroundColor: palette.micButton }]}
           >
             <Text style={[styles.micIcon, { color: palette.micIcon }]}>🎤</Text>
@@ -215,7 +220,8 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 16, marginBottom: 12 },
   entryUser: { justifyContent: 'flex-end' },
   entryRuvo: { justifyContent: 'flex-start' },
-  bubble: { borderRadius: 18, borderWidth: 1, borderColor: 'transparent', paddingHorizontal: 14, paddingVertical: 10 },
+  // Never wider than its column: a long word breaks inside the bubble instead of widening it.
+  bubble: { maxWidth: '100%', borderRadius: 18, borderWidth: 1, borderColor: 'transparent', paddingHorizontal: 14, paddingVertical: 10 },
   bubbleText: { fontSize: 15, lineHeight: 21 },
   time: { fontSize: 11, marginTop: 4, marginHorizontal: 4 },
   prompts: { maxHeight: 52, flexGrow: 0 },

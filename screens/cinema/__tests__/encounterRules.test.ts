@@ -68,6 +68,10 @@ describe('guideErrorKind', () => {
   it.each([
     ['429 without a message', { error: 'too_busy', code: 'too_busy', status: 429 }, 'rate-limit'],
     ['a rate-limit code', { error: 'rate_limited', code: 'rate_limited', status: 400 }, 'rate-limit'],
+    ['a run-together code', { error: 'slow down', code: 'RateLimitExceeded', status: 400 }, 'rate-limit'],
+    ['a snake-case code', { error: null, code: 'rate_limit_exceeded', status: 400 }, 'rate-limit'],
+    ['"too many requests" run together', { error: 'TooManyRequests', code: null, status: 503 }, 'rate-limit'],
+    ['a run-together server code', { error: 'GenerateFailed', code: 'InternalError', status: 500 }, 'server'],
     ['"generate" in a server message', { error: 'could not generate a match', code: 'internal', status: 500 }, 'server'],
     ['"moderate" in a server message', { error: 'moderate load, try later', code: 'busy', status: 503 }, 'server'],
     ['a transport failure', { error: 'Failed to fetch', code: 'network_error', status: 0 }, 'network'],

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { APPEAR_HOLD_MS } from '@/components/ui';
 import { RuvoChatScreen } from '@/screens/guide/RuvoChatScreen';
 import { useRuvoChat } from '@/screens/guide/chat/useRuvoChat';
-import { OFFLINE_REPLIES } from '@/services/ruvoChat';
+import { OFFLINE_REPLIES, RUVO_STREAM_IDLE_MS } from '@/services/ruvoChat';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { ruvoStreamChunks } from '@/test/fake/areas/guideChat';
-import { useFakeBackend, type RecordedRequest } from '@/test/fakeBackend';
-import type { FakeSpeech } from '@/test/fakeSpeech';
+import { heldReply, useFakeBackend, waitFor as waitUntil, type RecordedRequest } from '@/test/fakeBackend';
+import { UZBEK_VOICE, type FakeSpeech } from '@/test/fakeSpeech';
+import { pressTwiceBeforeRedraw } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -28,6 +30,11 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
+
+// Fake clocks that leave the event loop's own turns real, so the fake backend's sockets run.
+const KEEP_IO_REAL: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] };
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const chatBodies = () => backend.current.calls(CHAT, 'POST').map((r: RecordedRequest) => r.body as Record<string, unknown>);
 
@@ -72,7 +79,8 @@ describe('RuvoChatScreen', () => {
     expect(await screen.findByText('Xiva kechqurun juda chiroyli')).toBeTruthy();
     await waitFor(() => expect(tts.speak).toHaveBeenCalled());
     expect(tts.last().text).toBe('Xiva kechqurun juda chiroyli');
-    expect(tts.last().options.language).toBe('ru-RU'); // "uz" falls back to the device's Russian voice
+    // the device also has an English voice, which the app language would pick
+    expect(tts.last().options).toMatchObject({ language: 'uz-UZ', voice: UZBEK_VOICE.identifier });
     expect(chatBodies()[0]).toMatchObject({ lang: 'uz', user_name: 'Aziz', session_id: 'ses-7' });
     expect(useAppStore.getState().ruvoSessionId).toBe('ses-7');
   });
@@ -100,13 +108,25 @@ describe('RuvoChatScreen', () => {
     expect(screen.queryByText(/Ассалому/)).toBeNull();
   });
 
+  it('leaving before the stored turns arrive cancels their read', async () => {
+    useAppStore.setState({ ruvoSessionId: 'ses-3' });
+    backend.current.on('GET', '/rest/v1/ruvo_messages', heldReply({ body: [] }).handler);
+    const view = render(<RuvoChatScreen />);
+    await waitUntil(() => backend.current.calls('/rest/v1/ruvo_messages').length === 1);
+    view.unmount();
+    await waitUntil(() => backend.current.calls('/rest/v1/ruvo_messages')[0].aborted);
+  });
+
   it('ignores an empty question and a second one while the guide is still thinking', async () => {
-    backend.current.on('POST', CHAT, { body: { reply: 'Ответ' }, delayMs: 200 });
+    const answer = heldReply({ body: { reply: 'Ответ' } });
+    backend.current.on('POST', CHAT, answer.handler);
     render(<RuvoChatScreen />);
     fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
     expect(screen.queryByTestId('chat-send')).toBeNull();
     fireEvent.press(screen.getByText('🏛️ Что посмотреть в Самарканде?'));
+    await waitUntil(() => chatBodies().length === 1);
     fireEvent.press(screen.getByText('🍽️ Где поесть в Бухаре?'));
+    answer.release();
     expect(await screen.findByText('Ответ')).toBeTruthy();
     expect(chatBodies().map((b) => b.message)).toEqual(['🏛️ Что посмотреть в Самарканде?']);
   });
@@ -147,7 +167,7 @@ describe('RuvoChatScreen', () => {
     expect(tts.stop).toHaveBeenCalled();
   });
 
-  it('pieces that arrive after the screen has gone schedule no scrolling', async () => {
+  it('leaving mid-answer cancels the stream: nothing later scrolls or speaks', async () => {
     backend.current.on('POST', CHAT, { chunks: ruvoStreamChunks('раз два три четыре', 1), chunkDelayMs: 100 });
     const scroll = jest.fn();
     const hook = renderHook(() => useRuvoChat(scroll));
@@ -155,9 +175,71 @@ describe('RuvoChatScreen', () => {
     await waitFor(() => expect(hook.result.current.entries.some((e) => e.role === 'ruvo' && e.text.startsWith('раз'))).toBe(true));
     hook.unmount();
     scroll.mockClear();
-    // long enough for the rest of the stream and any scroll it would have asked for
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await waitUntil(() => backend.current.calls(CHAT, 'POST')[0].aborted);
+    await backend.current.whenIdle();
     expect(scroll).not.toHaveBeenCalled();
+    expect(tts.speak).not.toHaveBeenCalled();
+  });
+
+  describe('a stream that goes quiet', () => {
+    beforeEach(() => jest.useFakeTimers(KEEP_IO_REAL));
+    afterEach(() => jest.useRealTimers());
+
+    /** Lets the fake's sockets and the client's promises run, without moving the clock. */
+    async function until(predicate: () => boolean) {
+      for (let i = 0; i < 500 && !predicate(); i += 1) {
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      }
+      expect(predicate()).toBe(true);
+    }
+
+    it.each([
+      ['after a piece: it keeps the piece and says the line dropped', ['Регистан горит'], /^Регистан горит \(Связь прервалась/],
+      ['before any piece: the offline answer', [], new RegExp(`^${escape(OFFLINE_REPLIES.samarkand.ru.slice(0, 30))}`)],
+    ])('%s, and the next question goes out', async (_name, pieces, shown) => {
+      let calls = 0;
+      backend.current.on('POST', CHAT, () => {
+        calls += 1;
+        if (calls > 1) return { body: { reply: 'Второй ответ' } };
+        // the pieces (or a bare comment line) at once, then nothing for a minute
+        const opening = pieces.length > 0 ? ruvoStreamChunks(pieces.join(' '), 2).slice(0, 1) : [': open\n'];
+        return { chunks: [...opening, ...ruvoStreamChunks('поздно')], chunkDelayMs: 60_000 };
+      });
+      render(<RuvoChatScreen />);
+      ask('Самарканд?');
+      await until(() => chatBodies().length === 1);
+      if (pieces.length > 0) await until(() => screen.queryByText('Регистан горит') !== null);
+      else expect(screen.getByTestId('chat-typing')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(RUVO_STREAM_IDLE_MS));
+      await until(() => screen.queryByTestId('chat-typing') === null && screen.queryByText(shown) !== null);
+
+      ask('Ещё вопрос');
+      await until(() => screen.queryByText('Второй ответ') !== null);
+      expect(chatBodies().map((b) => b.message)).toEqual(['Самарканд?', 'Ещё вопрос']);
+    });
+  });
+
+  it('a double tap on send sends once, and the microphone that takes its place waits before it opens the voice screen', async () => {
+    jest.useFakeTimers(KEEP_IO_REAL);
+    try {
+      backend.current.on('POST', CHAT, { body: { reply: 'Ответ' } });
+      render(<RuvoChatScreen />);
+      act(() => jest.advanceTimersByTime(APPEAR_HOLD_MS));
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'Салом');
+      pressTwiceBeforeRedraw(screen.getByTestId('chat-send'));
+      // the second tap of the pair lands where the send button was: on the microphone
+      act(() => jest.advanceTimersByTime(150));
+      fireEvent.press(screen.getByTestId('chat-mic'));
+      expect(router.push).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(APPEAR_HOLD_MS - 150));
+      fireEvent.press(screen.getByTestId('chat-mic'));
+      expect(router.push).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByText('Салом')).toHaveLength(1);
+      expect(chatBodies().map((b) => b.message)).toEqual(['Салом']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -176,12 +258,19 @@ describe('RuvoChatScreen', () => {
   });
 
   it('the microphone and voice buttons open the voice screen; back falls back to home', () => {
-    render(<RuvoChatScreen />);
-    fireEvent.press(screen.getByLabelText('Говорить голосом'));
-    fireEvent.press(screen.getByLabelText('Голосовой режим'));
-    expect(router.push).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(router.push).mock.calls[0][0]).toEqual({ pathname: '/(main)/ruvo-voice', params: {} });
-    fireEvent.press(screen.getByLabelText('Назад'));
-    expect(router.replace).toHaveBeenCalledWith('/(main)/home');
+    jest.useFakeTimers(KEEP_IO_REAL);
+    try {
+      render(<RuvoChatScreen />);
+      // the microphone takes no press in its first moments on screen
+      act(() => jest.advanceTimersByTime(APPEAR_HOLD_MS));
+      fireEvent.press(screen.getByLabelText('Говорить голосом'));
+      fireEvent.press(screen.getByLabelText('Голосовой режим'));
+      expect(router.push).toHaveBeenCalledTimes(2);
+      expect(jest.mocked(router.push).mock.calls[0][0]).toEqual({ pathname: '/(main)/ruvo-voice', params: {} });
+      fireEvent.press(screen.getByLabelText('Назад'));
+      expect(router.replace).toHaveBeenCalledWith('/(main)/home');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { RuvoVoiceScreen, VOICE_DEMO_ANSWERS } from '@/screens/guide/RuvoVoiceScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import type { FakeSpeech } from '@/test/fakeSpeech';
+import { RUSSIAN_VOICE, type FakeSpeech } from '@/test/fakeSpeech';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -48,7 +48,8 @@ describe('RuvoVoiceScreen', () => {
     expect(screen.getByText('«Что посмотреть по дороге?»')).toBeTruthy();
     expect(screen.getByText(VOICE_DEMO_ANSWERS[0])).toBeTruthy();
     expect(tts.last().text).toBe(VOICE_DEMO_ANSWERS[0]);
-    expect(tts.last().options.language).toBe('ru-RU');
+    // the app speaks English and the device has an English voice: the Russian answer still gets the Russian one
+    expect(tts.last().options).toMatchObject({ language: 'ru-RU', voice: RUSSIAN_VOICE.identifier });
     act(() => tts.finish());
     expect(label()).toHaveTextContent('Нажмите и держите, чтобы говорить');
   });

@@ -4,11 +4,19 @@
 //
 // Failures never reach the traveller as errors: the service answers every failure itself,
 // and should a send step throw here the question still gets the offline reply (unspoken).
+// A failed history read leaves the greeting.
+//
+// Everything the chat starts by hand (the sends, their scroll timers, the readings'
+// callbacks) belongs to one run that ends with the screen: its signal cancels the streams
+// still open, and nothing that arrives after it sets state, scrolls or speaks. Sends do
+// not cancel each other: a question sent while an answer streams gets its own answer.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useChatHistoryQuery } from '@/hooks/queries/guide';
+import { useAbortRun } from '@/hooks/useAbortRun';
 import { useI18n } from '@/i18n/useI18n';
 import { warn } from '@/lib/log';
-import { DEFAULT_USER_NAME, getOfflineReply, loadChatHistory, sendRuvoMessage } from '@/services/ruvoChat';
+import { DEFAULT_USER_NAME, getOfflineReply, sendRuvoMessage } from '@/services/ruvoChat';
 import { speak, stopSpeaking } from '@/services/speech';
 import { useAppStore } from '@/store/app';
 import {
@@ -33,6 +41,12 @@ export type RuvoChat = {
   handleBubblePress: (entry: RuvoChatEntry) => void;
 };
 
+const NOT_STARTED = (() => {
+  const controller = new AbortController();
+  controller.abort();
+  return controller.signal;
+})();
+
 export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
   const { t, lang } = useI18n();
   const userName = useAppStore((s) => s.userName);
@@ -48,45 +62,58 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
   ]);
   const [typing, setTyping] = useState(false);
   const [playing, setPlaying] = useState<string | null>(null);
+  // Once the screen has sent a question its list holds the conversation: no history is read.
+  const [hasSent, setHasSent] = useState(false);
 
   // Sends read the latest list and typing flag, not the ones of their render; every change
   // of the list goes through `update`, which keeps the ref and the state together.
   const entriesRef = useRef(entries);
   const typingRef = useRef(false);
-  const isMounted = useRef(true);
   const lastId = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scrollRef = useRef(scrollToEnd);
   useEffect(() => {
     scrollRef.current = scrollToEnd;
   });
 
-  const scrollLater = useCallback((ms: number, isAnimated: boolean) => {
-    // An answer still arriving after the screen has gone has no list to scroll.
-    if (!isMounted.current) return;
+  const run = useAbortRun();
+  const screenSignal = useRef<AbortSignal | null>(null);
+  useEffect(() => {
+    screenSignal.current = run.start();
+    return () => {
+      void stopSpeaking();
+    };
+  }, [run]);
+  /** The signal of the screen's run; before the first commit, one that has already ended. */
+  const signalNow = () => screenSignal.current ?? NOT_STARTED;
+
+  const scrollLater = useCallback((signal: AbortSignal, ms: number, isAnimated: boolean) => {
+    if (signal.aborted) return;
+    const cancel = () => clearTimeout(timer);
     const timer = setTimeout(() => {
-      timers.current.delete(timer);
+      signal.removeEventListener('abort', cancel);
       scrollRef.current(isAnimated);
     }, ms);
-    timers.current.add(timer);
+    signal.addEventListener('abort', cancel, { once: true });
   }, []);
 
-  const setTypingFlag = useCallback((value: boolean) => {
+  const setTypingFlag = useCallback((signal: AbortSignal, value: boolean) => {
+    if (signal.aborted) return;
     typingRef.current = value;
-    if (isMounted.current) setTyping(value);
+    setTyping(value);
   }, []);
 
-  const update = useCallback((change: (list: RuvoChatEntry[]) => RuvoChatEntry[]) => {
-    if (!isMounted.current) return;
+  const update = useCallback((signal: AbortSignal, change: (list: RuvoChatEntry[]) => RuvoChatEntry[]) => {
+    if (signal.aborted) return;
     entriesRef.current = change(entriesRef.current);
     setEntries(entriesRef.current);
   }, []);
 
   const read = useCallback(
-    (id: string, text: string) => {
+    (signal: AbortSignal, id: string, text: string) => {
+      if (signal.aborted) return;
       setPlaying(id);
       const clear = () => {
-        if (isMounted.current) setPlaying((p) => (p === id ? null : p));
+        if (!signal.aborted) setPlaying((p) => (p === id ? null : p));
       };
       // The answer is written in the interface language, so it is read in that language.
       void speak(text, { lang, onDone: clear, onError: clear });
@@ -94,32 +121,23 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
     [lang],
   );
 
-  useEffect(() => {
-    isMounted.current = true;
-    const pending = timers.current;
-    return () => {
-      isMounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-      void stopSpeaking();
-    };
-  }, []);
-
   // The stored turns of the session, once per opening. The id may arrive a moment after the
-  // screen (the user's stores load at start); once the screen has sent a question itself,
-  // its list already holds the conversation and nothing is read.
-  const hasReadHistory = useRef(false);
-  const hasSent = useRef(false);
+  // screen (the user's stores load at start).
+  const history = useChatHistoryQuery(ruvoSessionId, !hasSent);
+  const hasMergedHistory = useRef(false);
   useEffect(() => {
-    if (!ruvoSessionId || hasReadHistory.current || hasSent.current) return;
-    hasReadHistory.current = true;
-    void loadChatHistory(ruvoSessionId).then((rows) => {
-      if (!isMounted.current || rows.length === 0) return;
-      // Questions sent while the history was on its way stay below it.
-      update((list) => [...historyEntries(rows), ...list.filter((e) => e.id !== GREETING_ID)]);
-      scrollLater(100, false);
-    });
-  }, [ruvoSessionId, update, scrollLater]);
+    const rows = history.data;
+    if (!rows || hasMergedHistory.current) return;
+    hasMergedHistory.current = true;
+    if (rows.length === 0) return;
+    const signal = signalNow();
+    // Questions sent while the history was on its way stay below it.
+    update(signal, (list) => [...historyEntries(rows), ...list.filter((e) => e.id !== GREETING_ID)]);
+    scrollLater(signal, 100, false);
+  }, [history.data, update, scrollLater]);
+  useEffect(() => {
+    if (history.error) warn('[chat]', 'loadChatHistory failed', { message: history.error.message });
+  }, [history.error]);
 
   /** Ids from the clock, never repeating even for two sends in one millisecond. */
   const nextId = () => {
@@ -130,16 +148,17 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
   const sendMessage = useCallback(
     (text: string) => {
       const question = text.trim();
-      if (!question || typingRef.current) return;
-      hasSent.current = true;
+      const signal = signalNow();
+      if (!question || typingRef.current || signal.aborted) return;
+      setHasSent(true);
       const before = entriesRef.current;
       const userId = nextId();
       const answerId = String(nextId());
-      update((list) => trimEntries([...list, { id: String(userId), role: 'user', text: question, time: nowTime() }]));
-      setTypingFlag(true);
-      scrollLater(100, true);
+      update(signal, (list) => trimEntries([...list, { id: String(userId), role: 'user', text: question, time: nowTime() }]));
+      setTypingFlag(signal, true);
+      scrollLater(signal, 100, true);
 
-      const run = async () => {
+      const send = async () => {
         let accumulated = '';
         // The persona as it stands when the question goes out.
         const state = useAppStore.getState();
@@ -148,9 +167,9 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
           lang,
           (piece) => {
             accumulated += piece;
-            update((list) => withAnswer(list, answerId, accumulated));
-            setTypingFlag(false);
-            scrollLater(50, true);
+            update(signal, (list) => withAnswer(list, answerId, accumulated));
+            setTypingFlag(signal, false);
+            scrollLater(signal, 50, true);
           },
           {
             user_name: state.userName || DEFAULT_USER_NAME,
@@ -158,22 +177,24 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
             budget_level: state.budgetLevel,
             session_id: state.ruvoSessionId ?? null,
           },
+          { signal },
         );
+        if (signal.aborted) return;
         if (result.session_id && result.session_id !== useAppStore.getState().ruvoSessionId) {
           useAppStore.getState().setRuvoSessionId(result.session_id);
         }
-        setTypingFlag(false);
+        setTypingFlag(signal, false);
         const final = result.reply || accumulated;
-        update((list) => withAnswer(list, answerId, final));
-        scrollLater(100, true);
-        if (isMounted.current) read(answerId, final);
+        update(signal, (list) => withAnswer(list, answerId, final));
+        scrollLater(signal, 100, true);
+        read(signal, answerId, final);
       };
 
-      run().catch((error: unknown) => {
+      send().catch((error: unknown) => {
         warn('[chat]', 'send failed', error instanceof Error ? { name: error.name, message: error.message } : error);
-        setTypingFlag(false);
-        update((list) => withAnswer(list, answerId, getOfflineReply(question, lang)));
-        scrollLater(100, true);
+        setTypingFlag(signal, false);
+        update(signal, (list) => withAnswer(list, answerId, getOfflineReply(question, lang)));
+        scrollLater(signal, 100, true);
       });
     },
     [lang, update, setTypingFlag, scrollLater, read],
@@ -187,7 +208,7 @@ export function useRuvoChat(scrollToEnd: ScrollRequest): RuvoChat {
         setPlaying(null);
         return;
       }
-      read(entry.id, entry.text);
+      read(signalNow(), entry.id, entry.text);
     },
     [playing, read],
   );
