@@ -134,6 +134,7 @@ describe('useRuvoAd', () => {
       backend.current.calls('/rest/v1/ruvo_ads').length === 1 ? russian.handler(req) : backend.current.db.handle('ruvo_ads', req),
     );
     const { result } = renderHook(() => useRuvoAd({ routePair: 'Ташкент-Самарканд' }));
+    await waitForHook(() => expect(backend.current.calls('/rest/v1/ruvo_ads')).toHaveLength(1));
     act(() => useAppStore.setState({ lang: 'en' }));
     await waitForHook(() => expect(result.current.messageKey).toBe('msg live en'));
     russian.release();
