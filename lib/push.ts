@@ -14,6 +14,7 @@ import type { Href } from 'expo-router';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { devicePlatform, deviceModelName, isHuaweiDevice, isPhysicalDevice, pushProjectId } from '@/lib/device';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
@@ -74,14 +75,6 @@ function noop(): void {}
 
 function randomGroup(n: number): string {
   return Math.random().toString(36).slice(2, 2 + n);
-}
-
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return String(error);
 }
 
 // ---- permission and device ----------------------------------------------------------

@@ -3,6 +3,7 @@
 // the reply's headers arrive), a transport failure, a reply that is not JSON and an HTTP
 // error status each come back as a failure record with the status (0 when no reply came).
 import type { VisionState } from '@/engine/visionEngine';
+import { errorMessage } from '@/lib/errors';
 
 export const DE_PROXY_PATH = '/functions/v1/de-proxy';
 export const PROPOSAL_TIMEOUT_MS = 20000;
@@ -50,11 +51,6 @@ function isAbort(error: unknown): boolean {
   return name === 'AbortError' || name === 'TimeoutError';
 }
 
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
 /** A failure body in the backend's {error, message} form, whatever the server sent. */
 function asFailure(body: unknown, status: number): ProposalFailure {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
@@ -86,7 +82,7 @@ export async function proposeMatch(
     });
   } catch (error) {
     if (isAbort(error)) return { ok: false, status: 0, error: { error: 'timeout', message: 'de-proxy timeout (20s)' } };
-    return { ok: false, status: 0, error: { error: 'network_error', message: textOf(error) } };
+    return { ok: false, status: 0, error: { error: 'network_error', message: errorMessage(error) } };
   } finally {
     clearTimeout(timer);
   }

@@ -7,11 +7,11 @@
 // gives its empty result with one "[placeContext]" warning. Rows are checked at the door:
 // non-objects and rows without an id are dropped, wrong-typed fields take their defaults.
 import { haversineMeters, type GeoPoint } from '@/engine/locationHistory';
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { isRow, numberOr, numberOrNull, text, textsOrNull, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import {
-  errorMessage,
   fetchPlaceStories,
   firstFilledText,
   getPlaceDescription,

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { normalizeCity } from '@/engine/scoring/city';
+import { errorMessage } from '@/lib/errors';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
 import { limitedFetch } from '@/lib/http';
 import { isRow, numberOr, rowsOf, text, texts } from '@/lib/rows';
@@ -68,12 +69,6 @@ export function tourCacheKey(slug: string, language: string): string {
   return `${TOUR_CACHE_PREFIX}${language}:${slug}`;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
-
 function hasSteps(tour: unknown): boolean {
   const steps = (tour as { steps?: unknown } | null)?.steps;
   return Array.isArray(steps) && steps.length > 0;
@@ -99,7 +94,7 @@ export async function readTourCache(slug: string, language: string): Promise<Tou
     }
     return { data: entry.data, fresh: Date.now() - entry.cachedAt < TOUR_CACHE_TTL_MS };
   } catch (error) {
-    warn('[tourCache]', 'read error:', messageOf(error));
+    warn('[tourCache]', 'read error:', errorMessage(error));
     return null;
   }
 }
@@ -109,7 +104,7 @@ export async function writeTourCache(slug: string, language: string, tour: Quick
     const entry: TourCacheEntry = { data: tour, cachedAt: Date.now() };
     await AsyncStorage.setItem(tourCacheKey(slug, language), JSON.stringify(entry));
   } catch (error) {
-    warn('[tourCache]', 'write error:', messageOf(error));
+    warn('[tourCache]', 'write error:', errorMessage(error));
   }
 }
 
@@ -135,7 +130,7 @@ export async function readAllTourCache(language: string, filter: { city?: string
     }
     return tours;
   } catch (error) {
-    warn('[tourCache]', 'readAllTourCache error:', messageOf(error));
+    warn('[tourCache]', 'readAllTourCache error:', errorMessage(error));
     return [];
   }
 }
@@ -145,7 +140,7 @@ export async function clearTourCache(): Promise<void> {
     const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(TOUR_CACHE_PREFIX));
     if (keys.length > 0) await AsyncStorage.multiRemove(keys);
   } catch (error) {
-    warn('[tourCache]', 'clear error:', messageOf(error));
+    warn('[tourCache]', 'clear error:', errorMessage(error));
   }
 }
 
@@ -184,7 +179,7 @@ export async function rawFetchTour(slug: string, { signal }: { signal?: AbortSig
     const body: unknown = await response.json();
     return Array.isArray(body) && body.length > 0 ? (body[0] as RawTourRow) : null;
   } catch (error) {
-    warn('[quickTours:raw]', `error (${Date.now() - startedAt}ms): ${messageOf(error)}`);
+    warn('[quickTours:raw]', `error (${Date.now() - startedAt}ms): ${errorMessage(error)}`);
     return null;
   }
 }
@@ -302,7 +297,7 @@ export async function getQuickTourBySlug(
     }
   }
   if (error) {
-    warn('[quickTours]', 'getQuickTourBySlug error:', messageOf(error));
+    warn('[quickTours]', 'getQuickTourBySlug error:', errorMessage(error));
     return cached?.data ?? null;
   }
   if (!isRow(row)) return cached?.data ?? null;

@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AudioPlayer } from 'expo-audio';
 import { create } from 'zustand';
 
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { ONBOARDING_MUSIC } from '@/assets/audio';
 import { whenPlaybackAllowed } from '@/components/music/whenPlaybackAllowed';
@@ -35,10 +36,6 @@ export type MusicStoreState = {
 
 export function volumeOf(mode: MusicMode): number {
   return mode === 'loud' ? LOUD_VOLUME : AMBIENT_VOLUME;
-}
-
-function messageOf(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -84,7 +81,7 @@ export const useMusicStore = create<MusicStoreState>()((set, get) => ({
       if (stored === 'false') set({ enabled: false });
       else if (stored === 'true') set({ enabled: true });
     } catch (error) {
-      warn('[music]', 'init read error:', messageOf(error));
+      warn('[music]', 'init read error:', errorMessage(error));
     }
     set({ _initialized: true });
   },
@@ -163,6 +160,6 @@ async function startPlayer(): Promise<void> {
     player.play();
     await fadeTo(player, 0, target);
   } catch (error) {
-    warn('[music]', 'ensure play error:', messageOf(error));
+    warn('[music]', 'ensure play error:', errorMessage(error));
   }
 }
