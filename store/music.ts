@@ -3,7 +3,6 @@
 // "ambient" otherwise once they close) picks the volume, and every change of volume is a
 // short fade. Nothing here fails into a caller: audio and storage failures leave the app
 // silent, with a warning where the user would notice.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AudioPlayer } from 'expo-audio';
 import { create } from 'zustand';
 
@@ -12,7 +11,7 @@ import { warn } from '@/lib/log';
 import { ONBOARDING_MUSIC } from '@/assets/audio';
 import { whenPlaybackAllowed } from '@/components/music/whenPlaybackAllowed';
 import { loadAudio } from '@/lib/loadAudio';
-import { writeItem } from '@/lib/storage';
+import { deviceStore, writeItem } from '@/lib/storage';
 
 export type MusicMode = 'loud' | 'ambient';
 
@@ -77,7 +76,7 @@ export const useMusicStore = create<MusicStoreState>()((set, get) => ({
   init: async () => {
     if (get()._initialized) return;
     try {
-      const stored = await AsyncStorage.getItem(MUSIC_ENABLED_KEY);
+      const stored = await deviceStore.getItem(MUSIC_ENABLED_KEY);
       if (stored === 'false') set({ enabled: false });
       else if (stored === 'true') set({ enabled: true });
     } catch (error) {
