@@ -21,7 +21,6 @@ import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const mockRouter = router as unknown as FakeRouter;
 const mockParams = fakeRouterParams;
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `kelu://${path}` }));
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
 jest.mock('@/lib/config', () => {
@@ -29,7 +28,6 @@ jest.mock('@/lib/config', () => {
   Object.defineProperty(config, 'TELEGRAM_BOT_ID', { get: () => '7000000001' });
   return config;
 });
-
 
 const backend = useFakeBackend();
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
