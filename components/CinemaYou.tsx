@@ -10,6 +10,7 @@ import type { TranslationKey } from '@/i18n/translations';
 import { useI18n, type TFunction } from '@/i18n/useI18n';
 import type { Memory } from '@/services/memories';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 export type CinemaYouMemory = Pick<Memory, 'id' | 'text_fragment' | 'emotional_tag' | 'place_name' | 'place_city'>;
 
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     gap: 16,
     marginTop: 28,
     padding: 18,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: cinema.surface,
     borderWidth: 1,
     borderColor: cinema.hairline,
@@ -214,14 +215,14 @@ const styles = StyleSheet.create({
   heroLine: { flex: 1, fontFamily: cinema.family.displayItalic, fontStyle: 'italic', fontSize: 20, lineHeight: 26, color: cinema.text },
   memoryHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 32, marginBottom: 12 },
   archiveLink: { ...cinema.type.monoLabel, color: cinema.gold },
-  emptyPanel: { padding: 18, borderRadius: 16, borderWidth: 1, borderColor: cinema.hairline, backgroundColor: cinema.surface },
+  emptyPanel: { padding: 18, borderRadius: cinema.radius.lg, borderWidth: 1, borderColor: cinema.hairline, backgroundColor: cinema.surface },
   emptyText: { fontFamily: cinema.family.displayItalic, fontStyle: 'italic', fontSize: 16, lineHeight: 22, color: cinema.textDim },
   memoryList: { gap: 10 },
   memoryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    borderRadius: 16,
+    borderRadius: cinema.radius.lg,
     backgroundColor: cinema.surface,
     borderWidth: 1,
     borderColor: cinema.hairline,
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    borderRadius: 16,
+    borderRadius: cinema.radius.lg,
     backgroundColor: cinema.surface2,
     borderWidth: 1,
     borderColor: cinema.hairline2,

@@ -8,6 +8,7 @@ import { finiteOrZero, groupSum } from '@/lib/money';
 import { CITY_I18N_KEY } from '@/lib/sampleTables';
 import type { DriverInfo } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 /** A Russian city name in the UI language, or the name itself when it has no key. */
 export function translateCity(name: string, t: TFunction): string {
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   stops: { flex: 1, justifyContent: 'space-between', gap: 8 },
   stop: { fontSize: 14, color: UColors.ink700 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { fontSize: 12, color: UColors.ink700, backgroundColor: UColors.ink100, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+  tag: { fontSize: 12, color: UColors.ink700, backgroundColor: UColors.ink100, paddingHorizontal: 10, paddingVertical: 4, borderRadius: Radius.md, overflow: 'hidden' },
   seatsTag: { backgroundColor: UColors.goldBg, color: UColors.goldDark, fontWeight: '700' },
 });

@@ -13,12 +13,11 @@
 // (`settleQueuedEvents`); at a deletion they are dropped unsent. A row the server refuses
 // for good (a 4xx other than 408 and 429) is dropped, so one bad row cannot hold the
 // queue up for ever.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentUserId } from '@/lib/appFacts';
 import { addBreadcrumb, captureException } from '@/lib/crash';
 import { loadDevice } from '@/lib/loadDevice';
-import { writeItem } from '@/lib/storage';
+import { deviceStore, writeItem } from '@/lib/storage';
 import { loadSupabase } from '@/lib/loadSupabase';
 
 export const ANON_ID_KEY = 'kelu_anon_id_v1';
@@ -56,7 +55,7 @@ let anonIdLoad: Promise<string> | null = null;
 
 async function loadAnonId(): Promise<string> {
   try {
-    const stored = await AsyncStorage.getItem(ANON_ID_KEY);
+    const stored = await deviceStore.getItem(ANON_ID_KEY);
     if (stored) return stored;
   } catch {
     // the store failed: this run gets an id of its own
@@ -140,7 +139,7 @@ function serial(task: () => Promise<void>): Promise<void> {
  * the store fails.
  */
 async function readQueue(): Promise<QueuedEventRow[]> {
-  const raw = await AsyncStorage.getItem(ANALYTICS_QUEUE_KEY);
+  const raw = await deviceStore.getItem(ANALYTICS_QUEUE_KEY);
   if (raw === null) return [];
   let parsed: unknown;
   try {
@@ -163,7 +162,7 @@ function appendRow(row: QueuedEventRow): Promise<void> {
     let at = queue.length;
     while (at > 0 && isNewer(queue[at - 1], row)) at -= 1;
     queue.splice(at, 0, row);
-    await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(queue.slice(-MAX_QUEUED_EVENTS)));
+    await deviceStore.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(queue.slice(-MAX_QUEUED_EVENTS)));
   });
 }
 
@@ -193,8 +192,8 @@ async function removeRows(gone: (row: QueuedEventRow, index: number) => boolean)
   const queue = await readQueue();
   const rest = queue.filter((row, index) => !gone(row, index));
   if (rest.length === queue.length) return;
-  if (rest.length === 0) await AsyncStorage.removeItem(ANALYTICS_QUEUE_KEY);
-  else await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(rest));
+  if (rest.length === 0) await deviceStore.removeItem(ANALYTICS_QUEUE_KEY);
+  else await deviceStore.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(rest));
 }
 
 /**

@@ -58,6 +58,21 @@ export function appVersion(): string | null {
   }
 }
 
+/** The build number: the iOS build number, else the Android version code, else null. */
+export function buildNumber(): string | null {
+  try {
+    const config = Constants.expoConfig;
+    const ios = config?.ios?.buildNumber;
+    if (typeof ios === 'string' && ios.trim() !== '') return ios.trim();
+    const code: unknown = config?.android?.versionCode;
+    if (typeof code === 'number' && Number.isFinite(code)) return String(code);
+    return typeof code === 'string' && code.trim() !== '' ? code.trim() : null;
+  } catch {
+    // no device facts on this platform
+    return null;
+  }
+}
+
 /** The push project id of the build, or null when the configuration does not name one. */
 export function pushProjectId(): string | null {
   try {
@@ -81,9 +96,7 @@ export function releaseInfo(): ReleaseInfo | null {
     if (!config) return null;
     const appId = text(config.ios?.bundleIdentifier) ?? text(Application.applicationId) ?? '';
     const version = text(config.version) ?? '0.0.0';
-    const versionCode = config.android?.versionCode;
-    const build =
-      text(config.ios?.buildNumber) ?? (typeof versionCode === 'number' ? String(versionCode) : null) ?? '0';
+    const build = buildNumber() ?? '0';
     return { release: `${appId}@${version}+${build}`, dist: build };
   } catch {
     // no device facts on this platform

@@ -177,3 +177,13 @@ export function describeError(error: unknown, t: TFunction): string {
   }
   return t(SENTENCE_KEYS[errorKind(error)]);
 }
+
+/**
+ * A failure's own message, for the logs: an `Error`'s message, the `message` of a
+ * supabase-js error object, or else the value as text. Never shown to the user.
+ */
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : String(error);
+}

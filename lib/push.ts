@@ -8,19 +8,19 @@
 // result (null, false, a do-nothing unsubscribe), while those that only store tokens and
 // talk to the backend work as usual. Nothing here throws into a caller; failures are
 // logged as warnings and swallowed.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
 import type { Href } from 'expo-router';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { devicePlatform, deviceModelName, isHuaweiDevice, isPhysicalDevice, pushProjectId } from '@/lib/device';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
 import { isPushAllowed } from '@/lib/notificationPrefs';
 import { appHrefOf } from '@/lib/routeTable';
 import { ROUTE_PATHS } from '@/lib/routes';
-import { readItem, removeItem, writeItem } from '@/lib/storage';
+import { deviceStore, readItem, removeItem, writeItem } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
 import type { TranslationKey } from '@/i18n/translations';
 import type { TFunction } from '@/i18n/useI18n';
@@ -76,14 +76,6 @@ function randomGroup(n: number): string {
   return Math.random().toString(36).slice(2, 2 + n);
 }
 
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}
-
 // ---- permission and device ----------------------------------------------------------
 
 export async function requestNotificationPermissions(): Promise<boolean> {
@@ -119,10 +111,10 @@ function newDeviceId(): string {
 
 async function loadDeviceId(): Promise<string> {
   try {
-    const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+    const stored = await deviceStore.getItem(DEVICE_ID_KEY);
     if (stored) return stored;
     const fresh = newDeviceId();
-    await AsyncStorage.setItem(DEVICE_ID_KEY, fresh);
+    await deviceStore.setItem(DEVICE_ID_KEY, fresh);
     return fresh;
   } catch {
     // the device store failed: this run goes by an id of its own

@@ -12,11 +12,11 @@
 //   fails again the sealed session is left untouched and this app run keeps its session
 //   in memory only, so a passing keychain error neither signs the user out for good nor
 //   lets a new anonymous session be written over the verified one.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AESEncryptionKey, AESSealedData, AESKeySize, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { warn } from '@/lib/log';
+import { deviceStore } from '@/lib/storage';
 
 const KEY_NAME = 'kelu_session_key_v1';
 
@@ -88,7 +88,7 @@ export const sessionStorage = {
     let sealed: string | null;
     let key: AESEncryptionKey;
     try {
-      sealed = await twice(() => AsyncStorage.getItem(name));
+      sealed = await twice(() => deviceStore.getItem(name));
       if (sealed === null) return null;
       key = await encryptionKey();
     } catch (error) {
@@ -105,7 +105,7 @@ export const sessionStorage = {
     try {
       const sealed = await aesEncryptAsync(new TextEncoder().encode(value), await encryptionKey());
       const combined = await sealed.combined('base64');
-      await twice(() => AsyncStorage.setItem(name, combined));
+      await twice(() => deviceStore.setItem(name, combined));
     } catch (error) {
       runFromMemory(error).set(name, value);
     }
@@ -117,7 +117,7 @@ export const sessionStorage = {
       return;
     }
     try {
-      await AsyncStorage.removeItem(name);
+      await deviceStore.removeItem(name);
     } catch {
       // the device store failed; the value stays sealed, and the client drops it on reading
     }

@@ -1,6 +1,14 @@
 // The device key-value store, wrapped so that no storage failure reaches a caller:
-// a failed read gives null, failed writes and removals are dropped.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// a failed read gives null, failed writes and removals are dropped. This module is the
+// app's one door to the store: a module that must see a failure (to retry, to log it,
+// or to tell a failed read from an absent key) uses `deviceStore`, the store itself.
+import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-storage/async-storage';
+
+/** The device store with its failures: every call may reject. */
+export const deviceStore: Pick<
+  AsyncStorageStatic,
+  'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'multiGet' | 'multiSet' | 'multiRemove'
+> = AsyncStorage;
 
 export async function readItem(key: string): Promise<string | null> {
   try {

@@ -11,7 +11,6 @@
 //
 // Nothing here throws into the trip session: failures end the re-planning silently.
 // Without a notification scheduler (the web build) planning and cancelling do nothing.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -19,7 +18,7 @@ import { track } from '@/lib/analytics';
 import { currentLanguageInputs } from '@/lib/appFacts';
 import { ensureNotificationChannels } from '@/lib/notificationChannels';
 import { isPushAllowed } from '@/lib/notificationPrefs';
-import { readItem, removeItem, removeItems } from '@/lib/storage';
+import { deviceStore, readItem, removeItem, removeItems } from '@/lib/storage';
 import type { SessionState } from '@/lib/userRuntime';
 
 export type TriggerKind = 'continue-route' | 'step-stuck' | 'next-day';
@@ -160,9 +159,9 @@ function inCountChain<T>(work: () => Promise<T>): Promise<T> {
 function tryReserveSlot(): Promise<{ day: string; count: number } | null> {
   return inCountChain(async () => {
     const day = localDay(new Date());
-    const count = parseCount(await AsyncStorage.getItem(countKey(day)));
+    const count = parseCount(await deviceStore.getItem(countKey(day)));
     if (count >= MAX_PUSH_PER_DAY) return null;
-    await AsyncStorage.setItem(countKey(day), String(count + 1));
+    await deviceStore.setItem(countKey(day), String(count + 1));
     return { day, count: count + 1 };
   }).catch(() => null);
 }
@@ -170,20 +169,20 @@ function tryReserveSlot(): Promise<{ day: string; count: number } | null> {
 /** Gives back a slot of `day` that no planned nudge holds. */
 function returnSlot(day: string): Promise<void> {
   return inCountChain(async () => {
-    const count = parseCount(await AsyncStorage.getItem(countKey(day)));
-    if (count > 0) await AsyncStorage.setItem(countKey(day), String(count - 1));
+    const count = parseCount(await deviceStore.getItem(countKey(day)));
+    if (count > 0) await deviceStore.setItem(countKey(day), String(count - 1));
   }).catch(() => undefined);
 }
 
 /** Gives back the slot of the cancelled nudge `id` unless it has fired already. */
 function releaseSlot(kind: TriggerKind, id: string): Promise<void> {
   return inCountChain(async () => {
-    const slot = parseSlot(await AsyncStorage.getItem(slotKey(kind)));
+    const slot = parseSlot(await deviceStore.getItem(slotKey(kind)));
     if (!slot || slot.id !== id) return;
-    await AsyncStorage.removeItem(slotKey(kind));
+    await deviceStore.removeItem(slotKey(kind));
     if (Date.now() >= slot.fireAt) return;
-    const count = parseCount(await AsyncStorage.getItem(countKey(slot.day)));
-    if (count > 0) await AsyncStorage.setItem(countKey(slot.day), String(count - 1));
+    const count = parseCount(await deviceStore.getItem(countKey(slot.day)));
+    if (count > 0) await deviceStore.setItem(countKey(slot.day), String(count - 1));
   }).catch(() => undefined);
 }
 
@@ -230,7 +229,7 @@ export async function scheduleTrigger(kind: TriggerKind, context: TriggerContext
   }
   const record: SlotRecord = { id, day: slot.day, fireAt };
   try {
-    await AsyncStorage.multiSet([
+    await deviceStore.multiSet([
       [idKey(kind), id],
       [slotKey(kind), JSON.stringify(record)],
     ]);
@@ -303,7 +302,7 @@ export function cancelAllTriggers(): Promise<void> {
 /** Today's count; 0 when missing, unreadable or on a storage failure. */
 export async function debugGetDailyCount(): Promise<number> {
   try {
-    return parseCount(await AsyncStorage.getItem(countKey(localDay(new Date()))));
+    return parseCount(await deviceStore.getItem(countKey(localDay(new Date()))));
   } catch {
     // an unreadable count counts as none
     return 0;
@@ -312,5 +311,5 @@ export async function debugGetDailyCount(): Promise<number> {
 
 /** Removes today's count, so three more nudges may be planned today. */
 export function debugResetDailyCount(): Promise<void> {
-  return inCountChain(() => AsyncStorage.removeItem(countKey(localDay(new Date())))).catch(() => undefined);
+  return inCountChain(() => deviceStore.removeItem(countKey(localDay(new Date())))).catch(() => undefined);
 }

@@ -6,6 +6,7 @@
 // instead. The answer write is silent, and a failed engine call becomes a result with
 // `decision` null and a skip reason. The view row is checked at the door.
 import type { TranslationKey } from '@/i18n/translations';
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { ROUTE_PATHS, type RouteTarget } from '@/lib/routes';
 import { isRow, numberOrNull, text } from '@/lib/rows';
@@ -138,8 +139,7 @@ export async function loadDecision(id: string | null | undefined): Promise<Decis
     const read = await readDecision(id);
     return read.decision ? { decision: read.decision, error: null } : { decision: null, error: DECISION_ERRORS[read.problem] };
   } catch (thrown) {
-    const message = (thrown as { message?: unknown } | null)?.message;
-    return { decision: null, error: typeof message === 'string' ? message : String(thrown) };
+    return { decision: null, error: errorMessage(thrown) };
   }
 }
 
@@ -155,7 +155,7 @@ export async function respondToDecision(
     const { error } = await supabase.from('decisions_log').update(update).eq('id', decisionId);
     if (error) warn('[decision]', 'respondToDecision error:', error.message);
   } catch (thrown) {
-    warn('[decision]', 'respondToDecision error:', thrown instanceof Error ? thrown.message : String(thrown));
+    warn('[decision]', 'respondToDecision error:', errorMessage(thrown));
   }
 }
 

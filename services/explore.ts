@@ -9,6 +9,7 @@
 // the reply grows with the catalogue. The photo rule is applied on the device to those.
 // Host reads take approved hosts only, and only the columns a card shows. Rows are checked
 // at the door: non-objects are dropped, wrong-typed fields read as missing.
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { rowsOf, text, textsOrNull, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
@@ -232,7 +233,6 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
   return out;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error));
 
 const textOrNull = (value: unknown) => text(value, null);
 
@@ -294,11 +294,11 @@ export async function loadExploreVitrina(lang: string, { signal, random = Math.r
   try {
     outcome = await query;
   } catch (thrown) {
-    warn('[explore]', 'place read failed', messageOf(thrown));
+    warn('[explore]', 'place read failed', errorMessage(thrown));
     throw thrown;
   }
   if (outcome.error) {
-    warn('[explore]', 'place read failed', messageOf(outcome.error));
+    warn('[explore]', 'place read failed', errorMessage(outcome.error));
     throw readFailure(outcome.error, outcome.status);
   }
   const kept = rowsOf(outcome.data, explorePlaceFromRow).filter((place) => hasStoredPhoto(place.images));
@@ -323,12 +323,12 @@ async function readHosts(tags: readonly string[], limit: number): Promise<Explor
     if (tags.length > 0) query = query.overlaps('action_tags', [...tags]);
     const { data, error } = await query.limit(limit);
     if (error) {
-      warn('[explore]', 'host read failed', messageOf(error));
+      warn('[explore]', 'host read failed', errorMessage(error));
       return [];
     }
     return rowsOf(data, exploreHostFromRow);
   } catch (thrown) {
-    warn('[explore]', 'host read failed', messageOf(thrown));
+    warn('[explore]', 'host read failed', errorMessage(thrown));
     return [];
   }
 }
@@ -342,12 +342,12 @@ async function readTaggedPlaces(tags: readonly string[]): Promise<ExplorePlace[]
       .overlaps('action_tags', [...tags])
       .limit(3);
     if (error) {
-      warn('[explore]', 'tagged place read failed', messageOf(error));
+      warn('[explore]', 'tagged place read failed', errorMessage(error));
       return [];
     }
     return rowsOf(data, explorePlaceFromRow);
   } catch (thrown) {
-    warn('[explore]', 'tagged place read failed', messageOf(thrown));
+    warn('[explore]', 'tagged place read failed', errorMessage(thrown));
     return [];
   }
 }

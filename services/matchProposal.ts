@@ -4,6 +4,7 @@
 // HTTP error status each come back as a failure record with the status (0 when no reply
 // came). The caller's signal cancels the call; a cancelled call comes back as "aborted".
 import type { VisionState } from '@/engine/visionEngine';
+import { errorMessage } from '@/lib/errors';
 import { limitedFetch, RequestTimeoutError } from '@/lib/http';
 import { isRow } from '@/lib/rows';
 
@@ -53,11 +54,6 @@ function isTimeout(error: unknown): boolean {
   return error instanceof RequestTimeoutError || (error as { name?: unknown } | null)?.name === 'TimeoutError';
 }
 
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
 /** A failure body in the backend's {error, message} form, whatever the server sent. */
 function asFailure(body: unknown, status: number): ProposalFailure {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
@@ -91,7 +87,7 @@ export async function proposeMatch(
   } catch (error) {
     if (isTimeout(error)) return { ok: false, status: 0, error: { error: 'timeout', message: 'de-proxy timeout (20s)' } };
     if (options.signal?.aborted) return { ok: false, status: 0, error: { error: 'aborted' } };
-    return { ok: false, status: 0, error: { error: 'network_error', message: textOf(error) } };
+    return { ok: false, status: 0, error: { error: 'network_error', message: errorMessage(error) } };
   }
 
   let parsed: unknown;

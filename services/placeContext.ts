@@ -8,11 +8,11 @@
 // a row that is not an object is dropped, a wrong-typed field reads as missing (a number
 // sent as text reads as that number).
 import { haversineMeters, type GeoPoint } from '@/engine/locationHistory';
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { isRow, numberOr, numberOrNull, rowsOf, text, textsOrNull, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import {
-  errorMessage,
   fetchPlaceStories,
   firstFilledText,
   getPlaceDescription,

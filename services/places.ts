@@ -6,6 +6,7 @@
 // checked at the door: non-objects are dropped and wrong-typed fields take their defaults.
 // Most screens read through the facade (services/placesFacade.ts), which can switch each
 // read to its next twin.
+import { errorMessage } from '@/lib/errors';
 import { warn, type LogTag } from '@/lib/log';
 import { numberOr, numberOrNull, rowOf, rowsOf, text, texts, textsOrNull, isRow, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
@@ -123,11 +124,6 @@ export function getPlaceName(place: PlaceTexts | null | undefined, lang: string)
 
 export function getPlaceDescription(place: PlaceTexts | null | undefined, lang: string): string {
   return firstFilledText(place, DESCRIPTION_ORDER, lang);
-}
-
-export function errorMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
 }
 
 type ReadOutcome = { data: unknown; error: { message: string } | null; status?: number };

@@ -3,13 +3,14 @@
 // tours for the scorer, and the built-in Samarkand day. Nothing here throws: a failed
 // read gives a stale cache entry or null, a failed cache operation is a miss or is
 // dropped, each with one warning.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { normalizeCity } from '@/engine/scoring/city';
+import { errorMessage } from '@/lib/errors';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
 import { limitedFetch } from '@/lib/http';
 import { isRow, numberOr, rowsOf, text, texts } from '@/lib/rows';
 import { warn } from '@/lib/log';
+import { deviceStore } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
 import type { QuickTour, QuickTourContent, QuickTourPlace, QuickTourStep, QuickTourTier } from '@/services/quickTourTypes';
 
@@ -68,12 +69,6 @@ export function tourCacheKey(slug: string, language: string): string {
   return `${TOUR_CACHE_PREFIX}${language}:${slug}`;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
-
 function hasSteps(tour: unknown): boolean {
   const steps = (tour as { steps?: unknown } | null)?.steps;
   return Array.isArray(steps) && steps.length > 0;
@@ -89,17 +84,17 @@ export function cityMatches(a: string | null | undefined, b: string | null | und
 export async function readTourCache(slug: string, language: string): Promise<TourCacheRead | null> {
   const key = tourCacheKey(slug, language);
   try {
-    const raw = await AsyncStorage.getItem(key);
+    const raw = await deviceStore.getItem(key);
     if (!raw) return null;
     const entry = JSON.parse(raw) as TourCacheEntry;
     if (!hasSteps(entry.data)) {
       warn('[tourCache]', `cached tour slug=${slug} lang=${language} has 0 steps — evicting`);
-      await AsyncStorage.removeItem(key);
+      await deviceStore.removeItem(key);
       return null;
     }
     return { data: entry.data, fresh: Date.now() - entry.cachedAt < TOUR_CACHE_TTL_MS };
   } catch (error) {
-    warn('[tourCache]', 'read error:', messageOf(error));
+    warn('[tourCache]', 'read error:', errorMessage(error));
     return null;
   }
 }
@@ -107,9 +102,9 @@ export async function readTourCache(slug: string, language: string): Promise<Tou
 export async function writeTourCache(slug: string, language: string, tour: QuickTour): Promise<void> {
   try {
     const entry: TourCacheEntry = { data: tour, cachedAt: Date.now() };
-    await AsyncStorage.setItem(tourCacheKey(slug, language), JSON.stringify(entry));
+    await deviceStore.setItem(tourCacheKey(slug, language), JSON.stringify(entry));
   } catch (error) {
-    warn('[tourCache]', 'write error:', messageOf(error));
+    warn('[tourCache]', 'write error:', errorMessage(error));
   }
 }
 
@@ -117,9 +112,9 @@ export async function writeTourCache(slug: string, language: string, tour: Quick
 export async function readAllTourCache(language: string, filter: { city?: string } = {}): Promise<QuickTour[]> {
   try {
     const prefix = `${TOUR_CACHE_PREFIX}${language}:`;
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    const keys = (await deviceStore.getAllKeys()).filter((key) => key.startsWith(prefix));
     if (keys.length === 0) return [];
-    const pairs = await AsyncStorage.multiGet(keys);
+    const pairs = await deviceStore.multiGet(keys);
     const now = Date.now();
     const tours: QuickTour[] = [];
     for (const [, value] of pairs) {
@@ -135,17 +130,17 @@ export async function readAllTourCache(language: string, filter: { city?: string
     }
     return tours;
   } catch (error) {
-    warn('[tourCache]', 'readAllTourCache error:', messageOf(error));
+    warn('[tourCache]', 'readAllTourCache error:', errorMessage(error));
     return [];
   }
 }
 
 export async function clearTourCache(): Promise<void> {
   try {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(TOUR_CACHE_PREFIX));
-    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    const keys = (await deviceStore.getAllKeys()).filter((key) => key.startsWith(TOUR_CACHE_PREFIX));
+    if (keys.length > 0) await deviceStore.multiRemove(keys);
   } catch (error) {
-    warn('[tourCache]', 'clear error:', messageOf(error));
+    warn('[tourCache]', 'clear error:', errorMessage(error));
   }
 }
 
@@ -184,7 +179,7 @@ export async function rawFetchTour(slug: string, { signal }: { signal?: AbortSig
     const body: unknown = await response.json();
     return Array.isArray(body) && body.length > 0 ? (body[0] as RawTourRow) : null;
   } catch (error) {
-    warn('[quickTours:raw]', `error (${Date.now() - startedAt}ms): ${messageOf(error)}`);
+    warn('[quickTours:raw]', `error (${Date.now() - startedAt}ms): ${errorMessage(error)}`);
     return null;
   }
 }
@@ -302,7 +297,7 @@ export async function getQuickTourBySlug(
     }
   }
   if (error) {
-    warn('[quickTours]', 'getQuickTourBySlug error:', messageOf(error));
+    warn('[quickTours]', 'getQuickTourBySlug error:', errorMessage(error));
     return cached?.data ?? null;
   }
   if (!isRow(row)) return cached?.data ?? null;

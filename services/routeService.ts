@@ -5,6 +5,7 @@
 // storage; each fallback is logged once with "[routeService]".
 import { scoreTours, type ScoringResult } from '@/engine/scoring';
 import { PACE_MINUTES } from '@/engine/scoring/scoreTours';
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { getDefaultQuickTour, getQuickTourBySlug, readAllTourCache, type QuickTour } from '@/services/quickTours';
 import type { QuickStartAnswers } from '@/store/quickStart';
@@ -102,10 +103,6 @@ export function fitTour(tour: QuickTour, answers: QuickStartAnswers, language: s
   return { tour: applyRules(getDefaultQuickTour(language), { ...answers, travelType: undefined }), isOwnTour: false };
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function tryOnce(slug: string, language: string, attempt: number): Promise<QuickTour | null> {
@@ -114,7 +111,7 @@ async function tryOnce(slug: string, language: string, attempt: number): Promise
     if (tour) return tour;
     warn('[routeService]', `attempt ${attempt} returned null for slug=${slug}`);
   } catch (error) {
-    warn('[routeService]', `attempt ${attempt} threw: ${messageOf(error)}`);
+    warn('[routeService]', `attempt ${attempt} threw: ${errorMessage(error)}`);
   }
   return null;
 }
@@ -190,7 +187,7 @@ export const routeService = {
     try {
       return (await getQuickTourBySlug(slug, language)) ?? getDefaultQuickTour(language);
     } catch (error) {
-      warn('[routeService]', `getRaw threw: ${messageOf(error)}`);
+      warn('[routeService]', `getRaw threw: ${errorMessage(error)}`);
       return getDefaultQuickTour(language);
     }
   },
@@ -209,7 +206,7 @@ export async function warmTourCache(language: string): Promise<void> {
     try {
       await getQuickTourBySlug(slug, language);
     } catch (error) {
-      warn('[quickStart]', `warm-up of ${slug} failed: ${messageOf(error)}`);
+      warn('[quickStart]', `warm-up of ${slug} failed: ${errorMessage(error)}`);
     }
     await wait(WARM_GAP_MS);
   }

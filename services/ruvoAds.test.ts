@@ -3,6 +3,7 @@ import { renderHook, waitFor as waitForHook, act } from '@testing-library/react-
 import { useRuvoAd } from '@/components/persona/useRuvoAd';
 import { MOCK_ADS_POOL, fetchRuvoAds, pickRandomAd, type RuvoAdRow } from '@/services/ruvoAds';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { fakeOnly } from '@/test/fakeTimers';
 import { ruvoAdRow } from '@/test/fake/areas/guideChat';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
@@ -23,10 +24,7 @@ afterEach(() => warn.mockRestore());
 describe('fetchRuvoAds', () => {
   beforeEach(() => {
     // Only the clock is fake, so the request goes out as usual.
-    jest.useFakeTimers({
-      now: new Date(NOW),
-      doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
-    });
+    fakeOnly(['Date'], { now: new Date(NOW) });
   });
   afterEach(() => jest.useRealTimers());
 

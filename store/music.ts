@@ -3,15 +3,15 @@
 // "ambient" otherwise once they close) picks the volume, and every change of volume is a
 // short fade. Nothing here fails into a caller: audio and storage failures leave the app
 // silent, with a warning where the user would notice.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AudioPlayer } from 'expo-audio';
 import { create } from 'zustand';
 
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { ONBOARDING_MUSIC } from '@/assets/audio';
 import { whenPlaybackAllowed } from '@/components/music/whenPlaybackAllowed';
 import { loadAudio } from '@/lib/loadAudio';
-import { writeItem } from '@/lib/storage';
+import { deviceStore, writeItem } from '@/lib/storage';
 
 export type MusicMode = 'loud' | 'ambient';
 
@@ -35,10 +35,6 @@ export type MusicStoreState = {
 
 export function volumeOf(mode: MusicMode): number {
   return mode === 'loud' ? LOUD_VOLUME : AMBIENT_VOLUME;
-}
-
-function messageOf(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -80,11 +76,11 @@ export const useMusicStore = create<MusicStoreState>()((set, get) => ({
   init: async () => {
     if (get()._initialized) return;
     try {
-      const stored = await AsyncStorage.getItem(MUSIC_ENABLED_KEY);
+      const stored = await deviceStore.getItem(MUSIC_ENABLED_KEY);
       if (stored === 'false') set({ enabled: false });
       else if (stored === 'true') set({ enabled: true });
     } catch (error) {
-      warn('[music]', 'init read error:', messageOf(error));
+      warn('[music]', 'init read error:', errorMessage(error));
     }
     set({ _initialized: true });
   },
@@ -163,6 +159,6 @@ async function startPlayer(): Promise<void> {
     player.play();
     await fadeTo(player, 0, target);
   } catch (error) {
-    warn('[music]', 'ensure play error:', messageOf(error));
+    warn('[music]', 'ensure play error:', errorMessage(error));
   }
 }

@@ -90,6 +90,10 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
 // tests use the plain store (the encrypted one has its own test).
 jest.mock('@/lib/sessionStorage', () => jest.requireActual('@/lib/sessionStorage.web'));
 
+// Safe areas come from the library's own mock: a 320 × 640 frame with no insets, unless a
+// test's provider passes metrics of its own.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
 
 // jest-expo runs as if inside the Expo Go client, where expo-notifications warns about
 // remote push on import; that one message says nothing about our code.

@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CinemaYou, type CinemaYouMemory, type CinemaYouProps } from '@/components/CinemaYou';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 function memory(id: string, fields: Partial<CinemaYouMemory> = {}): CinemaYouMemory {
   return { id, text_fragment: `fragment ${id}`, emotional_tag: null, place_name: null, place_city: null, ...fields };
 }

@@ -4,6 +4,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cabinet } from '@/theme/cabinet';
+import { Radius } from '@/theme/scales';
 
 export type CabButtonVariant = 'primary' | 'secondary' | 'text';
 
@@ -45,7 +46,7 @@ export function CabButton({ label, onPress, variant = 'primary', disabled = fals
 }
 
 const styles = StyleSheet.create({
-  base: { minHeight: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
+  base: { minHeight: 48, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
   primary: { backgroundColor: cabinet.accent },
   secondary: { borderWidth: 1, borderColor: cabinet.hairline2 },
   text: { minHeight: 32, paddingHorizontal: 0, alignItems: 'flex-start' },

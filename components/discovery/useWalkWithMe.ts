@@ -11,6 +11,7 @@ import * as Location from 'expo-location';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAbortRun } from '@/hooks/useAbortRun';
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import {
   callRuvoProactive,
@@ -89,7 +90,7 @@ export async function checkProactive(ctx: CheckContext): Promise<void> {
     memory.isHolding = true;
     ctx.hold(answer.story, answer.place);
   } catch (error) {
-    warn('[walkWithMe]', 'checkProactive error:', error instanceof Error ? error.message : String(error));
+    warn('[walkWithMe]', 'checkProactive error:', errorMessage(error));
   } finally {
     memory.inFlight = false;
     if (!ctx.signal.aborted) ctx.setLoading(false);
@@ -122,7 +123,7 @@ export function useWalkWithMe(active: boolean): WalkWithMeState {
       try {
         ({ status } = await Location.requestForegroundPermissionsAsync());
       } catch (error) {
-        warn('[walkWithMe]', 'permission error:', error instanceof Error ? error.message : String(error));
+        warn('[walkWithMe]', 'permission error:', errorMessage(error));
         return;
       }
       setPermissionStatus(status);

@@ -11,6 +11,7 @@ import { RuvoOrb } from '@/components/persona/RuvoOrb';
 import { useI18n } from '@/i18n/useI18n';
 import type { ImageSource } from '@/services/matchState';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 export type CommitGateProps = {
   hostName: string;
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   photo: { height: 200 },
   cardBody: { padding: 14, gap: 8 },
   tags: { flexDirection: 'row', gap: 6 },
-  tag: { borderWidth: 1, borderColor: cinema.hairline2, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  tag: { borderWidth: 1, borderColor: cinema.hairline2, borderRadius: Radius.full, paddingHorizontal: 10, paddingVertical: 3 },
   tagGold: { borderColor: cinema.gold, backgroundColor: 'rgba(224,162,74,0.14)' },
   tagText: { ...cinema.type.monoLabel, color: cinema.textDim },
   goldText: { color: cinema.gold },

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AtmosphereTone } from '@/components/cinema/Atmosphere';
 import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 export function StateFrame({
   tone,
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     backgroundColor: cinema.gold,
-    borderRadius: 999,
+    borderRadius: Radius.full,
     paddingVertical: 15,
     alignItems: 'center',
   },

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 
 type Props = { fallback: ReactNode; children?: ReactNode };
@@ -15,8 +16,7 @@ export class MapErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
-    const message = error instanceof Error ? error.message : String(error);
-    warn('[KeluMap]', 'MapView crashed, falling back to placeholder:', message);
+    warn('[KeluMap]', 'MapView crashed, falling back to placeholder:', errorMessage(error));
   }
 
   render() {

@@ -6,6 +6,8 @@ export { Card } from '@/components/ui/Card';
 export type { CardProps } from '@/components/ui/Card';
 export { EmptyState } from '@/components/ui/EmptyState';
 export type { EmptyStateProps } from '@/components/ui/EmptyState';
+export { GoldButton, TextButton } from '@/components/ui/GoldButton';
+export type { GoldButtonProps } from '@/components/ui/GoldButton';
 export { ErrorState } from '@/components/ui/ErrorState';
 export type { ErrorStateProps, ErrorVariant } from '@/components/ui/ErrorState';
 export { Icon, ICON_DEFAULTS, isIconName } from '@/components/ui/Icon';

@@ -5,6 +5,7 @@
 // on screen while the next language's is asked.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
+import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { queryClient } from '@/lib/queryClient';
 import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
@@ -19,13 +20,9 @@ export const firstCheckinKeys = {
   questions: (lang: string) => ['firstCheckin', 'questions', lang] as const,
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function warnUnlessLeft(signal: AbortSignal, message: string): (error: unknown) => never {
   return (error) => {
-    if (!signal.aborted) warn('[ruvo-intro]', message, messageOf(error));
+    if (!signal.aborted) warn('[ruvo-intro]', message, errorMessage(error));
     throw error;
   };
 }

@@ -15,6 +15,7 @@ import {
 import { initSentry } from '@/lib/crash';
 import { supabase } from '@/lib/supabase';
 import { useAppStore } from '@/store/app';
+import { fakeOnly } from '@/test/fakeTimers';
 import { fakeUser, useFakeBackend as fakeBackendForFile, waitFor, type RecordedRequest } from '@/test/fakeBackend';
 
 jest.mock('@/lib/config', () => ({ ...jest.requireActual('@/lib/config'), SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1' }));
@@ -46,24 +47,7 @@ function queued(event: string, createdAt: string, userId: string | null = null):
 
 /** Only `Date` is faked, so HTTP to the fake backend keeps its real timers. */
 function fakeDateOnly(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeOnly(['Date']);
 }
 
 beforeAll(() => initSentry());

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/i18n/translations';
 import { makeT } from '@/i18n/useI18n';
-import { SignInError, describeError, errorKind, errorVariant, type ErrorKind } from '@/lib/errors';
+import { SignInError, describeError, errorKind, errorMessage, errorVariant, type ErrorKind } from '@/lib/errors';
 import { AuthFlowError } from '@/services/auth';
 
 const en = makeT('en');
@@ -50,5 +50,17 @@ describe('describeError', () => {
     [new SignInError('telegram', new TypeError('fetch failed')), 'telegramAuthGenericError'],
   ])('words a sign-in failure of %s by its step', (error, key) => {
     expect(describeError(error, en)).toBe(en(key));
+  });
+});
+
+describe('errorMessage', () => {
+  it.each([
+    ['an Error', new TypeError('Network request failed'), 'Network request failed'],
+    ['a supabase-js error object', { message: 'JWT expired', code: 'PGRST301' }, 'JWT expired'],
+    ['an object without a text message', { message: 42 }, '[object Object]'],
+    ['a thrown string', 'boom', 'boom'],
+    ['nothing', null, 'null'],
+  ])('words %s', (_case, error, expected) => {
+    expect(errorMessage(error)).toBe(expected);
   });
 });

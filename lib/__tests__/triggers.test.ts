@@ -13,6 +13,7 @@ import {
   type TriggerKind,
 } from '@/lib/triggers';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { fakeOnly } from '@/test/fakeTimers';
 import { useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 type ScheduledRequest = {
@@ -176,9 +177,7 @@ describe('cancelling a nudge', () => {
   });
 
   it('keeps the slot of a nudge that has fired, and of the day it was planned on', async () => {
-    jest.useFakeTimers({
-      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
-    });
+    fakeOnly(['Date']);
     const lateEvening = new Date(2026, 4, 10, 23, 0);
     jest.setSystemTime(lateEvening);
     await scheduleTrigger('continue-route', samarkand);

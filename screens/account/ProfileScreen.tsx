@@ -26,6 +26,7 @@ import { useProfileScreen } from '@/screens/account/profile/useProfileScreen';
 import { useAppStore } from '@/store/app';
 import { useThemeByMode } from '@/theme/screenThemes';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 type Profile = ReturnType<typeof useProfileScreen>;
 
@@ -219,7 +220,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 16 },
-  header: { height: 140, borderRadius: 24, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, gap: 16 },
+  header: { height: 140, borderRadius: Radius['2xl'], flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, gap: 16 },
   avatar: {
     width: 72,
     height: 72,
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     textDecorationStyle: 'dotted',
     maxWidth: 170,
   },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { borderRadius: Radius.full, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, color: UColors.white, fontWeight: '600' },
   phone: { fontSize: 14, color: 'rgba(255,255,255,0.75)' },
   coins: { fontSize: 14, fontWeight: '700', color: UColors.goldLight },

@@ -23,6 +23,7 @@ import {
 import { useReferralStats } from '@/screens/account/referral/useReferralStats';
 import { useAppStore } from '@/store/app';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 const SHARE_CHIPS = ['WhatsApp', 'Telegram', 'Instagram'] as const;
 
@@ -211,13 +212,13 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   code: { flex: 1, fontSize: 24, fontWeight: '800', letterSpacing: 1.5, color: UColors.ink900 },
-  copy: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, backgroundColor: UColors.navy },
+  copy: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: Radius.full, backgroundColor: UColors.navy },
   copyDone: { backgroundColor: UColors.teal },
   copyText: { fontSize: 13, fontWeight: '700', color: UColors.white },
   link: { fontSize: 12, color: UColors.ink400 },
   share: { marginTop: 4 },
   chips: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
-  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, backgroundColor: UColors.ink100 },
+  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: Radius.full, backgroundColor: UColors.ink100 },
   chipText: { fontSize: 12, color: UColors.ink700, fontWeight: '600' },
   sectionTitle: { fontSize: 17, fontWeight: '700', color: UColors.ink900, marginHorizontal: 16, marginTop: 8, marginBottom: 10 },
   step: {
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: Radius.lg,
     backgroundColor: UColors.white,
   },
   stepNumber: { width: 28, height: 28, borderRadius: 14, backgroundColor: UColors.navy, alignItems: 'center', justifyContent: 'center' },
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
   friendText: { flex: 1 },
   friendName: { fontSize: 15, fontWeight: '600', color: UColors.ink900 },
   friendDate: { fontSize: 12, color: UColors.ink400, marginTop: 2 },
-  friendBadge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999 },
+  friendBadge: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: Radius.full },
   friendBadgeActive: { backgroundColor: UColors.goldBg },
   friendBadgePending: { backgroundColor: UColors.ink100 },
   friendBadgeText: { fontSize: 12, color: UColors.ink500, fontWeight: '600' },

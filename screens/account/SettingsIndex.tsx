@@ -10,18 +10,12 @@ import { useI18n } from '@/i18n/useI18n';
 import { SUPPORT_EMAIL, sitePage } from '@/lib/config';
 import { maskPhone } from '@/lib/phone';
 import { routes, toPath } from '@/lib/routes';
+import { PROFILE_LANGUAGES } from '@/screens/account/profile/profileData';
 import { SETTINGS_INDEX_TEXTS, SETTINGS_VERSION_DEFAULT } from '@/screens/account/settingsTexts';
 import { appVersionText } from '@/screens/account/version';
 import { useAppStore } from '@/store/app';
 import { useMusicStore } from '@/store/music';
 import { cinema } from '@/theme/cinema';
-
-export const PROFILE_LANGUAGES = [
-  { code: 'ru', flag: '🇷🇺', label: 'Русский' },
-  { code: 'en', flag: '🇬🇧', label: 'English' },
-  { code: 'uz', flag: '🇺🇿', label: "O'zbekcha" },
-  { code: 'zh', flag: '🇨🇳', label: '中文' },
-] as const;
 
 /** The masked phone of the index: only while signed in with a phone. */
 export function shownPhone(isLoggedIn: boolean, phone: string): string | null {

@@ -2,6 +2,8 @@
 // built-in default) and, when the build has one, its build number in brackets.
 import Constants from 'expo-constants';
 
+import { buildNumber } from '@/lib/device';
+
 export function versionText(version: string | null | undefined, build: string | null | undefined, fallback: string): string {
   const shown = version ? version : fallback;
   return build ? `${shown} (${build})` : shown;
@@ -16,7 +18,7 @@ function text(value: unknown): string | null {
 export function configuredVersion(): { version: string | null; build: string | null } {
   try {
     const config = Constants.expoConfig;
-    return { version: text(config?.version), build: text(config?.ios?.buildNumber) ?? text(config?.android?.versionCode) };
+    return { version: text(config?.version), build: buildNumber() };
   } catch {
     return { version: null, build: null }; // no configuration to read: the defaults show
   }

@@ -14,6 +14,7 @@ import { FONT_FACES } from '@/lifecycle/fonts';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
 import type { PendingCommitHost } from '@/lib/models';
+import { fakeOnly } from '@/test/fakeTimers';
 import type { FakeReply, RecordedRequest } from '@/test/fakeBackend';
 import { fakeSession, fakeUser, heldReply, useFakeBackend } from '@/test/fakeBackend';
 import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
@@ -21,7 +22,6 @@ import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const mockRouter = router as unknown as FakeRouter;
 const mockParams = fakeRouterParams;
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `kelu://${path}` }));
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
 jest.mock('@/lib/config', () => {
@@ -29,7 +29,6 @@ jest.mock('@/lib/config', () => {
   Object.defineProperty(config, 'TELEGRAM_BOT_ID', { get: () => '7000000001' });
   return config;
 });
-
 
 const backend = useFakeBackend();
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
@@ -96,24 +95,7 @@ async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
 const hasText = (text: string) => () => screen.queryByText(text) !== null;
 
 /** Fakes the timeouts only (the step limits among them); everything else runs as it does. */
-const fakeTimeouts = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+const fakeTimeouts = () => fakeOnly(['setTimeout', 'clearTimeout']);
 
 /**
  * Once the verification has reached the backend (which holds its answer), runs the clock
@@ -513,24 +495,7 @@ describe('failures', () => {
 
 describe('resend', () => {
   // Only the countdown's interval is faked; the backend calls run on real timeouts.
-  const fakeIntervals = () =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'hrtime',
-        'performance',
-        'Date',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-      ],
-    });
+  const fakeIntervals = () => fakeOnly(['setInterval', 'clearInterval']);
   const resendLink = () => screen.getByTestId('verify-resend');
   const countdownText = (seconds: number) => t('resendCountdown').replace('{seconds}', String(seconds));
   const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -7,6 +7,7 @@ import { SUM_SUFFIX } from '@/lib/money';
 import { MOCK_CREATORS, venueStats, type Creator } from '@/screens/cabinet/demoContent';
 import { VENUE_TEXTS } from '@/screens/cabinet/texts';
 import { cabinet } from '@/theme/cabinet';
+import { Radius } from '@/theme/scales';
 
 /** The creator's second line, upper-cased as a whole. */
 export function creatorLine(creator: Creator): string {
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     flex: 1,
     gap: 6,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     backgroundColor: cabinet.surface2,
     borderWidth: 1,
     borderColor: cabinet.hairline2,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     backgroundColor: cabinet.surface,
     borderWidth: 1,
     borderColor: cabinet.hairline,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   photo: { width: 42, height: 42, borderRadius: 21, borderWidth: 1.5, borderColor: cabinet.accent },
   name: { fontFamily: cabinet.family.uiMedium, fontSize: 14, color: cabinet.text },
   line: { ...cabinet.type.monoLabel, fontSize: 9, color: cabinet.textMute },
-  pill: { ...cabinet.type.monoLabel, fontSize: 9, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
+  pill: { ...cabinet.type.monoLabel, fontSize: 9, paddingHorizontal: 8, paddingVertical: 4, borderRadius: Radius.sm, borderWidth: 1, overflow: 'hidden' },
   pillActive: { color: cabinet.accent, backgroundColor: tint(cabinet.accent), borderColor: cabinet.accent },
   pillPaused: { color: cabinet.warn, backgroundColor: tint(cabinet.warn), borderColor: cabinet.warn },
   place: { ...cabinet.type.body, color: cabinet.text },

@@ -7,6 +7,7 @@ import { formatSum } from '@/lib/money';
 import { ACTIVE_RIDE_PAYMENT, MOCK_WEEK_RIDES, weekTotal } from '@/screens/cabinet/demoContent';
 import { DRIVER_TEXTS } from '@/screens/cabinet/texts';
 import { cabinet } from '@/theme/cabinet';
+import { Radius } from '@/theme/scales';
 
 export function CabinetDriver() {
   const bottomPad = useCabContentPad();
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mono: { ...cabinet.type.monoLabel, color: cabinet.textMute },
   value: { ...cabinet.type.body, color: cabinet.text },
-  start: { minHeight: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: cabinet.accent },
+  start: { minHeight: 46, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center', backgroundColor: cabinet.accent },
   startLabel: { fontFamily: cabinet.family.uiMedium, fontSize: 14, color: cabinet.bg },
   weekHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   total: { fontFamily: cabinet.family.monoMedium, fontSize: 13, color: cabinet.accent },

@@ -8,6 +8,7 @@ import { PARTNERS_EMAIL } from '@/lib/config';
 import { ENTER_TEXTS } from '@/screens/cabinet/texts';
 import { useInviteEntry } from '@/screens/cabinet/useInviteEntry';
 import { cabinet } from '@/theme/cabinet';
+import { Radius } from '@/theme/scales';
 
 /** The error line's terracotta, given for this screen alone. */
 const ERROR_COLOR = '#C9684F';
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: cabinet.surface,
     borderWidth: 1,
     borderColor: cabinet.hairline2,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     outlineColor: cabinet.accent,
     paddingHorizontal: 16,
     paddingVertical: 14,

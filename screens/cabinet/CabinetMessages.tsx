@@ -8,6 +8,7 @@ import { CabHeader, CabScreen, CabTabBar, useCabContentPad } from '@/components/
 import { MOCK_CURATOR_MESSAGES, type CuratorMessage } from '@/screens/cabinet/demoContent';
 import { CURATOR_TEXTS } from '@/screens/cabinet/texts';
 import { cabinet } from '@/theme/cabinet';
+import { Radius } from '@/theme/scales';
 
 const CURATOR_CONTENT_MARGIN = 160;
 const COMPOSER_MAX_HEIGHT = 100;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   message: { maxWidth: '85%', gap: 4 },
   curatorSide: { alignSelf: 'flex-start' },
   selfSide: { alignSelf: 'flex-end', alignItems: 'flex-end' },
-  bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16 },
+  bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: Radius.lg },
   curatorBubble: { backgroundColor: cabinet.surface, borderWidth: 1, borderColor: cabinet.hairline, borderTopLeftRadius: 4 },
   selfBubble: { backgroundColor: cabinet.accent, borderTopRightRadius: 4 },
   body: { ...cabinet.type.body, color: cabinet.text },
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 8,
     padding: 8,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     backgroundColor: cabinet.surface2,
     borderWidth: 1,
     borderColor: cabinet.hairline2,

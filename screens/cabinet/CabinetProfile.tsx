@@ -15,6 +15,7 @@ import { priceLine, profileHeader, ratingLine, roleLabels } from '@/screens/cabi
 import { PROFILE_TEXTS } from '@/screens/cabinet/texts';
 import { useHostProfile } from '@/screens/cabinet/useHostProfile';
 import { cabinet } from '@/theme/cabinet';
+import { Radius } from '@/theme/scales';
 
 const PROFILE_CONTENT_MARGIN = 80;
 const PRICE_MAX_LENGTH = 9;
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     color: cabinet.accent,
     borderWidth: 1,
     borderColor: cabinet.accent,
-    borderRadius: 999,
+    borderRadius: Radius.full,
     paddingHorizontal: 12,
     paddingVertical: 5,
     overflow: 'hidden',
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     backgroundColor: cabinet.surface,
     borderWidth: 1,
     borderColor: cabinet.hairline2,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     outlineColor: cabinet.accent,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -9,6 +9,7 @@ import { dateLabel, hasReply, reviewStars } from '@/screens/cabinet/reviews';
 import { REVIEWS_TEXTS } from '@/screens/cabinet/texts';
 import { useHostReviews, type HostReviewsState } from '@/screens/cabinet/useHostReviews';
 import { cabinet } from '@/theme/cabinet';
+import { Radius } from '@/theme/scales';
 
 function ReviewCard({ review, state }: { review: HostReview; state: HostReviewsState }) {
   const isOpen = state.editingId === review.id;
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: cabinet.surface2,
     borderWidth: 1,
     borderColor: cabinet.hairline2,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     outlineColor: cabinet.accent,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -6,13 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RuvoAvatar } from '@/components/persona';
-import { APPEAR_HOLD_MS } from '@/components/ui';
+import { APPEAR_HOLD_MS, GoldButton, TextButton } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
 import { cinema, rgba } from '@/theme';
 
 import { confirmFinish } from './parts/confirmFinish';
-import { GoldButton, TextButton } from './parts/GoldButton';
 import { DISCOVERY_TEXTS } from './texts';
 import { stepEmoji, stepName, walkProgress } from './tourFormat';
 import { useGuideWalk } from './useGuideWalk';

@@ -17,6 +17,7 @@ import { CATEGORIES, categoryLabel, getCategoryDef } from '@/services/placeCateg
 import { getPlaceName, type Place } from '@/services/placesFacade';
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 /** A category label; a language outside the four shows the Russian one. */
 function labelOf(key: string | null | undefined, lang: string): string {
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     marginBottom: 6,
   },
-  iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 44, height: 44, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
   iconEmoji: { fontSize: 20 },
   rowText: { flex: 1 },
   rowName: { ...cinema.type.button, color: cinema.text },

@@ -19,7 +19,7 @@ import { useQuickStartStore } from '@/store/quickStart';
 import { useSessionStore } from '@/store/session';
 import { cinema } from '@/theme';
 
-import { GoldButton, TextButton } from './parts/GoldButton';
+import { GoldButton, TextButton } from '@/components/ui';
 import { introRedirect } from './quickStartFlow';
 import { DISCOVERY_TEXTS } from './texts';
 

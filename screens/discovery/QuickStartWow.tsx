@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorState } from '@/components/ui';
+import { ErrorState, GoldButton, TextButton } from '@/components/ui';
 import type { ConfidenceTier } from '@/engine/scoring';
 import type { TranslationKey } from '@/i18n/translations';
 import { useI18n } from '@/i18n/useI18n';
@@ -18,7 +18,6 @@ import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import { cinema } from '@/theme';
 
-import { GoldButton, TextButton } from './parts/GoldButton';
 import { leadMeTarget } from './quickStartFlow';
 import { stepEmoji, stepName, tourMetaLine, tourTitle } from './tourFormat';
 

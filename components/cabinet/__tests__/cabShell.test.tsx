@@ -4,7 +4,6 @@ import { router } from 'expo-router';
 import { CabHeader, CabTabBar } from '@/components/cabinet';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const push = jest.mocked(router.push);
 

@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 import { useWalkWithMe, WALK_POLL_INTERVAL_MS } from '@/components/discovery/useWalkWithMe';
 import { supabase } from '@/lib/supabase';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { fakeOnly } from '@/test/fakeTimers';
 import { EXPLORE_TRAVELLER, installExplore, WALK_SPOTS } from '@/test/fake/areas/explore';
 import { fakeSession, fakeUser, useFakeBackend, type FakeReply } from '@/test/fakeBackend';
 
@@ -20,23 +21,7 @@ const [SHER_DOR, GUR_EMIR] = WALK_SPOTS;
 const at = (spot: (typeof WALK_SPOTS)[number]) => ({ coords: { latitude: spot.lat, longitude: spot.lng } });
 const checks = () => fake.current.calls('/functions/v1/ruvo-proactive');
 // Only the polling interval and the clock are faked; the backend calls run on real timers.
-const fakeClock = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+const fakeClock = () => fakeOnly(['Date', 'setInterval', 'clearInterval']);
 const tick = (ms = WALK_POLL_INTERVAL_MS) => act(() => jest.advanceTimersByTime(ms));
 
 /** Retries `check` on real timers (the library's waitFor polls with the faked interval). */

@@ -15,7 +15,6 @@ import {
 import type { RuvoErrorKind } from '@/components/guideStates';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 beforeEach(() => useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'ru' }));

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { captureException } from '@/lib/crash';
 
 jest.mock('@/lib/crash', () => ({ ...jest.requireActual('@/lib/crash'), captureException: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const failure = new Error('row is null');
 const state = { isBroken: true, mounts: 0 };

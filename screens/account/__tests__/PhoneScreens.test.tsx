@@ -11,7 +11,6 @@ import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
 const mockRouter = router as unknown as FakeRouter;
 const mockParams = fakeRouterParams;
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {
   mockParams.current = {};

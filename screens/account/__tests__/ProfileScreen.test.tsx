@@ -18,7 +18,6 @@ import type { HostProfile } from '@/lib/models';
 import { useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const backend = useFakeBackend();
 const push = jest.mocked(router.push);

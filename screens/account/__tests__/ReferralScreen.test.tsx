@@ -19,7 +19,6 @@ import { heldReply, useFakeBackend, userIdOf, type RecordedRequest } from '@/tes
 import { signInAs as signInBackend } from '@/test/signIn';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const backend = useFakeBackend([installWallet]);

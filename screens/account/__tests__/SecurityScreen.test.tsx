@@ -15,7 +15,6 @@ import { useFakeBackend } from '@/test/fakeBackend';
 import type { FakeRouter } from '@/test/fakeRouter';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const backend = useFakeBackend([installSettings]);
 const mockRouter = router as unknown as FakeRouter;

@@ -15,7 +15,6 @@ import { useFakeBackend } from '@/test/fakeBackend';
 import type { FakeRouter } from '@/test/fakeRouter';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-notifications', () => require('@/test/fakeScheduler').fakeSchedulerModule());
 
 const backend = useFakeBackend();

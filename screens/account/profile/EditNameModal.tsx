@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Tex
 
 import type { TFunction } from '@/i18n/useI18n';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 export const NAME_MAX_LENGTH = 40;
 
@@ -68,21 +69,21 @@ export function EditNameModal({ visible, currentName, onSave, onClose, t }: Edit
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 20, backgroundColor: UColors.white, padding: 20 },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: Radius.xl, backgroundColor: UColors.white, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: UColors.ink900 },
   sub: { fontSize: 14, color: UColors.ink500, marginTop: 4 },
   input: {
     marginTop: 16,
     borderWidth: 1,
     borderColor: UColors.ink200,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
     color: UColors.ink900,
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
-  button: { flex: 1, borderRadius: 999, paddingVertical: 12, alignItems: 'center' },
+  button: { flex: 1, borderRadius: Radius.full, paddingVertical: 12, alignItems: 'center' },
   cancel: { backgroundColor: UColors.ink100 },
   save: { backgroundColor: UColors.gold },
   cancelText: { fontSize: 15, color: UColors.ink700 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 export type StatTileProps = { icon: ReactNode; value: string; label: string; color: string };
 
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 4,
-    borderRadius: 16,
+    borderRadius: Radius.lg,
     borderWidth: 1,
     backgroundColor: UColors.white,
   },

@@ -1,13 +1,12 @@
 // What the profile screen needs beyond drawing: its dialogs and sheet, the notification
 // switch, the guest face's memory list, and where each control leads. All of it lives
 // while the screen is mounted; store changes go through the app store's actions.
-import Constants from 'expo-constants';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
-import { appVersion } from '@/lib/device';
+import { appVersion, buildNumber } from '@/lib/device';
 import { maskPhone } from '@/lib/phone';
 import { hrefOf, routes } from '@/lib/routes';
 import { useMyMemoriesQuery } from '@/hooks/queries/profile';
@@ -19,18 +18,6 @@ import {
 } from '@/screens/account/profile/profileData';
 import { useAppStore } from '@/store/app';
 import type { LocalLang } from '@/lib/models';
-
-function buildNumber(): string | null {
-  try {
-    const config = Constants.expoConfig;
-    const ios = config?.ios?.buildNumber;
-    if (typeof ios === 'string' && ios.trim()) return ios.trim();
-    const code = config?.android?.versionCode;
-    return typeof code === 'number' ? String(code) : null;
-  } catch {
-    return null;
-  }
-}
 
 const NO_MEMORIES: Memory[] = [];
 

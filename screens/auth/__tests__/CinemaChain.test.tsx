@@ -9,8 +9,6 @@ import { OnboardingMode } from '@/screens/auth/OnboardingMode';
 import { OnboardingPrivacy } from '@/screens/auth/OnboardingPrivacy';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const routes = {
   '(auth)/onboarding/hello': OnboardingHello,
   '(auth)/onboarding/mode': OnboardingMode,

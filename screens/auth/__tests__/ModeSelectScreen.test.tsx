@@ -9,7 +9,6 @@ import { ModeSelectScreen } from '@/screens/auth/ModeSelectScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const replace = jest.mocked(router.replace);
 

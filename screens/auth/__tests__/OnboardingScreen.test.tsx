@@ -9,7 +9,6 @@ import { useMusicStore } from '@/store/music';
 import { waitFor } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const replace = jest.mocked(router.replace);
 

@@ -9,7 +9,6 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { fakeUser, heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const backend = useFakeBackend();
 const replace = jest.mocked(router.replace);

@@ -8,7 +8,6 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { heldReply, useFakeBackend, waitFor, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const audio = jest.requireMock('expo-audio') as {
   __players: { replace: jest.Mock; play: jest.Mock; pause: jest.Mock; seekTo: jest.Mock }[];

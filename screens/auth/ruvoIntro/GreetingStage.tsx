@@ -1,7 +1,7 @@
 // The intro's greeting: the guide's words and the button that leads on.
 import { StyleSheet, View } from 'react-native';
 
-import { GoldButton } from './GoldButton';
+import { GoldButton } from '@/components/ui';
 import { SpeechArea } from './SpeechArea';
 
 type Props = { text: string; buttonLabel: string; onStart: () => void };
@@ -10,7 +10,7 @@ export function GreetingStage({ text, buttonLabel, onStart }: Props) {
   return (
     <View style={styles.root}>
       <SpeechArea text={text} />
-      <GoldButton label={buttonLabel} onPress={onStart} testID="intro-greeting-button" />
+      <GoldButton caps label={buttonLabel} onPress={onStart} testID="intro-greeting-button" />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import type { FirstCheckinQuestion } from '@/services/firstCheckin';
 import { cinema, rgba } from '@/theme';
 
-import { GoldButton } from './GoldButton';
+import { GoldButton } from '@/components/ui';
 import type { IntroTexts } from './texts';
 
 type Props = {
@@ -122,6 +122,7 @@ export function QuestionStage(props: Props) {
       </ScrollView>
 
       <GoldButton
+        caps
         label={isLast ? texts.finish : texts.next}
         onPress={onNext}
         isDisabled={!isAnswered}

@@ -8,7 +8,7 @@ import type { FirstRecommendation } from '@/services/firstCheckin';
 import { cinema, rgba } from '@/theme';
 
 import { translationNotice, trimToSentences } from './answers';
-import { GoldButton } from './GoldButton';
+import { GoldButton } from '@/components/ui';
 import { SpeechArea } from './SpeechArea';
 import type { IntroTexts } from './texts';
 
@@ -26,7 +26,7 @@ export function RecommendationStage({ recommendation, errorText, introLang, text
     return (
       <View style={styles.root}>
         <SpeechArea text={errorText ?? texts.recommendationFailed} />
-        <GoldButton label={texts.afterFailure} onPress={onFinish} testID="intro-finish" />
+        <GoldButton caps label={texts.afterFailure} onPress={onFinish} testID="intro-finish" />
       </View>
     );
   }
@@ -49,7 +49,7 @@ export function RecommendationStage({ recommendation, errorText, introLang, text
           </>
         ) : null}
       </ScrollView>
-      <GoldButton label={recommendation.cta_text ?? texts.open} onPress={onFinish} testID="intro-finish" />
+      <GoldButton caps label={recommendation.cta_text ?? texts.open} onPress={onFinish} testID="intro-finish" />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { useCallback, useState } from 'react';
 
 import { checkIn, useIntroGreetingQuery, useIntroQuestionsQuery } from '@/hooks/queries/firstCheckin';
 import { useAbortRun } from '@/hooks/useAbortRun';
+import { errorMessage } from '@/lib/errors';
 import { nextRoute } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { routes } from '@/lib/routes';
@@ -31,10 +32,6 @@ export type IntroStage = 'loading' | 'greeting' | 'questions' | 'submitting' | '
 
 /** Where the flow stands; the greeting and the questions show "loading" until their read settles. */
 type IntroPhase = 'greeting' | 'questions' | 'submitting' | 'recommendation';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function useRuvoIntro() {
   const router = useRouter();
@@ -108,7 +105,7 @@ export function useRuvoIntro() {
       setRecommendation(reply.first_recommendation);
     } catch (error) {
       if (signal.aborted) return;
-      warn('[ruvo-intro]', 'recommendation fetch failed:', messageOf(error));
+      warn('[ruvo-intro]', 'recommendation fetch failed:', errorMessage(error));
       setErrorText(texts.recommendationFailed);
     }
     setPhase('recommendation');

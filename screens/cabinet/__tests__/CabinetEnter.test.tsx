@@ -9,7 +9,6 @@ import { CABINET_INVITES, installCabinet } from '@/test/fake/areas/cabinet';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend([installCabinet]);
 const replace = jest.mocked(router.replace);

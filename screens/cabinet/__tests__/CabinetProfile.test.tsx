@@ -10,7 +10,6 @@ import { installCabinet } from '@/test/fake/areas/cabinet';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend([installCabinet]);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -11,7 +11,6 @@ import { fakeRouterParams } from '@/test/fakeRouter';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const mockParams = fakeRouterParams;
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend([installCabinet]);
 const push = jest.mocked(router.push);

@@ -9,7 +9,6 @@ import { CabinetPayouts } from '@/screens/cabinet/CabinetPayouts';
 import { MOCK_PAYOUT_VISITS, payoutFigures } from '@/screens/cabinet/demoContent';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // ru-RU groups digits with a no-break space.
 const sum = (digits: string) => new RegExp(`^${digits.replace(' ', '\\s')} сум$`);

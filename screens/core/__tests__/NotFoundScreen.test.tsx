@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 
 import { useAppStore } from '@/store/app';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const routes = {
   '+not-found': require('@/routes/+not-found'),
   '(main)/home': () => <Text>home stub</Text>,

@@ -14,7 +14,6 @@ jest.mock('expo-router', () => ({
   ...require('@/test/fakeRouter').fakeRouterModule(),
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend([installExplore]);
 const logRow = (id: string) => fake.current.db.rows('decisions_log').find((r) => r.id === id);

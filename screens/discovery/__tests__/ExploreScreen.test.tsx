@@ -9,7 +9,6 @@ import { installExplore } from '@/test/fake/areas/explore';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend([installExplore]);
 

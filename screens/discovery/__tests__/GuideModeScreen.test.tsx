@@ -17,7 +17,6 @@ import { pressTwiceBeforeRedraw } from '@/test/press';
 import { GuideModeScreen } from '../GuideModeScreen';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/lib/analytics', () => ({ ...jest.requireActual('@/lib/analytics'), track: jest.fn() }));
 
 const backend = useFakeBackend();

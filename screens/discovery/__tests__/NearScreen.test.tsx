@@ -9,7 +9,6 @@ import { serveTable, type Row } from '@/test/fake/places';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeBackend();
 const push = jest.mocked(router.push);

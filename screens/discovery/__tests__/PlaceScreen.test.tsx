@@ -13,7 +13,6 @@ jest.mock('expo-router', () => ({
   ...require('@/test/fakeRouter').fakeRouterModule(),
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 type FakePlayer = { playing: boolean; currentTime: number; play: jest.Mock; pause: jest.Mock; seekTo: jest.Mock };
 

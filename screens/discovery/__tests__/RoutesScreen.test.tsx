@@ -9,7 +9,6 @@ import { useRouteStore } from '@/store/route';
 import { RoutesScreen } from '../RoutesScreen';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const nav = (fn: unknown) => jest.mocked(fn as jest.Mock).mock.calls.map(([target]) => target.pathname);
 const route = (steps: number, days: number): QuickTour => {

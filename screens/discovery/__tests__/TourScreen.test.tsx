@@ -30,7 +30,6 @@ jest.mock('expo-router', () => {
     },
   };
 });
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const backend = useFakeBackend([installTours]);
 const TOURS = '/rest/v1/quick_tours';

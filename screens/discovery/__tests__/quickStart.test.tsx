@@ -21,7 +21,6 @@ import { QuickStartWow } from '../QuickStartWow';
 import { questionBack, variantOptionsFor } from '../quickStartFlow';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/lib/analytics', () => ({ ...jest.requireActual('@/lib/analytics'), track: jest.fn() }));
 jest.mock('@/services/routeService', () => ({
   ...jest.requireActual('@/services/routeService'),

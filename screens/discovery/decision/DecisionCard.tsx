@@ -83,7 +83,7 @@ export function DecisionCard({ decision, language, onAccept, onIgnore }: Decisio
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: cinema.radius.lg, overflow: 'hidden', ...cinema.shadow.subtle },
+  card: { flexDirection: 'row', backgroundColor: colors.surface.raised, borderRadius: cinema.radius.lg, overflow: 'hidden', ...cinema.shadow.subtle },
   bar: { width: 4, backgroundColor: colors.gold[500] },
   content: { flex: 1, padding: cinema.spacing.md },
   top: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginBottom: cinema.spacing.sm },
