@@ -20,8 +20,6 @@ import {
   type LivedDetail,
 } from '@/components/match';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const PHOTO = { uri: 'https://cdn.example/p.jpg' };
 
 const PROPOSED: EncounterDetail = {

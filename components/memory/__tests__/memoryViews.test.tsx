@@ -18,7 +18,6 @@ import {
 import { SAMPLE_TRIP_POINTS, TripArcRoute } from '@/screens/cinema/TripArcRoute';
 import { cinema } from '@/theme/cinema';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 const item = (id: string, emotionalTag: string, extra: Partial<MemoryArchiveItem> = {}): MemoryArchiveItem => ({

@@ -17,7 +17,6 @@ import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 import { pressTwiceBeforeRedraw } from '@/test/press';
 import { signInAs } from '@/test/signIn';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => {
   const React = require('react');
   const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };

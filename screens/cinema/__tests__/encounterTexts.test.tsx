@@ -18,7 +18,6 @@ import { makeT } from '@/i18n/useI18n';
 import { buildDetailFromMatch, buildPendingCommitHost } from '@/screens/cinema/encounterRules';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 const TABLES = { ...OTHER_LANGUAGES, ...TRANSLATIONS };

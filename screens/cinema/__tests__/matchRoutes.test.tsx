@@ -21,8 +21,6 @@ import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
 const mockRouter = router as unknown as FakeRouter;
 const mockParams = fakeRouterParams;
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const backend = useFakeBackend([installEncounter, installMemories]);
 const MATCH_STATE = '/functions/v1/match-state-proxy';
 const MATCHES = '/rest/v1/matches';

@@ -18,8 +18,6 @@ import { signInUser } from '@/test/signIn';
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
 const mockRouter = router as unknown as FakeRouter;
 const mockParams = fakeRouterParams;
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const backend = useFakeBackend([installMemories]);
 const MEMORIES = '/rest/v1/memories';
 

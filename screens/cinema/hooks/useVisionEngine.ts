@@ -13,6 +13,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { behavioralDelta, timeOfDayDelta, weatherDelta, VisionEngine } from '@/engine';
 import type { BehavioralSignals, VisionState, WeatherReading } from '@/engine';
 import { SUPABASE_URL } from '@/lib/config';
+import { errorMessage } from '@/lib/errors';
 import { isCinemaEnabled } from '@/lib/flags';
 import { warn } from '@/lib/log';
 import { setupCinemaNotificationListener } from '@/lib/push';
@@ -69,10 +70,6 @@ export type VisionHook = {
   setWeather: (reading: WeatherReading) => void;
   reset: () => void;
 };
-
-function messageOf(thrown: unknown): string {
-  return thrown instanceof Error ? thrown.message : String(thrown);
-}
 
 async function accessToken(): Promise<string | null> {
   const token = (await readCurrentSession())?.access_token;
@@ -191,7 +188,7 @@ export function useVisionEngine(): VisionHook {
       fail(result.error.message || result.error.error, result.error.error, result.status);
       return null;
     } catch (thrown) {
-      fail(messageOf(thrown), null, null);
+      fail(errorMessage(thrown), null, null);
       return null;
     } finally {
       if (hasStarted && !signal.aborted) setProposing(false);

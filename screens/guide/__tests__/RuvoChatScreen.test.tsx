@@ -12,7 +12,6 @@ import { UZBEK_VOICE, type FakeSpeech } from '@/test/fakeSpeech';
 import { pressTwiceBeforeRedraw } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-speech', () => require('@/test/fakeSpeech').fakeSpeechModule());
 
 const tts = jest.requireMock('expo-speech') as FakeSpeech;

@@ -6,7 +6,6 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { RUSSIAN_VOICE, type FakeSpeech } from '@/test/fakeSpeech';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-speech', () => require('@/test/fakeSpeech').fakeSpeechModule());
 
 const tts = jest.requireMock('expo-speech') as FakeSpeech;

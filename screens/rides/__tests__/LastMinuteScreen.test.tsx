@@ -11,7 +11,6 @@ import { useQuickStartStore } from '@/store/quickStart';
 import { useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 const backend = useFakeBackend();

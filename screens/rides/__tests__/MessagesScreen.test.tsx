@@ -8,8 +8,6 @@ import { chatRows, filterChats, MOCK_CHATS } from '@/screens/rides/messages/chat
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const toGuide = { pathname: '/(main)/ruvo-chat', params: {} };
 

@@ -9,8 +9,6 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import type { RideRow, RideStatus } from '@/lib/models';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const en = makeT('en');
 const liveScreen = { pathname: '/(main)/ride-active', params: {} };

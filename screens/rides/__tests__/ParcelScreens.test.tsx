@@ -13,8 +13,6 @@ import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
 import { pressTwiceBeforeRedraw } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
 const fake = useFakeBackend([makeInstallRides({ stageMs: 60 })]);
 const en = makeT('en');
 const RIDES = '/rest/v1/rides';
