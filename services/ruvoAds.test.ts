@@ -1,6 +1,6 @@
 import { renderHook, waitFor as waitForHook, act } from '@testing-library/react-native';
 
-import { useRuvoAd } from '@/components/persona/useRuvoAd';
+import { useRuvoAd } from '@/hooks/useRuvoAd';
 import { MOCK_ADS_POOL, fetchRuvoAds, pickRandomAd, type RuvoAdRow } from '@/services/ruvoAds';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { fakeOnly } from '@/test/fakeTimers';

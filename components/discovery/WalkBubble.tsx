@@ -8,7 +8,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { showNotice } from '@/components/discovery/notice';
-import type { WalkPlace, WalkStory } from '@/components/discovery/useWalkWithMe';
+import type { WalkPlace, WalkStory } from '@/hooks/useWalkWithMe';
 import { foldBody, walkLabels, walkListenNotice, walkTranslationNotice } from '@/components/discovery/walkTexts';
 import { routes } from '@/lib/routes';
 import { useAppStore } from '@/store/app';

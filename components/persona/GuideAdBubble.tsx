@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { RuvoBubble } from '@/components/persona/RuvoBubble';
-import { useRuvoAd } from '@/components/persona/useRuvoAd';
+import { useRuvoAd } from '@/hooks/useRuvoAd';
 import { translateName, useI18n } from '@/i18n/useI18n';
 
 export function GuideAdBubble() {

@@ -5,7 +5,5 @@ export type { RuvoOrbProps, RuvoOrbState } from '@/components/persona/RuvoOrb';
 export { RUVO_AVATAR_IMAGE, ZODEDAZ_FACE_IMAGE } from '@/components/persona/portraits';
 export { RuvoBubble } from '@/components/persona/RuvoBubble';
 export type { RuvoBubbleProps } from '@/components/persona/RuvoBubble';
-export { useRuvoAd } from '@/components/persona/useRuvoAd';
 export { GuideAdBubble } from '@/components/persona/GuideAdBubble';
-export type { UseRuvoAdOptions } from '@/components/persona/useRuvoAd';
 export type { GuideAd } from '@/services/ruvoAds';

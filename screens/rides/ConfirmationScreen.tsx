@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RuvoBubble } from '@/components/persona/RuvoBubble';
-import { useRuvoAd } from '@/components/persona/useRuvoAd';
+import { useRuvoAd } from '@/hooks/useRuvoAd';
 import { Button } from '@/components/ui';
 import { translateName, useI18n } from '@/i18n/useI18n';
 import { groupSum } from '@/lib/money';

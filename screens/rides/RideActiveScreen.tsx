@@ -5,7 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WalkBubble, useWalkWithMe } from '@/components/discovery';
+import { WalkBubble } from '@/components/discovery';
+import { useWalkWithMe } from '@/hooks/useWalkWithMe';
 import { ReviewModal } from '@/components/reviews/ReviewModal';
 import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translateCity, translateTime } from '@/components/DriverCard';
 import { KeluMap } from '@/components/map';
 import { RuvoBubble } from '@/components/persona/RuvoBubble';
-import { useRuvoAd } from '@/components/persona/useRuvoAd';
+import { useRuvoAd } from '@/hooks/useRuvoAd';
 import { Badge, Button, Card, ErrorState } from '@/components/ui';
 import type { TranslationKey } from '@/i18n/translations';
 import { translateName, useI18n, type TFunction } from '@/i18n/useI18n';

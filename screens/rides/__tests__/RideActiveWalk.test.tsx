@@ -28,7 +28,7 @@ jest.mock('@/screens/rides/rideActive/useRideActive', () => ({
 }));
 
 const mockActive: boolean[] = [];
-jest.mock('@/components/discovery/useWalkWithMe', () => ({
+jest.mock('@/hooks/useWalkWithMe', () => ({
   useWalkWithMe: (active: boolean) => {
     mockActive.push(active);
     return {

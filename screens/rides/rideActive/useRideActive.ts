@@ -10,7 +10,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAbortRun } from '@/hooks/useAbortRun';
-import { useRideMatching } from '@/hooks/useRideMatching';
+import { useRideMatching } from '@/screens/rides/rideActive/useRideMatching';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
 import { warn } from '@/lib/log';

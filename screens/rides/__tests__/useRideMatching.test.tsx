@@ -2,7 +2,7 @@
 // realtime channel: the table of transitions, then the starts and cancels that interleave.
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRideMatching } from '@/hooks/useRideMatching';
+import { useRideMatching } from '@/screens/rides/rideActive/useRideMatching';
 import { NotLoggedInError } from '@/lib/operations/rides';
 import * as push from '@/lib/push';
 import { supabase } from '@/lib/supabase';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { useWalkWithMe, WALK_POLL_INTERVAL_MS } from '@/components/discovery/useWalkWithMe';
+import { useWalkWithMe, WALK_POLL_INTERVAL_MS } from '@/hooks/useWalkWithMe';
 import { supabase } from '@/lib/supabase';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { fakeOnly } from '@/test/fakeTimers';
