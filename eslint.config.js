@@ -4,6 +4,22 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
 
+const NO_CLIENT = { group: ['@/lib/supabase', '@/lib/loadSupabase'], message: 'Screens and the kit reach the backend through services.' };
+
+/** One layer's rule: its files (tests aside) import none of `patterns` at run time. */
+function layer(files, patterns, alsoIgnored = []) {
+  return {
+    files,
+    ignores: [...TEST_FILES, ...alsoIgnored],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: patterns.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,77 +33,20 @@ module.exports = defineConfig([
   // The layers: screens and the kit reach the backend through services; services return
   // data and leave the stores to their callers; lib/ sits below services, stores and screens;
   // engines are pure; the kit knows no screen. Types may cross (they vanish at run time).
-  {
-    files: ['screens/**', 'components/**', 'hooks/**'],
-    ignores: TEST_FILES,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/lib/supabase', '@/lib/loadSupabase'], allowTypeImports: true, message: 'Screens and the kit reach the backend through services.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['services/**', 'lib/operations/**'],
-    ignores: TEST_FILES,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/store/*', '@/lifecycle/*'], allowTypeImports: true, message: 'Services return data; stores call services.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['lib/**'],
-    ignores: [...TEST_FILES, 'lib/operations/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/services/*', '@/store/*', '@/screens/*', '@/lifecycle/*', '@/hooks/*', '@/components/*'],
-              allowTypeImports: true,
-              message: 'lib/ sits below services, stores and screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['components/**'],
-    ignores: TEST_FILES,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/lib/supabase', '@/lib/loadSupabase'], allowTypeImports: true, message: 'Screens and the kit reach the backend through services.' },
-            { group: ['@/screens/*'], allowTypeImports: true, message: 'The kit knows no screen.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['engine/**'],
-    ignores: TEST_FILES,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/store/*', '@/screens/*'], allowTypeImports: true, message: 'Engines are pure.' }] },
-      ],
-    },
-  },
+  layer(['screens/**', 'hooks/**'], [NO_CLIENT]),
+  layer(['components/**'], [NO_CLIENT, { group: ['@/screens/*'], message: 'The kit knows no screen.' }]),
+  layer(['services/**', 'lib/operations/**'], [{ group: ['@/store/*', '@/lifecycle/*'], message: 'Services return data; stores call services.' }]),
+  layer(
+    ['lib/**'],
+    [
+      {
+        group: ['@/services/*', '@/store/*', '@/screens/*', '@/lifecycle/*', '@/hooks/*', '@/components/*'],
+        message: 'lib/ sits below services, stores and screens.',
+      },
+    ],
+    ['lib/operations/**'],
+  ),
+  layer(['engine/**'], [{ group: ['@/store/*', '@/screens/*'], message: 'Engines are pure.' }]),
   {
     files: ['scripts/**', 'e2e/**', '*.config.js', 'test/**'],
     rules: { 'no-console': 'off' },

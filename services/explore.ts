@@ -13,7 +13,7 @@ import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { rowsOf, text, textsOrNull, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
-import { getPlaceDescription, getPlaceName, readFailure } from '@/services/places';
+import { getPlaceDescription, getPlaceName, placeDescriptionsFromRow, placeNamesFromRow, readFailure } from '@/services/places';
 
 export type ExploreAccent = 'gold' | 'pom' | 'blue';
 
@@ -242,16 +242,10 @@ export function explorePlaceFromRow(row: Row): ExplorePlace | null {
   if (id === '') return null;
   return {
     id,
-    name: textOrNull(row.name),
-    name_ru: textOrNull(row.name_ru),
-    name_uz: textOrNull(row.name_uz),
-    name_zh: textOrNull(row.name_zh),
+    ...placeNamesFromRow(row),
     city: textOrNull(row.city),
     category: textOrNull(row.category),
-    description: textOrNull(row.description),
-    description_ru: textOrNull(row.description_ru),
-    description_uz: textOrNull(row.description_uz),
-    description_zh: textOrNull(row.description_zh),
+    ...placeDescriptionsFromRow(row),
     images: textsOrNull(row.images),
   };
 }

@@ -165,31 +165,23 @@ export async function orFallback<T>(read: Promise<T>, fallback: T): Promise<T> {
 
 const textOrNull = (value: unknown) => text(value, null);
 
-/** A `places` row as `Place`; a row without an id is dropped. */
-export function placeFromRow(row: Row): Place | null {
-  const id = text(row.id, '');
-  if (id === '') return null;
+/** A place row's names in each language; a name of the wrong type reads as missing. */
+export function placeNamesFromRow(row: Row): Record<NameColumn, string | null> {
   return {
-    id,
     name: textOrNull(row.name),
     name_ru: textOrNull(row.name_ru),
     name_uz: textOrNull(row.name_uz),
     name_zh: textOrNull(row.name_zh),
-    city: text(row.city, ''),
-    category: text(row.category, ''),
-    address: textOrNull(row.address),
+  };
+}
+
+/** A place row's descriptions in each language; one of the wrong type reads as missing. */
+export function placeDescriptionsFromRow(row: Row): Record<DescriptionColumn, string | null> {
+  return {
     description: textOrNull(row.description),
     description_ru: textOrNull(row.description_ru),
     description_uz: textOrNull(row.description_uz),
     description_zh: textOrNull(row.description_zh),
-    emoji: textOrNull(row.emoji),
-    rating: numberOrNull(row.rating),
-    review_count: numberOrNull(row.review_count),
-    price_uzs: numberOrNull(row.price_uzs),
-    hours: text(row.hours, ''),
-    images: textsOrNull(row.images),
-    videos: textsOrNull(row.videos),
-    tags: texts(row.tags),
   };
 }
 
@@ -198,13 +190,28 @@ export function shortPlaceFromRow(row: Row): ShortPlace | null {
   if (id === '') return null;
   return {
     id,
-    name: textOrNull(row.name),
-    name_ru: textOrNull(row.name_ru),
-    name_uz: textOrNull(row.name_uz),
-    name_zh: textOrNull(row.name_zh),
+    ...placeNamesFromRow(row),
     city: text(row.city, ''),
     category: text(row.category, ''),
     emoji: textOrNull(row.emoji),
+  };
+}
+
+/** A `places` row as `Place`; a row without an id is dropped. */
+export function placeFromRow(row: Row): Place | null {
+  const short = shortPlaceFromRow(row);
+  if (!short) return null;
+  return {
+    ...short,
+    address: textOrNull(row.address),
+    ...placeDescriptionsFromRow(row),
+    rating: numberOrNull(row.rating),
+    review_count: numberOrNull(row.review_count),
+    price_uzs: numberOrNull(row.price_uzs),
+    hours: text(row.hours, ''),
+    images: textsOrNull(row.images),
+    videos: textsOrNull(row.videos),
+    tags: texts(row.tags),
   };
 }
 

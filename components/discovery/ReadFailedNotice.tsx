@@ -7,20 +7,41 @@ import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import { cinema } from '@/theme/cinema';
 
+export type NoticeBoxProps = {
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+  testID: string;
+  actionTestID: string;
+};
+
+/** A boxed line with one action under it, on the dark ground. */
+export function NoticeBox({ message, actionLabel, onAction, testID, actionTestID }: NoticeBoxProps) {
+  return (
+    <View style={styles.box} testID={testID} accessibilityRole="alert">
+      <View style={styles.bar} />
+      <View style={styles.content}>
+        <Text style={styles.text}>{message}</Text>
+        <Pressable onPress={onAction} accessibilityRole="button" style={styles.button} testID={actionTestID}>
+          <Text style={styles.buttonText}>{actionLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 export type ReadFailedNoticeProps = { error: unknown; onRetry: () => void; testID?: string };
 
 export function ReadFailedNotice({ error, onRetry, testID = 'read-failed' }: ReadFailedNoticeProps) {
   const { t } = useI18n();
   return (
-    <View style={styles.box} testID={testID} accessibilityRole="alert">
-      <View style={styles.bar} />
-      <View style={styles.content}>
-        <Text style={styles.text}>{describeError(error, t)}</Text>
-        <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button} testID={`${testID}-retry`}>
-          <Text style={styles.buttonText}>{t('errorRetry')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <NoticeBox
+      message={describeError(error, t)}
+      actionLabel={t('errorRetry')}
+      onAction={onRetry}
+      testID={testID}
+      actionTestID={`${testID}-retry`}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
 export { WalkBubble } from '@/components/discovery/WalkBubble';
 export type { WalkBubbleProps } from '@/components/discovery/WalkBubble';
 export { WALK_BUBBLE_LABELS } from '@/components/discovery/walkTexts';
-export { ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';
+export { NoticeBox, ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';

@@ -3,11 +3,11 @@
 // failure's sentence with a retry.
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CinemaBackdrop } from '@/components/cinema';
-import { ReadFailedNotice } from '@/components/discovery';
+import { NoticeBox, ReadFailedNotice } from '@/components/discovery';
 import { useI18n } from '@/i18n/useI18n';
 import { DecisionCard } from '@/screens/discovery/decision/DecisionCard';
 import { DECISION_SCREEN_TITLE } from '@/screens/discovery/decision/decisionTexts';
@@ -35,15 +35,13 @@ export function DecisionDeepLinkScreen() {
         ) : link.error ? (
           <ReadFailedNotice error={link.error} onRetry={link.retry} testID="decision-failed" />
         ) : (
-          <View style={styles.errorBox} testID="decision-error">
-            <View style={styles.errorBar} />
-            <View style={styles.errorContent}>
-              <Text style={styles.errorText}>{link.problem ? t(DECISION_PROBLEM_KEYS[link.problem]) : ''}</Text>
-              <Pressable onPress={link.ignore} accessibilityRole="button" style={styles.errorButton} testID="decision-error-close">
-                <Text style={styles.errorButtonText}>{t('close')}</Text>
-              </Pressable>
-            </View>
-          </View>
+          <NoticeBox
+            message={link.problem ? t(DECISION_PROBLEM_KEYS[link.problem]) : ''}
+            actionLabel={t('close')}
+            onAction={link.ignore}
+            testID="decision-error"
+            actionTestID="decision-error-close"
+          />
         )}
       </View>
     </View>
@@ -55,17 +53,4 @@ const styles = StyleSheet.create({
   eyebrow: { ...cinema.type.monoLabel, color: cinema.gold, marginBottom: cinema.spacing.sm },
   title: { ...cinema.type.display, color: cinema.text, marginBottom: cinema.spacing.lg },
   body: { marginTop: cinema.spacing.md },
-  errorBox: { flexDirection: 'row', backgroundColor: cinema.surface2, borderRadius: cinema.radius.lg, overflow: 'hidden' },
-  errorBar: { width: 4, backgroundColor: cinema.red },
-  errorContent: { flex: 1, padding: cinema.spacing.md },
-  errorText: { ...cinema.type.body, color: cinema.text },
-  errorButton: {
-    alignSelf: 'flex-start',
-    marginTop: cinema.spacing.md,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: cinema.radius.full,
-    backgroundColor: cinema.gold,
-  },
-  errorButtonText: { ...cinema.type.button, color: cinema.ink },
 });
