@@ -4,9 +4,14 @@
 // spinner. A failed reload keeps the data it had. Coming back to the app refetches what
 // is stale (the focus manager follows AppState), and so does coming back online.
 // Log-out clears the cache, so the next user on the device sees none of it.
+//
+// Every query hook binds to this one client (`useQuery(options, queryClient)`), so no
+// provider is needed and the root layout does not carry the library: it loads with the
+// first screen that reads. Its focus and online managers are wired when it loads.
 import { focusManager, onlineManager, QueryClient } from '@tanstack/query-core';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import { registerQueryCacheClearer } from '@/lib/queryCacheDoor';
 import { watchNetwork } from '@/lib/networkState';
 
 export const QUERY_STALE_MS = 30_000;
@@ -45,3 +50,6 @@ export function clearQueryCache(): void {
   queryClient.cancelQueries().catch(() => undefined); // cancelled reads have no reader left
   queryClient.clear();
 }
+
+registerQueryCacheClearer(clearQueryCache);
+wireQueryManagers();

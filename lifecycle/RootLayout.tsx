@@ -5,7 +5,6 @@
 // is drawn at once and waits for the auth session itself.
 import '@/lifecycle/silenceConsole';
 
-import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import { Stack, router, type Href } from 'expo-router';
 import * as PlatformSplash from 'expo-splash-screen';
@@ -20,7 +19,6 @@ import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
 import { initSentry, wrap } from '@/lib/crash';
 import { warn } from '@/lib/log';
 import '@/lib/analytics';
-import { queryClient, wireQueryManagers } from '@/lib/queryClient';
 import { startServices } from '@/lifecycle/startServices';
 
 export const SPLASH_HOLD_MS = 1200;
@@ -58,11 +56,9 @@ export function RootLayoutInner() {
 
   useEffect(() => {
     const services = startServices(openRoute);
-    const unwireQueries = wireQueryManagers();
     const splashTimer = setTimeout(hidePlatformSplash, SPLASH_HOLD_MS);
     return () => {
       clearTimeout(splashTimer);
-      unwireQueries();
       services.stop();
     };
   }, []);
@@ -78,19 +74,17 @@ export function RootLayoutInner() {
   }, [areSplashFontsSettled]);
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <GestureRoot>
-        <SafeAreaProvider>
-          <BackgroundMusicHost />
-          <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
-            <Stack.Screen name="index" />
-            <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
-            <Stack.Screen name="(main)" options={{ animation: 'fade' }} />
-            <Stack.Screen name="(cabinet)" options={{ animation: 'fade' }} />
-          </Stack>
-        </SafeAreaProvider>
-      </GestureRoot>
-    </QueryClientProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <BackgroundMusicHost />
+        <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="(main)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="(cabinet)" options={{ animation: 'fade' }} />
+        </Stack>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

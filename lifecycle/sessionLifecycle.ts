@@ -25,7 +25,7 @@ import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
 import { useIntercityStore } from '@/store/intercity';
-import { clearQueryCache } from '@/lib/queryClient';
+import { clearQueryCacheIfLoaded } from '@/lib/queryCacheDoor';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/lib/models';
@@ -466,7 +466,7 @@ const PER_USER_KEYS = [
  * app store's comes last: it leaves the signed-out state in place.
  */
 export const PER_USER_RESETS: readonly (() => void)[] = [
-  clearQueryCache,
+  clearQueryCacheIfLoaded,
   () => useSessionStore.getState().reset(),
   () => useRouteStore.getState().clearRoute(),
   () => useIntercityStore.getState().reset(),

@@ -7,7 +7,8 @@ import {
   transitionMatch,
 } from '@/services/matchState';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import { commitPendingHost, useEncounterStore } from '@/store/encounter';
+import { commitPendingHost } from '@/store/commitPendingHost';
+import { useEncounterStore } from '@/store/encounter';
 import type { PendingCommitHost } from '@/lib/models';
 import { installEncounter } from '@/test/fake/areas/encounter';
 import { useFakeBackend } from '@/test/fakeBackend';

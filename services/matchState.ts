@@ -8,7 +8,7 @@
 //
 // Also here: how a failed commit to the pending host is told, whether a refused "lived"
 // was already applied, and the host's picture. The commit itself, which reads and clears
-// the stores, is the encounter store's (store/encounter.ts).
+// the stores, is store/commitPendingHost.ts.
 import type { ImageSourcePropType } from 'react-native';
 
 import {

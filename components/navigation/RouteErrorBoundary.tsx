@@ -3,14 +3,16 @@
 // and reported once. Each group's layout (and the root) exports this as its
 // `ErrorBoundary`, so a render error never leaves a blank screen.
 import type { ErrorBoundaryProps } from 'expo-router';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorState } from '@/components/ui/ErrorState';
+import { loadErrorView } from '@/components/navigation/loadErrorView';
 import { captureException } from '@/lib/crash';
 import { safeBack } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { Colors } from '@/theme/palette';
+
+const ErrorState = lazy(loadErrorView);
 
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => {
@@ -26,7 +28,9 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 
   return (
     <View testID="route-error" style={styles.root}>
-      <ErrorState variant="server" onRetry={() => void retry()} onBack={goBack} />
+      <Suspense fallback={null}>
+        <ErrorState variant="server" onRetry={() => void retry()} onBack={goBack} />
+      </Suspense>
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { warn } from '@/lib/log';
 import { hrefOf, routes } from '@/lib/routes';
 import { readItem, writeItem } from '@/lib/storage';
-import { commitPendingHost } from '@/store/encounter';
+import { commitPendingHost } from '@/store/commitPendingHost';
 import { setSavedPlace, type NowScene } from '@/services/placeContext';
 import { useAppStore } from '@/store/app';
 import { useEncounterStore, type CommitFailureKind } from '@/store/encounter';

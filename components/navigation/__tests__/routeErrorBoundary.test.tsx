@@ -38,10 +38,11 @@ describe.each(groups)('the %s group', (group) => {
     );
   }
 
-  it('draws the error view for a screen that throws, logs and reports it, and retry draws it afresh', () => {
+  it('draws the error view for a screen that throws, logs and reports it, and retry draws it afresh', async () => {
     renderGroup();
     expect(screen.getByTestId('route-error')).toBeTruthy();
-    expect(screen.getByText('Сервер не отвечает. Дайте ему минутку.')).toBeTruthy();
+    // The view itself may arrive a moment later: the web build fetches it on first use.
+    expect(await screen.findByText('Сервер не отвечает. Дайте ему минутку.')).toBeTruthy();
     expect(captureException).toHaveBeenCalledWith(failure, expect.anything());
     expect(jest.mocked(console.warn).mock.calls.some((call) => String(call[0]).startsWith('[KELU]'))).toBe(true);
 
@@ -52,7 +53,7 @@ describe.each(groups)('the %s group', (group) => {
   });
 });
 
-it('the root catches a screen of a group without a layout, and back leaves it', () => {
+it('the root catches a screen of a group without a layout, and back leaves it', async () => {
   const root = require('@/routes/_layout');
   expect(root.ErrorBoundary).toBeDefined();
   renderRouter(
@@ -60,6 +61,6 @@ it('the root catches a screen of a group without a layout, and back leaves it', 
     { initialUrl: '/(decision)/x' },
   );
   expect(screen.getByTestId('route-error')).toBeTruthy();
-  fireEvent.press(screen.getByText('Вернуться'));
+  fireEvent.press(await screen.findByText('Вернуться'));
   expect(screen.getByText('home stub')).toBeTruthy();
 });

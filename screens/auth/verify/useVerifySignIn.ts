@@ -43,7 +43,7 @@ import {
   verifyPhoneCode,
   withTimeout,
 } from '@/services/auth';
-import { commitPendingHost } from '@/store/encounter';
+import { commitPendingHost } from '@/store/commitPendingHost';
 import { DELETE_ACCOUNT_INTENT, markDeletionVerified } from '@/screens/account/accountFlow';
 import { useAppStore } from '@/store/app';
 import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
