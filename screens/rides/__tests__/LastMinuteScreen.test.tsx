@@ -66,7 +66,7 @@ describe('LastMinuteScreen', () => {
     jest.mocked(deals.dealClock).mockRestore();
     jest.useRealTimers();
     // Analytics writes land before the next test.
-    await new Promise((r) => setTimeout(r, 100));
+    await backend.current.whenIdle();
     backend.current.reset();
   });
 
@@ -101,7 +101,7 @@ describe('LastMinuteScreen', () => {
     act(() => useAppStore.setState({ coinsBalance: 5 }));
     fireEvent.press(screen.getByTestId('deal-filter-all'));
     fireEvent.press(screen.getByTestId('deal-filter-tour'));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => backend.current.whenIdle());
     expect(rankedEvents()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('deal-filter-forme'));
@@ -129,7 +129,7 @@ describe('LastMinuteScreen', () => {
     expect(cards()).toEqual([]);
     expect(screen.getByText('No deals right now. Check back in an hour.')).toBeTruthy();
     expect(screen.getByTestId('last-minute-sub').props.children).toMatch(/· 0$/);
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => backend.current.whenIdle());
     expect(rankedEvents()).toEqual([]);
   });
 

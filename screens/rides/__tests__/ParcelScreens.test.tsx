@@ -81,7 +81,7 @@ describe('ParcelForm', () => {
     render(<ParcelForm t={en} />);
     fillSide('sender', 'Самарканд', 'Registan 1');
     fireEvent.press(screen.getByTestId('parcel-submit'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => fake.current.whenIdle());
     expect(insertedRides()).toHaveLength(0);
     expect(router.push).not.toHaveBeenCalled();
   });
