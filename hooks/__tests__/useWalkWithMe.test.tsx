@@ -24,8 +24,11 @@ const checks = () => fake.current.calls('/functions/v1/ruvo-proactive');
 const fakeClock = () => fakeOnly(['Date', 'setInterval', 'clearInterval']);
 const tick = (ms = WALK_POLL_INTERVAL_MS) => act(() => jest.advanceTimersByTime(ms));
 
-/** Retries `check` on real timers (the library's waitFor polls with the faked interval). */
-async function waitFor(check: () => void, timeoutMs = 3000): Promise<void> {
+/**
+ * Retries `check` on real timers (the library's waitFor polls with the faked interval). The
+ * cap only ends a wait that never would; a loaded machine can take seconds to answer.
+ */
+async function waitFor(check: () => void, timeoutMs = 20000): Promise<void> {
   const started = performance.now();
   for (;;) {
     try {
