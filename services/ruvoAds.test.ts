@@ -128,15 +128,22 @@ describe('useRuvoAd', () => {
 
   it('drops the answer for a language the screen has left', async () => {
     backend.current.db.seed('ruvo_ads', [row('live')]);
-    backend.current.on('GET', '/rest/v1/ruvo_ads', (req) => {
-      const reply = backend.current.db.handle('ruvo_ads', req);
-      // the first read (in Russian) answers late
-      return backend.current.calls('/rest/v1/ruvo_ads').length === 1 ? { ...reply, delayMs: 300 } : reply;
+    let answerFirst: () => void = () => undefined;
+    const firstAnswered = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    backend.current.on('GET', '/rest/v1/ruvo_ads', async (req) => {
+      const isFirst = backend.current.calls('/rest/v1/ruvo_ads').length === 1;
+      // the first read (in Russian) answers once the English one is shown
+      if (isFirst) await firstAnswered;
+      return backend.current.db.handle('ruvo_ads', req);
     });
     const { result } = renderHook(() => useRuvoAd({ routePair: 'Ташкент-Самарканд' }));
+    await waitForHook(() => expect(backend.current.calls('/rest/v1/ruvo_ads')).toHaveLength(1));
     act(() => useAppStore.setState({ lang: 'en' }));
     await waitForHook(() => expect(result.current.messageKey).toBe('msg live en'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    answerFirst();
+    await act(() => backend.current.whenIdle());
     expect(result.current.messageKey).toBe('msg live en');
   });
 });
