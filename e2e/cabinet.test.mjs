@@ -23,7 +23,8 @@ async function enterCode(page, code) {
   const field = page.getByPlaceholder('KELU-XXXXX');
   await field.waitFor({ timeout: TIMEOUT });
   // The session is settled a moment after the first screen; the code is typed after that.
-  await page.waitForTimeout(500);
+  // Taking the stored user, the app reads the user's row: that read is the sign.
+  await fake.waitForRequest('/rest/v1/users', 'GET');
   await field.fill(code.toLowerCase());
   assert.equal(await field.inputValue(), code.toUpperCase());
   await page.getByRole('button', { name: 'ВОЙТИ В КАБИНЕТ' }).click();
@@ -37,8 +38,12 @@ test('an invite opens the cabinet: summons, a reply to a review, a saved bio', a
     if (msg.type() === 'warning' || msg.type() === 'error') warnings.push(msg.text());
   });
   try {
+    await fake.waitForRequest('/rest/v1/users', 'GET');
     await page.reload({ waitUntil: 'load' });
     await page.getByText('Вход для партнёров').waitFor({ timeout: TIMEOUT });
+    // A reload finds its user already taken and reads nothing, so it gives no sign of its
+    // session being settled: it gets the moment the first load took.
+    await page.waitForTimeout(500);
     await shot(page, 'cabinet-enter');
     assert.deepEqual(warnings.filter((w) => w.includes('[Layout children]')), []);
 

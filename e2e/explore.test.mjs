@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { baseUrl, closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { baseUrl, closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
 import { e2eUser, RETURNING, storedSession } from './presets.mjs';
 
 after(closeBrowser);
@@ -58,8 +58,7 @@ test('explore opens a place whose clip plays; near narrows to a category', async
     await page.getByRole('tab', { name: 'История' }).click();
     await page.getByText('Семнадцатый век').waitFor({ timeout: TIMEOUT });
     await page.mouse.wheel(0, 900);
-    await page.getByText('Dizirivi вспоминает').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(400);
+    await waitForSteady(page.getByText('Dizirivi вспоминает'));
     await shot(page, 'place-scrolled');
 
     await page.goBack();

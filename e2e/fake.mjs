@@ -33,4 +33,14 @@ export const fake = {
   emit: (change) => call('/__fake/emit', change),
   /** While down, the backend cuts every request off, as an unreachable server would. */
   down: (isDown = true) => call('/__fake/down', { down: isDown }),
+  /** Waits until the fake has seen `count` requests of `path` (and `method`); returns them. */
+  waitForRequest: async (path, method, { count = 1, timeout = 20000 } = {}) => {
+    const started = Date.now();
+    for (;;) {
+      const seen = await fake.requests(path, method);
+      if (seen.length >= count) return seen;
+      if (Date.now() - started > timeout) throw new Error(`fake backend: ${method ?? ''} ${path} seen ${seen.length} of ${count} times`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  },
 };

@@ -97,3 +97,33 @@ export function currentPath(page) {
 export async function waitForPath(page, path, timeout = 20000) {
   await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout });
 }
+
+/**
+ * Waits until `locator`'s element has come to rest: drawn at `opacity` (its ancestors'
+ * included) and in the same place for a few frames running, so its entrance fade or slide,
+ * or a scroll, has ended.
+ */
+export async function waitForSteady(locator, { opacity = 1, timeout = 20000 } = {}) {
+  await locator.waitFor({ timeout });
+  await locator.evaluate(
+    (el, { opacity: target, timeout: limit }) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        let last = '';
+        let still = 0;
+        const look = () => {
+          let shown = 1;
+          for (let node = el; node instanceof Element; node = node.parentElement) shown *= Number(getComputedStyle(node).opacity);
+          const box = el.getBoundingClientRect();
+          const place = [box.x, box.y, box.width, box.height].map(Math.round).join(',');
+          still = Math.abs(shown - target) < 0.01 && place === last ? still + 1 : 0;
+          last = place;
+          if (still >= 3) resolve();
+          else if (performance.now() - started > limit) reject(new Error(`not at rest: opacity ${shown}, box ${place}`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { opacity, timeout },
+  );
+}

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
 import { e2eUser, RESETS_DONE } from './presets.mjs';
 
 after(closeBrowser);
@@ -60,13 +60,13 @@ async function backendDown(context, { recommend }) {
 }
 
 async function pickEnglishOnSplash(page) {
-  await page.getByText('English', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(1500);
+  await waitForSteady(page.getByTestId('splash-languages'));
   await shot(page, 'onboarding-01-splash');
   await page.getByText('English', { exact: true }).click();
   await waitForPath(page, '/mode-select');
-  await page.getByText('How are you here?').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(900);
+  await waitForSteady(page.getByText('How are you here?'));
+  await waitForSteady(page.getByText('I am visiting'));
+  await waitForSteady(page.getByText('I live here'));
   await shot(page, 'onboarding-02-mode-select');
 }
 
@@ -81,47 +81,48 @@ test('a new guest goes from the splash through the slides and the guide intro to
     await waitForPath(page, '/onboarding');
     const slides = ['Salam! I am Zodedaz', 'The Silk Road', 'Stories in every stone', 'Ready to go?'];
     for (const [i, title] of slides.entries()) {
-      await page.getByText(title).waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(i === 0 ? 2600 : 2800);
+      // The slide's lines come in one after another; the last one closes its entrance.
+      await waitForSteady(page.getByText(title));
+      await waitForSteady(page.getByText(title).locator('xpath=following-sibling::*[last()]'));
       await shot(page, `onboarding-03-slide-${i + 1}`);
       await page.getByText(i === slides.length - 1 ? 'Get started →' : 'Next →').click();
     }
 
     await waitForPath(page, '/ruvo-intro');
-    await page.getByText(/^Assalom, my friend\. I am Zodedaz/).waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(500);
+    await waitForSteady(page.getByText(/^Assalom, my friend\. I am Zodedaz/));
+    await waitForSteady(page.getByText("LET'S GO"));
     await shot(page, 'onboarding-04-intro-greeting');
     await page.getByText("LET'S GO").click();
 
     await page.getByText('What is in your heart - what do you want to see, taste, hear?').waitFor({ timeout: TIMEOUT });
     await page.getByText('Architecture and mosaics').click();
     await page.getByText('Plov, chaikhana, bazaars').click();
-    await page.waitForTimeout(500);
+    await waitForSteady(page.getByText('NEXT', { exact: true }));
     await shot(page, 'onboarding-05-intro-interests');
     await page.getByText('NEXT', { exact: true }).click();
 
     await page.getByText('What is your budget?').waitFor({ timeout: TIMEOUT });
     await page.getByText('Mid - $40-100 per day').click();
-    await page.waitForTimeout(500);
+    await waitForSteady(page.getByText('NEXT', { exact: true }));
     await shot(page, 'onboarding-06-intro-budget');
     await page.getByText('NEXT', { exact: true }).click();
 
     await page.getByText('How many days are you with us?').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('intro-days').fill('4');
     await page.getByTestId('intro-name').fill('Ann');
-    await page.waitForTimeout(500);
+    await waitForSteady(page.getByText('SHOW ME THE FIRST PLACE'));
     await shot(page, 'onboarding-07-intro-days');
     await page.getByText('SHOW ME THE FIRST PLACE').click();
 
-    await page.getByText('Start where the three madrasahs look at each other.').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('Start where the three madrasahs look at each other.'));
+    await waitForSteady(page.getByText('OPEN ON MAP'));
     await shot(page, 'onboarding-08-intro-recommendation');
     assert.deepEqual(checkinSteps, ['greeting', 'questions', 'recommendation']);
     await page.getByText('OPEN ON MAP').click();
 
     await waitForPath(page, '/place');
     assert.equal(new URL(page.url()).searchParams.get('id'), 'registan-e2e');
-    await page.waitForTimeout(800);
+    await waitForSteady(page.getByTestId('place-failed'));
     await shot(page, 'onboarding-09-place');
     const stored = await page.evaluate(() => ({
       hasMetRuvo: localStorage.getItem('kelu_hasMetRuvo'),
@@ -156,8 +157,8 @@ test('with the backend wholly down the guide intro ends on the flow rule after i
     await page.getByText('NEXT', { exact: true }).click();
     await page.getByTestId('intro-days').fill('45', { timeout: TIMEOUT });
     await page.getByText('SHOW ME THE FIRST PLACE').click({ timeout: TIMEOUT });
-    await page.getByText('Could not load recommendation. Tap Continue.').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(500);
+    await waitForSteady(page.getByText('Could not load recommendation. Tap Continue.'));
+    await waitForSteady(page.getByText('CONTINUE', { exact: true }));
     await shot(page, 'onboarding-10-intro-failure');
     await page.getByText('CONTINUE', { exact: true }).click();
     await waitForPath(page, '/intro');
@@ -178,13 +179,13 @@ test('a new local goes through mode select and the local welcome to home', async
     await page.getByText('I live here').click();
     await waitForPath(page, '/local-welcome');
     // English is not a local language: the welcome reads in Russian.
-    await page.getByText('Ассалом!').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('Ассалом!'));
+    await waitForSteady(page.getByText('Позже, просто смотрю'));
     await shot(page, 'onboarding-11-local-welcome');
     await page.getByText('Позже, просто смотрю').click();
 
     await waitForPath(page, '/home');
-    await page.waitForTimeout(800);
+    await waitForSteady(page.getByTestId('kelu-tab-bar'));
     await shot(page, 'onboarding-12-home');
     const stored = await page.evaluate(() => ({
       hasMetRuvo: localStorage.getItem('kelu_hasMetRuvo'),

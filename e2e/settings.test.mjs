@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
 import { e2eUser, RESETS_DONE, returningGuest, sessionOf, storedSession, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
@@ -40,8 +40,7 @@ test('a notification switch is kept across a reload', async () => {
   const { page } = app;
   try {
     await page.getByText('Настройки', { exact: true }).waitFor({ timeout: TIMEOUT });
-    await page.getByText('+998 *** ** 67').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('+998 *** ** 67'));
     await shot(page, 'settings-01-index');
 
     await byTestId(page, 'settings-channels').click();
@@ -51,12 +50,13 @@ test('a notification switch is kept across a reload', async () => {
     assert.equal(await sms.getAttribute('aria-checked'), 'true');
     await sms.click();
     await page.waitForFunction(() => document.querySelector('[data-testid="notif-sms"]')?.getAttribute('aria-checked') === 'false', null, { timeout: TIMEOUT });
-    await page.waitForTimeout(300);
+    // the switch is stored in the background: reload once the device holds it
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('kelu_notification_channels') ?? '{}').sms === false, null, { timeout: TIMEOUT });
 
     await page.reload({ waitUntil: 'load' });
     await page.waitForFunction(() => document.querySelector('[data-testid="notif-sms"]')?.getAttribute('aria-checked') === 'false', null, { timeout: TIMEOUT });
     assert.equal(await byTestId(page, 'notif-push').getAttribute('aria-checked'), 'true');
-    await page.waitForTimeout(400);
+    await waitForSteady(byTestId(page, 'notif-sms'));
     await shot(page, 'settings-02-notifications-after-reload');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -69,13 +69,13 @@ test('delete forever with the backend down shows the error and keeps the user', 
   const { page } = app;
   const dialogs = recordDialogs(page);
   try {
-    await byTestId(page, 'security-delete').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(500);
+    await waitForSteady(byTestId(page, 'security-delete'));
     await shot(page, 'settings-03-security');
 
     await fake.down(true);
+    const alertShown = page.waitForEvent('dialog', { predicate: (dialog) => dialog.type() === 'alert', timeout: TIMEOUT });
     await byTestId(page, 'security-delete').click();
-    for (let i = 0; i < 100 && !dialogs.some((d) => d.type === 'alert'); i += 1) await page.waitForTimeout(100);
+    await alertShown;
     await fake.down(false);
 
     assert.equal(dialogs[0]?.type, 'confirm');
@@ -122,8 +122,7 @@ test('delete through the SMS step lands signed out on the start flow', async () 
   const app = await openApp('/(main)/settings/privacy/delete', { storage: SIGNED_IN });
   const { page } = app;
   try {
-    await page.getByText('Подтвердить телефоном').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('Подтвердить телефоном'));
     await shot(page, 'settings-05-delete');
 
     await byTestId(page, 'delete-confirm-phone').click();
@@ -137,7 +136,7 @@ test('delete through the SMS step lands signed out on the start flow', async () 
     await waitForPath(page, '/settings/privacy/delete');
     await byTestId(page, 'delete-final').waitFor({ timeout: TIMEOUT });
     assert.equal(new URL(page.url()).searchParams.get('step'), 'confirm');
-    await page.waitForTimeout(600);
+    await waitForSteady(byTestId(page, 'delete-final'));
     await shot(page, 'settings-07-last-step');
     assert.deepEqual(await fake.requests('/functions/v1/delete-account', 'POST'), []);
 
@@ -152,7 +151,7 @@ test('delete through the SMS step lands signed out on the start flow', async () 
       return !user || user.id !== uid;
     }, UID, { timeout: TIMEOUT });
     assert.notEqual(await page.evaluate(() => localStorage.getItem('kelu_isLoggedIn')), 'true');
-    await page.waitForTimeout(1500);
+    await waitForSteady(page.getByText(/^Салам!/));
     await shot(page, 'settings-08-signed-out-start');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -174,8 +173,8 @@ test('the export counts the memories and asks for the chosen format; the phone c
   try {
     await page.getByText(/^4 моментов/).waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'export-format-json').click();
-    await page.getByText('ФОРМАТ · JSON').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(400);
+    // the button's second line is drawn at 0.7
+    await waitForSteady(page.getByText('ФОРМАТ · JSON'), { opacity: 0.7 });
     await shot(page, 'settings-09-export');
     // The file host is the fake's made-up address: the browser gets a stand-in file.
     await app.context.route('https://files.kelu.test/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
@@ -191,14 +190,14 @@ test('the export counts the memories and asks for the chosen format; the phone c
     await byTestId(page, 'phone-change').click();
     await waitForPath(page, '/settings/account/phone/new');
     await byTestId(page, 'phone-new-input').fill('90 123 45 67');
-    await page.waitForTimeout(300);
+    await waitForSteady(byTestId(page, 'phone-new-input'));
     await shot(page, 'settings-10-phone-new');
     await byTestId(page, 'phone-new-confirm').click();
     await waitForPath(page, '/settings/account/phone/otp');
     await page.getByText('+998 90 *** ** 67').waitFor({ timeout: TIMEOUT });
     await byTestId(page, 'phone-otp-old').fill('111111');
     await byTestId(page, 'phone-otp-new').fill('222222');
-    await page.waitForTimeout(300);
+    await waitForSteady(byTestId(page, 'phone-otp-new'));
     await shot(page, 'settings-11-phone-otp');
     await byTestId(page, 'phone-otp-move').click();
     await waitForPath(page, '/settings');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
 import { returningGuest, returningLocal } from './presets.mjs';
 
 after(closeBrowser);
@@ -48,7 +48,7 @@ async function waitForScreen(page) {
     null,
     { timeout: 20000 },
   );
-  await page.waitForTimeout(400);
+  await waitForSteady(page.locator('[data-testid="kelu-tab-bar"]'));
 }
 
 async function tabState(page) {

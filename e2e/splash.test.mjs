@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -22,8 +22,9 @@ test('a first start shows the splash with the four languages, and English leads 
     const { page } = app;
     await page.getByText(HINT).waitFor({ timeout: 20000 });
     for (const label of LANGUAGES) await page.getByText(label, { exact: true }).waitFor();
-    await page.waitForTimeout(1200); // the row fades in
+    await waitForSteady(page.getByTestId('splash-languages'));
     await shot(page, 'splash-first-run');
+    // The window is the point: a returning start leaves after 900 ms; a first run stays.
     await page.waitForTimeout(1500);
     assert.equal(currentPath(page), '/', 'a first run waits for a pick');
 
@@ -36,7 +37,7 @@ test('a first start shows the splash with the four languages, and English leads 
       await page.evaluate(() => [localStorage.getItem('kelu_lang'), localStorage.getItem('kelu_lang_chosen')]),
       ['en', 'true'],
     );
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText(title));
     await shot(page, 'splash-first-run-english-next');
     assert.deepEqual(app.errors, []);
   } finally {

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
 import { RESETS_DONE, returningGuest } from './presets.mjs';
 
 after(closeBrowser);
@@ -40,7 +40,7 @@ const DOUBLE_TAP_GAP_MS = 120;
 /** Taps an answer of question `counter` (such as "2/4") once its cards have been shown. */
 async function answer(page, counter, option) {
   await page.waitForFunction((c) => document.querySelector('[data-testid="qs-counter"]')?.textContent === c, counter, { timeout: TIMEOUT });
-  await page.waitForTimeout(HOLD_MS);
+  await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
   await visible(page, option).click();
 }
 
@@ -67,7 +67,7 @@ test('a new guest answers four questions, is led through the walk and finishes i
     await page.getByText('4 коротких вопроса', { exact: false }).waitFor({ timeout: TIMEOUT });
     // The intro reads the Samarkand tours ahead; the result then comes from the cache.
     await waitForTourReads(['samarkand-1d-classic', 'samarkand-1d-food', 'samarkand-2d-deep']);
-    await page.waitForTimeout(600);
+    await waitForSteady(visible(page, 'qs-start'));
     await shot(page, 'tours-01-intro');
 
     await answerFour(page, 'tours');
@@ -80,18 +80,17 @@ test('a new guest answers four questions, is led through the walk and finishes i
     const rows = await visible(page, 'qs-timeline-row').count();
     assert.ok(rows >= 1, 'the timeline shows the route’s steps');
     assert.match(await visible(page, 'qs-meta').innerText(), /^\d+ мест[аo]? · \d+ч/);
-    await page.waitForTimeout(400);
+    await waitForSteady(visible(page, 'qs-lead'));
     await shot(page, 'tours-05-result');
 
     await visible(page, 'qs-lead').click();
     await waitForPath(page, '/guide');
-    await visible(page, 'gm-step-card').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(400);
+    await waitForSteady(visible(page, 'gm-step-card'));
     await shot(page, 'tours-06-walk-first-step');
 
     for (let step = 1; step <= rows; step += 1) {
       assert.equal(await visible(page, 'gm-progress-label').innerText(), `ШАГ ${step} ИЗ ${rows}`);
-      await page.waitForTimeout(HOLD_MS);
+      await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
       await visible(page, 'gm-here').click();
       if (step < rows) await page.getByText(`ШАГ ${step + 1} ИЗ ${rows}`).waitFor({ timeout: TIMEOUT });
     }
@@ -116,12 +115,13 @@ test('a double tap answers one question and walks one step', async () => {
     await visible(page, 'qs-start').click();
     await waitForPath(page, '/question');
     await visible(page, 'qs-option-samarkand').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(HOLD_MS);
+    await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
     // The second tap lands on the next question's card that now sits under the finger.
     const city = await visible(page, 'qs-option-samarkand').boundingBox();
     await page.mouse.click(city.x + city.width / 2, city.y + city.height / 2);
-    await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+    await page.waitForTimeout(DOUBLE_TAP_GAP_MS); // the gap of a double tap, on purpose
     await page.mouse.click(city.x + city.width / 2, city.y + city.height / 2);
+    // The window is the point: a second answer, had the tap counted, would show in it.
     await page.waitForTimeout(HOLD_MS);
     assert.equal(await visible(page, 'qs-counter').innerText(), '2/4');
     await shot(page, 'tours-double-01-question');
@@ -133,11 +133,12 @@ test('a double tap answers one question and walks one step', async () => {
     await visible(page, 'qs-lead').click();
     await waitForPath(page, '/guide');
     await page.getByText('ШАГ 1 ИЗ 3').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(HOLD_MS);
+    await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
     const here = await visible(page, 'gm-here').boundingBox();
     await page.mouse.click(here.x + here.width / 2, here.y + here.height / 2);
-    await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+    await page.waitForTimeout(DOUBLE_TAP_GAP_MS); // the gap of a double tap, on purpose
     await page.mouse.click(here.x + here.width / 2, here.y + here.height / 2);
+    // The window is the point: a second step, had the tap counted, would show in it.
     await page.waitForTimeout(HOLD_MS);
     assert.equal(await visible(page, 'gm-progress-label').innerText(), 'ШАГ 2 ИЗ 3');
     await shot(page, 'tours-double-02-walk');
@@ -162,7 +163,7 @@ test('with the backend down the guest gets the built-in Samarkand day', async ()
     assert.equal(await visible(page, 'qs-tier-badge').count(), 0);
     assert.equal(await visible(page, 'qs-meta').innerText(), '3 места · 2ч 45мин');
     assert.equal(currentPath(page), '/wow');
-    await page.waitForTimeout(400);
+    await waitForSteady(visible(page, 'qs-lead'));
     await shot(page, 'tours-down-05-result');
 
     await visible(page, 'qs-lead').click();
@@ -184,7 +185,7 @@ test('the tour page of a linked alias and the routes tab', async () => {
     await visible(page, 'tour-title').waitFor({ timeout: TIMEOUT });
     assert.equal(await visible(page, 'tour-title').innerText(), 'Классический Самарканд');
     assert.equal(await visible(page, 'tour-price').innerText(), '700,000 сум');
-    await page.waitForTimeout(400);
+    await waitForSteady(visible(page, 'tour-ad'));
     await shot(page, 'tours-08-tour-page');
     // The sponsored card sits below the guide card, inside the page's side margins.
     const guide = await visible(page, 'tour-guide').boundingBox();
@@ -192,12 +193,11 @@ test('the tour page of a linked alias and the routes tab', async () => {
     assert.ok(ad.y >= guide.y + guide.height, `the sponsored card (top ${ad.y}) overlaps the guide card (bottom ${guide.y + guide.height})`);
     assert.ok(ad.x >= guide.x && ad.x + ad.width <= guide.x + guide.width + 1, 'the sponsored card keeps the page margins');
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(300);
+    await waitForSteady(visible(page, 'tour-ad'));
     await shot(page, 'tours-09-tour-programme');
 
     await page.goto(new URL('/(main)/routes', page.url()).toString());
-    await page.getByText('Популярные сценарии').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(400);
+    await waitForSteady(page.getByText('Популярные сценарии'));
     await shot(page, 'tours-10-routes-tab');
     assert.deepEqual(app.errors, []);
   } finally {

@@ -164,7 +164,7 @@ describe('the row', () => {
 
     expect(track('ride_searched')).toBeUndefined();
     await waitFor(() => backend.current.calls(EVENTS).length === 1);
-    await new Promise((r) => setTimeout(r, 20));
+    await backend.current.whenIdle();
 
     expect(await storedQueue()).toBeNull();
     expect(Sentry.captureException).not.toHaveBeenCalled();

@@ -27,7 +27,7 @@ function failFlags(): void {
 
 async function settle(): Promise<void> {
   await waitFor(() => backend.current.calls(FLAGS).length > 0);
-  await new Promise((r) => setTimeout(r, 30));
+  await backend.current.whenIdle();
 }
 
 /** The flag service as a new run of the app loads it. */

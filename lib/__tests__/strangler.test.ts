@@ -22,7 +22,8 @@ function paths(legacyResult: () => Promise<unknown>, nextResult: () => Promise<u
   const order: string[] = [];
   const legacy = jest.fn(async (id: string) => {
     order.push(`legacy:${id}:start`);
-    await new Promise((r) => setTimeout(r, 5));
+    // a turn of the event loop, so a read started alongside would start before this ends
+    await new Promise((r) => setImmediate(r));
     order.push(`legacy:${id}:end`);
     return legacyResult();
   });

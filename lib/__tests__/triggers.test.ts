@@ -220,7 +220,7 @@ describe('without a notification scheduler', () => {
     expect(schedule).not.toHaveBeenCalled();
     expect(cancel).not.toHaveBeenCalled();
     expect(await debugGetDailyCount()).toBe(0);
-    await new Promise((r) => setTimeout(r, 100));
+    await backend.current.whenIdle();
     expect(nudgeEvents()).toEqual([]);
     platform.restore();
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor as waitForExpect } from '@testing-library/react-native';
 
 import * as analytics from '@/lib/analytics';
 import * as crash from '@/lib/crash';
@@ -96,12 +96,10 @@ beforeEach(async () => {
 
 afterEach(() => warn.mockRestore());
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Renders the root layout and lets the steps that load a module first run. */
+/** Renders the root layout and lets the steps that load a module first run (a turn of the loop). */
 async function mount() {
   const view = render(<RootLayoutInner />);
-  await act(() => sleep(20));
+  await act(() => new Promise((r) => setImmediate(r)));
   return view;
 }
 
@@ -165,8 +163,7 @@ describe('root layout', () => {
     expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBe('AB CD');
     const onUrl = Linking.addEventListener.mock.calls[0][1] as (e: { url: string }) => void;
     onUrl({ url: 'kelu://join?ref=NEXT' });
-    await sleep(30);
-    expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBe('NEXT');
+    await waitForExpect(async () => expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBe('NEXT'));
   });
 
   it('opens a tapped notification on top and logs it', async () => {
@@ -228,8 +225,7 @@ describe('auth events', () => {
     expect(analyticsMock.identify).toHaveBeenCalledWith(uid);
     expect(pushMock.attachCachedPushTokenV2).toHaveBeenCalledWith(uid);
     expect(backend.current.rpcCalls('apply_referral_code')).toEqual([{ p_code: 'KELU2041' }]);
-    await sleep(50);
-    expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBeNull();
+    await waitForExpect(async () => expect(await AsyncStorage.getItem(PENDING_REF_KEY)).toBeNull());
   });
 
   it('on the initial session of a stored user does the same', async () => {
@@ -265,7 +261,7 @@ describe('auth events', () => {
     const view = await mount();
     view.unmount();
     await supabase.auth.signInAnonymously();
-    await sleep(50);
+    await backend.current.whenIdle();
     expect(analyticsMock.identify).not.toHaveBeenCalled();
   });
 });

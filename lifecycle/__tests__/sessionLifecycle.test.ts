@@ -250,7 +250,7 @@ describe('adoptUid', () => {
     await AsyncStorage.setItem(`kelu.${user.id}.session`, JSON.stringify({ state: { state: 'AT_STEP' }, version: 1 }));
     useAppStore.setState({ ruvoSessionId: null });
     await adoptUid(user.id);
-    await new Promise((r) => setTimeout(r, 50));
+    await backend.current.whenIdle();
     expect(useSessionStore.getState().state).toBe('IDLE');
     expect(useAppStore.getState().ruvoSessionId).toBeNull();
     expect(personaReads(user.id)).toHaveLength(1);
@@ -285,7 +285,7 @@ describe('logout', () => {
     app.setHasSelectedMode(true);
     useRouteStore.getState().setActiveRoute(tour);
     useSessionStore.getState().setRoute(tour.id);
-    await new Promise((r) => setTimeout(r, 50));
+    await backend.current.whenIdle();
     return user;
   }
 
@@ -411,6 +411,6 @@ describe('logout', () => {
     expect(useAppStore.getState().session?.user.id).toBe(anon.id);
 
     // The late answer lands inside this test.
-    await new Promise((r) => setTimeout(r, started + PUSH_UNLINK_WAIT_MS + 800 - Date.now()));
+    await backend.current.whenIdle();
   });
 });

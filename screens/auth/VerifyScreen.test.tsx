@@ -384,15 +384,9 @@ describe('failures', () => {
     // The late answer signs the client in while the screen shows the error; the code is
     // used up by then.
     lateAnswer.release();
-    let isClientVerified = false;
-    await act(async () => {
-      for (let i = 0; i < 100 && !isClientVerified; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        const { data } = await supabase.auth.getSession();
-        isClientVerified = data.session?.user.is_anonymous === false;
-      }
-    });
-    expect(isClientVerified).toBe(true);
+    await act(() => backend.current.whenIdle());
+    const { data } = await supabase.auth.getSession();
+    expect(data.session?.user.is_anonymous).toBe(false);
     backend.current.on('POST', '/auth/v1/verify', failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }));
     fireEvent.press(screen.getByTestId('verify-confirm'));
 
@@ -545,7 +539,7 @@ describe('resend', () => {
     answerChange();
     await act(async () => {
       await updateUser.mock.results[0].value;
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await backend.current.whenIdle();
     });
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -203,7 +203,7 @@ describe('persona sync', () => {
     backend.current.on('POST', '/rest/v1/rpc/set_user_persona', { status: 500, body: { message: 'down' } });
     useAppStore.getState().setTravelStyle('nature');
     await waitFor(() => backend.current.rpcCalls('set_user_persona').length === 1);
-    await new Promise((r) => setTimeout(r, 50));
+    await backend.current.whenIdle();
     expect(backend.current.rpcCalls('set_user_persona')).toHaveLength(1);
     expect(useAppStore.getState().travelStyle).toBe('nature');
   });

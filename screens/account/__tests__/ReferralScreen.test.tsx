@@ -137,9 +137,8 @@ describe('ReferralScreen', () => {
     useAppStore.setState({ referralCode: 'MINE' });
     backend.current.on('GET', /^\/rest\/v1\/(users|referrals)$/, { status: 500, body: { message: 'down' } });
     render(<ReferralScreen />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await waitFor(() => expect(backend.current.calls('/rest/v1/users', 'GET')).toHaveLength(1));
+    await act(() => backend.current.whenIdle());
     expect(screen.getByText('MINE')).toBeTruthy();
     expect(screen.queryByText('Invited friends')).toBeNull();
   });
@@ -164,20 +163,23 @@ describe('ReferralScreen', () => {
 
   it("signing in while open loads the new user's figures and ignores the previous user's late answer", async () => {
     seedFriends();
-    const slowForU1 = (req: RecordedRequest) =>
-      userIdOf(req) === U1 ? { delayMs: 300, ...backend.current.db.handle('users', req) } : backend.current.db.handle('users', req);
-    backend.current.on('GET', '/rest/v1/users', slowForU1);
+    let answerU1: () => void = () => undefined;
+    const u1Answered = new Promise<void>((resolve) => {
+      answerU1 = resolve;
+    });
+    // The first user's read answers only once the second user's figures are shown.
+    backend.current.on('GET', '/rest/v1/users', async (req: RecordedRequest) => {
+      if (userIdOf(req) === U1) await u1Answered;
+      return backend.current.db.handle('users', req);
+    });
     await signInAs(U1);
     render(<ReferralScreen />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-      await signInAs(U2);
-    });
+    await waitFor(() => expect(backend.current.calls('/rest/v1/users', 'GET')).toHaveLength(1));
+    await act(() => signInAs(U2));
 
     expect(await screen.findByText('BOBUR')).toBeTruthy();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
+    answerU1();
+    await act(() => backend.current.whenIdle());
     expect(screen.getByText('BOBUR')).toBeTruthy();
     expect(screen.queryByText('AZIZ 26&X')).toBeNull();
     expect(screen.queryByText('Invited friends')).toBeNull();

@@ -29,9 +29,6 @@ afterEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
 });
 
-/** Lets the step fade (200 ms) run out inside act. */
-const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
 const userPatches = () => backend.current.calls('/rest/v1/users', 'PATCH');
 
 describe('ProfileSetupScreen', () => {
@@ -81,16 +78,19 @@ describe('ProfileSetupScreen', () => {
     fireEvent.press(screen.getByText('Далее →'));
     fireEvent.press(screen.getByText('Пропустить'));
     expect(await screen.findByText('шаг 2 из 3')).toBeTruthy();
-    await settle(300);
+    // The window is the point: one more step fade (200 ms) passes with no second move. (The
+    // avatar's endless loops hang a faked clock, so this one runs on the real one.)
+    await act(() => new Promise<void>((r) => setTimeout(r, 300)));
     expect(screen.getByText('шаг 2 из 3')).toBeTruthy();
   });
 
   it('without a signed-in user writes nothing to the backend and still opens home', async () => {
     render(<ProfileSetupScreen />);
-    for (const label of ['Далее →', 'Далее →', 'Начать путешествие →']) {
-      fireEvent.press(await screen.findByText(label));
-      await settle(250);
-    }
+    fireEvent.press(screen.getByText('Далее →'));
+    await screen.findByText('Какой у тебя бюджет на путешествие?');
+    fireEvent.press(screen.getByText('Далее →'));
+    await screen.findByText('На каком языке мне отвечать?');
+    fireEvent.press(screen.getByText('Начать путешествие →'));
     await waitFor(() => replace.mock.calls.length > 0);
     expect(replace).toHaveBeenCalledWith(routes.home());
     expect(userPatches()).toEqual([]);

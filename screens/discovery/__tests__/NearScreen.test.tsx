@@ -109,15 +109,21 @@ describe('NearScreen', () => {
 
   it('shows only the latest city, even when an earlier read answers later', async () => {
     serveTable(fake.current, 'places', [place('sam', { rating: 4 }), place('khiva', { city: 'Хива', rating: 4 })]);
-    fake.current.on('GET', '/rest/v1/places', (req) => ({
-      ...fake.current.db.handle('places', req),
-      delayMs: req.query.get('city') === 'eq.Самарканд' ? 400 : 0,
-    }));
+    let answerFirst: () => void = () => undefined;
+    const firstAnswered = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    fake.current.on('GET', '/rest/v1/places', async (req) => {
+      if (req.query.get('city') === 'eq.Самарканд') await firstAnswered;
+      return fake.current.db.handle('places', req);
+    });
     useAppStore.setState({ lang: 'ru' });
     render(<NearScreen />);
+    await waitFor(() => expect(placeReads()).toHaveLength(1));
     fireEvent.press(screen.getByText('Хива'));
     await waitFor(() => expect(rowIds()).toEqual(['khiva']));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    answerFirst();
+    await act(() => fake.current.whenIdle());
     expect(rowIds()).toEqual(['khiva']);
   });
 
