@@ -6,6 +6,7 @@ import { BackChip, GoldDot, Picture, TextAction, VariantFrame, caps, lower, matc
 import { MATCH_TEXTS as T } from '@/components/match/texts';
 import type { LivedDetail } from '@/components/match/types';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 export type MatchLivedProps = { detail: LivedDetail; onComplete: () => void; onAbandon: () => void; onBack: () => void };
 
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    borderRadius: 999,
+    borderRadius: Radius.full,
     borderWidth: 1,
     borderColor: cinema.green,
     backgroundColor: 'rgba(168,178,101,0.16)',
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   greenText: { ...cinema.type.monoLabel, color: cinema.green },
-  goldPill: { borderRadius: 999, borderWidth: 1, borderColor: cinema.gold, paddingHorizontal: 10, paddingVertical: 4 },
+  goldPill: { borderRadius: Radius.full, borderWidth: 1, borderColor: cinema.gold, paddingHorizontal: 10, paddingVertical: 4 },
   card: { marginTop: 18 },
   photo: { height: 180 },
   photoPill: { position: 'absolute', top: 10, right: 10, backgroundColor: 'rgba(23,16,8,0.7)' },

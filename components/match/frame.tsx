@@ -12,6 +12,7 @@ import type { AtmosphereTone } from '@/components/cinema/Atmosphere';
 import { CinemaBackdrop, type OrnamentOpacity } from '@/components/cinema/CinemaBackdrop';
 import type { ImageSource } from '@/components/match/types';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 export type VariantBackdrop =
   | { kind: 'photo'; source: ImageSource | null | undefined }
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   chipText: { ...cinema.type.button, color: cinema.text },
   action: { ...cinema.type.button, letterSpacing: 1 },
   underlined: { textDecorationLine: 'underline' },
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { borderWidth: 1, borderRadius: Radius.full, paddingHorizontal: 10, paddingVertical: 4 },
   pillGold: { backgroundColor: 'rgba(224,162,74,0.14)' },
   pillText: { ...cinema.type.monoLabel },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -14,6 +14,7 @@ import { Picture } from '@/components/match/frame';
 import { MEMORY_TEXTS as T } from '@/components/memory/texts';
 import type { MemoryArchiveItem } from '@/components/memory/types';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 export type MemoryArchiveAProps = {
   memories: MemoryArchiveItem[];
@@ -301,7 +302,7 @@ const styles = StyleSheet.create({
   strip: { width: 78, height: 92 },
   cardBody: { flex: 1, padding: 12, justifyContent: 'space-between', gap: 8 },
   cardFoot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  goldPill: { borderWidth: 1, borderColor: cinema.gold, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  goldPill: { borderWidth: 1, borderColor: cinema.gold, borderRadius: Radius.full, paddingHorizontal: 8, paddingVertical: 2 },
   map: { height: 420, marginTop: 130 - 30 - 84, position: 'relative' },
   dotSpot: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
   halo: { position: 'absolute', width: HALO, height: HALO, borderRadius: HALO / 2, left: -HALO / 2, top: -HALO / 2 },
@@ -324,7 +325,7 @@ const styles = StyleSheet.create({
     gap: 6,
     borderWidth: 1,
     borderColor: cinema.hairline2,
-    borderRadius: 999,
+    borderRadius: Radius.full,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },

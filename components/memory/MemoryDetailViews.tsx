@@ -9,6 +9,7 @@ import { Picture } from '@/components/match/frame';
 import { MEMORY_TEXTS as T } from '@/components/memory/texts';
 import type { MemoryDetail } from '@/components/memory/types';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 export type MemoryDetailAProps = { detail: MemoryDetail; onBack: () => void };
 export type MemoryDetailCProps = {
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   photo: { height: 200, borderRadius: cinema.radius.lg, overflow: 'hidden', backgroundColor: cinema.surface2 },
   fragment: { fontFamily: cinema.family.displayItalic, fontStyle: 'italic', fontSize: 30, lineHeight: 38, color: cinema.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tag: { borderWidth: 1, borderColor: cinema.hairline2, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  tag: { borderWidth: 1, borderColor: cinema.hairline2, borderRadius: Radius.full, paddingHorizontal: 10, paddingVertical: 4 },
   tagGold: { borderColor: cinema.gold, backgroundColor: 'rgba(224,162,74,0.14)' },
   tagText: { ...cinema.type.monoLabel, color: cinema.textDim },
   sound: {
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   ownRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: cinema.hairline2 },
   ownValue: { ...cinema.type.bodySmall, color: cinema.text, flexShrink: 1, textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, borderRadius: 999, paddingVertical: 14, alignItems: 'center', borderWidth: 1 },
+  button: { flex: 1, borderRadius: Radius.full, paddingVertical: 14, alignItems: 'center', borderWidth: 1 },
   exportButton: { borderColor: cinema.gold },
   deleteButton: { borderColor: cinema.red, backgroundColor: 'rgba(200,70,46,0.16)' },
   waiting: { opacity: 0.5 },

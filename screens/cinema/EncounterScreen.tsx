@@ -33,6 +33,7 @@ import {
 } from '@/screens/cinema/encounterTexts';
 import { useEncounter, type EncounterFlow } from '@/screens/cinema/useEncounter';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 function openOutside(url: string | null) {
   if (!url) return;
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   rowText: { ...cinema.type.body, color: cinema.text, flex: 1 },
   rowMeta: { ...cinema.type.monoLabel, color: cinema.textMute },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: { borderWidth: 1, borderColor: cinema.hairline2, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { borderWidth: 1, borderColor: cinema.hairline2, borderRadius: Radius.full, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { ...cinema.type.bodySmall, color: cinema.text },
   offPage: { flex: 1, padding: 24, justifyContent: 'center', gap: 12, backgroundColor: cinema.ink },
   offTitle: { ...cinema.type.title, color: cinema.text },

@@ -14,6 +14,7 @@ import { groupSum } from '@/lib/money';
 import { AnimatedCheck, BookingCode, ConfettiParticle, DetailRow } from '@/screens/rides/confirmation/ConfirmationParts';
 import { useBookingConfirmation } from '@/screens/rides/confirmation/useBookingConfirmation';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 const PARTICLES = [0, 1, 2, 3, 4, 5, 6, 7];
 
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   noneIcon: { fontSize: 48 },
   summary: { backgroundColor: UColors.white, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: UColors.ink200 },
-  share: { alignSelf: 'center', paddingHorizontal: 22, paddingVertical: 12, borderRadius: 24, borderWidth: 1, borderColor: UColors.ink200, backgroundColor: UColors.white },
+  share: { alignSelf: 'center', paddingHorizontal: 22, paddingVertical: 12, borderRadius: Radius['2xl'], borderWidth: 1, borderColor: UColors.ink200, backgroundColor: UColors.white },
   shareText: { fontSize: 15, fontWeight: '600', color: UColors.ink900 },
   footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: UColors.bg },
 });

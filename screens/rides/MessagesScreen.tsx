@@ -16,6 +16,7 @@ import { ChatRow } from '@/screens/rides/messages/ChatRow';
 import { chatRows, chatTap, filterChats, MOCK_CHATS, unreadTotal, type ChatRowData } from '@/screens/rides/messages/chats';
 import { FontSize } from '@/theme/typography';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 const openGuide = () => router.push(routes.ruvoChat());
 
@@ -127,13 +128,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 8,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: Radius.lg,
     backgroundColor: UColors.yellowBg,
   },
   bannerText: { flex: 1, gap: 2 },
   bannerTitle: { fontSize: FontSize.md, fontWeight: '700', color: UColors.ink900 },
   bannerSub: { fontSize: FontSize.sm, color: UColors.ink500 },
-  pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 12, backgroundColor: UColors.yellow },
+  pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: Radius.md, backgroundColor: UColors.yellow },
   pillText: { fontSize: FontSize.sm, fontWeight: '700', color: UColors.white },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 80, backgroundColor: UColors.ink200 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 48, paddingHorizontal: 32 },

@@ -22,6 +22,7 @@ import { useRideDetail } from '@/screens/rides/intercity/useRideDetail';
 import { RoundButton } from '@/screens/rides/parts/RoundButton';
 import type { DriverInfo } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 export const MOCK_RIDE_REVIEWS: readonly { name: TranslationKey; date: TranslationKey; stars: number; text: TranslationKey }[] = [
   { name: 'reviewName1', date: 'reviewDate1', stars: 5, text: 'reviewText1' },
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   routeLine: { width: 2, height: 16, marginLeft: 7, backgroundColor: UColors.ink200 },
   section: { marginTop: 16, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: UColors.ink500 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  chip: { fontSize: 12, color: UColors.ink700, backgroundColor: UColors.ink100, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, overflow: 'hidden' },
+  chip: { fontSize: 12, color: UColors.ink700, backgroundColor: UColors.ink100, paddingHorizontal: 10, paddingVertical: 5, borderRadius: Radius.md, overflow: 'hidden' },
   label: { fontSize: 15, fontWeight: '700', color: UColors.ink900 },
   seats: { flexDirection: 'row', gap: 10, marginTop: 12 },
   seat: { flex: 1, aspectRatio: 1, maxHeight: 64, borderRadius: 14, borderWidth: 1.5, borderColor: UColors.ink200, alignItems: 'center', justifyContent: 'center', backgroundColor: UColors.white },

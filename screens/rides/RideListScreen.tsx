@@ -37,6 +37,7 @@ import { useRideListSearch } from '@/screens/rides/intercity/useRideListSearch';
 import { RoundButton } from '@/screens/rides/parts/RoundButton';
 import type { DriverInfo } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 // The list's row parts live outside the screen, so a redraw of the screen (a sort, a
 // filter, a refresh) hands the list the same functions and leaves its rows as they are.
@@ -166,17 +167,17 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '800', color: UColors.ink900 },
   subtitle: { fontSize: 13, color: UColors.ink500, marginTop: 2 },
   sorts: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
-  sort: { flex: 1, paddingVertical: 10, borderRadius: 12, backgroundColor: UColors.white, alignItems: 'center', borderWidth: 1, borderColor: UColors.ink100 },
+  sort: { flex: 1, paddingVertical: 10, borderRadius: Radius.md, backgroundColor: UColors.white, alignItems: 'center', borderWidth: 1, borderColor: UColors.ink100 },
   sortText: { fontSize: 13, fontWeight: '600', color: UColors.ink700 },
   active: { backgroundColor: UColors.gold, borderColor: UColors.gold },
   activeText: { color: UColors.white },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
+  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: Radius.lg, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
   chipText: { fontSize: 13, color: UColors.ink700 },
   resultRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
   resultText: { fontSize: 13, color: UColors.ink500 },
   clear: { fontSize: 13, fontWeight: '700', color: UColors.gold },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: Radius.md, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
   noticeText: { flex: 1, fontSize: 13, color: UColors.ink700 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   searching: { fontSize: 14, color: UColors.ink500 },

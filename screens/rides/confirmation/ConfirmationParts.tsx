@@ -8,6 +8,7 @@ import Svg, { Circle, Polyline, Rect } from 'react-native-svg';
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { bookingQrCells, QR_SIZE } from '@/screens/rides/intercity/confirmationRules';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   codeText: { flex: 1, gap: 6 },
   codeLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: UColors.ink500 },
   code: { fontSize: 22, fontWeight: '800', letterSpacing: 2, color: UColors.teal },
-  qrFrame: { padding: 8, borderRadius: 12, backgroundColor: UColors.white },
+  qrFrame: { padding: 8, borderRadius: Radius.md, backgroundColor: UColors.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   rowIcon: { fontSize: 18, width: 26, textAlign: 'center' },
   rowBody: { flex: 1 },

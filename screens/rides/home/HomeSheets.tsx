@@ -10,6 +10,7 @@ import type { TFunction } from '@/i18n/useI18n';
 import { MAX_PASSENGERS, MIN_PASSENGERS } from '@/screens/rides/intercity/listRules';
 import { buildCalendarGrid, getCalDays, getCalMonths, toLocalIso } from '@/screens/rides/intercity/homeRules';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 function startOfToday(): Date {
   const now = new Date();
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
   count: { fontSize: 40, fontWeight: '800', color: UColors.ink900 },
   countWord: { fontSize: 13, color: UColors.ink500 },
   confirm: { paddingHorizontal: 20 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 9, borderRadius: 20, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 9, borderRadius: Radius.xl, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
   pillActive: { backgroundColor: UColors.goldBg, borderColor: UColors.gold },
   pillText: { fontSize: 13, fontWeight: '600', color: UColors.ink700 },
   pillTextActive: { color: UColors.goldDark },

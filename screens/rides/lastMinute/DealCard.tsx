@@ -9,6 +9,7 @@ import { routes } from '@/lib/routes';
 import { dealTourSlug, FEW_SEATS, URGENT_SECONDS, type LastMinuteDeal } from '@/screens/rides/lastMinute/deals';
 import { useCountdown } from '@/screens/rides/lastMinute/useCountdown';
 import { cinema } from '@/theme/cinema';
+import { Radius } from '@/theme/scales';
 
 const URGENT_BG = 'rgba(200,70,46,0.18)';
 const URGENT_TEXT = '#E8A08F';
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     borderColor: cinema.hairline,
   },
   pressed: { backgroundColor: cinema.surface2 },
-  emojiBox: { width: 64, height: 64, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: cinema.surface2 },
+  emojiBox: { width: 64, height: 64, borderRadius: cinema.radius.lg, alignItems: 'center', justifyContent: 'center', backgroundColor: cinema.surface2 },
   emoji: { fontSize: 30 },
-  discount: { position: 'absolute', top: -6, right: -6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, backgroundColor: cinema.red },
+  discount: { position: 'absolute', top: -6, right: -6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: Radius.sm, backgroundColor: cinema.red },
   discountText: { fontFamily: cinema.family.monoMedium, fontSize: 10, color: cinema.text },
   body: { flex: 1, gap: 5 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     color: cinema.gold,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    borderRadius: 6,
+    borderRadius: cinema.radius.sm,
     borderWidth: 1,
     borderColor: cinema.hairline2,
     overflow: 'hidden',
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   oldPrice: { ...cinema.type.caption, color: cinema.textFaint, textDecorationLine: 'line-through' },
   salePrice: { fontFamily: cinema.family.monoMedium, fontSize: 14, color: cinema.gold },
-  timer: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, backgroundColor: cinema.surface2 },
+  timer: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3, borderRadius: Radius.sm, backgroundColor: cinema.surface2 },
   timerUrgent: { backgroundColor: URGENT_BG },
   timerText: { ...cinema.type.caption, color: cinema.textMute },
   timerTextUrgent: { color: URGENT_TEXT },

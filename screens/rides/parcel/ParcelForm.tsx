@@ -26,6 +26,7 @@ import {
 import { useParcelSubmit } from '@/screens/rides/parcel/useParcelSubmit';
 import { FontSize } from '@/theme/typography';
 import { UColors } from '@/theme/uColors';
+import { Radius } from '@/theme/scales';
 
 type SideName = 'sender' | 'recipient';
 
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   sectionLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   sectionText: { fontSize: FontSize.xs, fontWeight: '700', letterSpacing: 1, color: UColors.ink500 },
-  card: { borderRadius: 16, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100, paddingHorizontal: 14 },
+  card: { borderRadius: Radius.lg, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100, paddingHorizontal: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 50 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UColors.ink200 },
   dot: { width: 8, height: 8, borderRadius: 4 },
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
   weightText: { fontSize: FontSize.base, fontWeight: '600', color: UColors.ink700 },
   chosenText: { color: UColors.goldDark },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 12, borderWidth: 1, borderColor: UColors.ink200, backgroundColor: UColors.white },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 8, borderRadius: Radius.md, borderWidth: 1, borderColor: UColors.ink200, backgroundColor: UColors.white },
   check: { width: 16, height: 16, borderRadius: 4, borderWidth: 1, borderColor: UColors.ink300, alignItems: 'center', justifyContent: 'center' },
   checkOn: { borderColor: UColors.gold, backgroundColor: UColors.gold },
   checkMark: { fontSize: 10, fontWeight: '800', color: UColors.white },
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   promoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
   promoText: { fontSize: FontSize.base, fontWeight: '600', color: UColors.teal },
   promoField: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, borderRadius: 14, borderWidth: 1, borderColor: UColors.ink200, backgroundColor: UColors.white },
-  priceBox: { gap: 8, padding: 16, borderRadius: 16, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
+  priceBox: { gap: 8, padding: 16, borderRadius: Radius.lg, backgroundColor: UColors.white, borderWidth: 1, borderColor: UColors.ink100 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   priceLabel: { fontSize: FontSize.base, color: UColors.ink500 },
   priceValue: { fontSize: FontSize.base, fontWeight: '600', color: UColors.ink900 },
