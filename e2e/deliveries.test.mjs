@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
 import { RETURNING } from './presets.mjs';
 
 after(closeBrowser);
@@ -26,6 +26,16 @@ async function see(page, text, name) {
     throw error;
   }
   if (name) await shot(page, name);
+}
+
+/** The "deals_de_ranked" events the fake holds, once there are `count` of them (or the time is up). */
+async function rankedEvents(count) {
+  const started = Date.now();
+  for (;;) {
+    const events = (await fake.rows('analytics_events')).filter((row) => row.event === 'deals_de_ranked');
+    if (events.length >= count || Date.now() - started > TIMEOUT) return events;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 async function waitForPath(page, path) {
@@ -76,15 +86,14 @@ test('the last-minute deals show in the scored order and write one ranking event
   const { page } = app;
   try {
     await see(page, 'Last-minute deals');
-    await page.getByTestId('deal-lm1').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByTestId('deal-lm1'));
     await shot(page, 'deliveries-5-last-minute');
     const order = await page.locator('[data-testid^="deal-lm"]:not([data-testid$="-timer"])').evaluateAll((cards) =>
       cards.map((card) => card.getAttribute('data-testid')),
     );
     // Three deals fresh from the start; the scorer keeps them all and puts one first.
     assert.equal(order.length, 3);
-    const events = (await fake.rows('analytics_events')).filter((row) => row.event === 'deals_de_ranked');
+    const events = await rankedEvents(1);
     assert.equal(events.length, 1);
     assert.equal(`deal-${events[0].props.top_id}`, order[0]);
     assert.equal(events[0].props.candidate_count, 3);
@@ -94,8 +103,8 @@ test('the last-minute deals show in the scored order and write one ranking event
     assert.equal(await page.locator('[data-testid="deal-lm1"]').count(), 0);
     await page.getByTestId('deal-filter-forme').click();
     await page.getByTestId('deal-lm1').waitFor();
-    await page.waitForTimeout(300);
-    assert.equal((await fake.rows('analytics_events')).filter((row) => row.event === 'deals_de_ranked').length, 2);
+    // "food" ranks nothing; "for me" again ranks anew
+    assert.equal((await rankedEvents(2)).length, 2);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
 import { e2eUser, RESETS_DONE, returningGuest, scriptPhoneSignIn, storedSession, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
@@ -18,6 +18,8 @@ const DE_PROXY = '/functions/v1/de-proxy';
 const MATCH_STATE = '/functions/v1/match-state-proxy';
 const MATCH_ID = 'c0ffee00-0000-4000-8000-000000000001';
 const TASHKENT = { latitude: 41.311, longitude: 69.279 };
+// A retry that takes the place of another control takes no press in its first 300 ms.
+const APPEAR_HOLD_MS = 300;
 
 const GUEST = returningGuest({ ...RESETS_DONE, 'kelu.flags.v1': '{"cinema_enabled":true}' });
 
@@ -31,12 +33,10 @@ async function openEncounter(storage) {
 }
 
 async function pastThePrompt(page) {
-  await page.getByText('Разрешить').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(600);
+  await waitForSteady(page.getByText('Разрешить'));
   await shot(page, 'encounter-01-permission');
   await page.getByText('Разрешить').click();
-  await page.getByText('Базар Чорсу').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(600);
+  await waitForSteady(page.getByText('Базар Чорсу'));
 }
 
 async function askTheGuide(page) {
@@ -58,9 +58,8 @@ test('a guest asks the guide, accepts the host and signs in to the lived match',
     await shot(page, 'encounter-02-scene');
 
     await askTheGuide(page);
-    await page.getByText('ИДИ → ОНА ЖДЁТ').waitFor({ timeout: TIMEOUT });
-    await page.getByText('ВСТРЕЧА · 8 МИН ОТ ТЕБЯ').waitFor();
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('ИДИ → ОНА ЖДЁТ'));
+    await waitForSteady(page.getByText('ВСТРЕЧА · 8 МИН ОТ ТЕБЯ'));
     await shot(page, 'encounter-03-proposal-a');
     const [ask] = await fake.requests(DE_PROXY, 'POST');
     assert.equal(ask.body.traveler_context.city, 'Tashkent');
@@ -70,7 +69,7 @@ test('a guest asks the guide, accepts the host and signs in to the lived match',
     await waitForPath(page, '/verify', TIMEOUT);
     assert.equal(new URL(page.url()).searchParams.get('intent'), 'commit');
     assert.deepEqual(await fake.requests(MATCH_STATE, 'POST'), []);
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByTestId('verify-phone'));
     await shot(page, 'encounter-04-sign-in');
 
     // The sign-in: a phone change of the anonymous user, then the code makes it verified.
@@ -87,7 +86,7 @@ test('a guest asks the guide, accepts the host and signs in to the lived match',
       commits.map((r) => r.body),
       [{ match_id: MATCH_ID, target_state: 'lived', actor: 'traveler' }],
     );
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByTestId('match-complete'));
     await shot(page, 'encounter-05-lived-after-sign-in');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -130,9 +129,8 @@ test('the picker draws each proposal in the variant of its record', async () => 
     for (const { variant, match, sign } of records) {
       await fake.script('POST', DE_PROXY, { body: { match } });
       await askTheGuide(page);
-      await page.getByTestId(`match-proposed-${variant}`).waitFor({ timeout: TIMEOUT });
-      await page.getByText(sign).waitFor();
-      await page.waitForTimeout(700);
+      await waitForSteady(page.getByTestId(`match-proposed-${variant}`));
+      await waitForSteady(page.getByText(sign));
       await shot(page, `encounter-06-proposal-${variant}`);
       await page.getByTestId('match-back').click();
       await page.getByText('позвать').waitFor({ timeout: TIMEOUT });
@@ -154,9 +152,10 @@ test('a refused commit is told in the guide words and the retry opens the lived 
     await fake.script('POST', MATCH_STATE, { status: 409, body: { error: 'invalid_transition' } });
     await askTheGuide(page);
     await page.getByText('ИДИ → ОНА ЖДЁТ').click({ timeout: TIMEOUT });
-    await page.getByText('«Что-то у нас не так.»').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('«Что-то у нас не так.»'));
+    await waitForSteady(page.getByText('Повторить'));
     await shot(page, 'encounter-07-commit-refused');
+    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
 
     await fake.script('POST', MATCH_STATE, { body: { state: 'lived', side_effects: {} } });
     await page.getByText('Повторить').click();
@@ -174,8 +173,7 @@ test('a double tap on the ask error\'s retry asks the guide once more, not twice
     await fake.script('POST', DE_PROXY, { status: 503, body: { error: 'network_error', message: 'upstream network down' } });
     await askTheGuide(page);
     const retry = page.getByText('Повторить');
-    await retry.waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(retry);
     await shot(page, 'encounter-08-ask-error');
     assert.equal((await fake.requests(DE_PROXY, 'POST')).length, 1);
 
@@ -184,8 +182,9 @@ test('a double tap on the ask error\'s retry asks the guide once more, not twice
     assert.ok(box);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
+    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
     await page.mouse.click(x, y);
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(120); // the gap of a double tap, on purpose
     await page.mouse.click(x, y);
 
     await retry.waitFor({ timeout: TIMEOUT });

@@ -18,12 +18,23 @@ async function ask(page, text) {
   await page.getByTestId('chat-send').click();
 }
 
-/** The text of the latest guide bubble. */
-const lastGuideText = (page) =>
-  page.evaluate(() => {
-    const bubbles = [...document.querySelectorAll('[data-testid^="chat-bubble-"]')];
-    return bubbles.length ? bubbles[bubbles.length - 1].innerText : '';
-  });
+/**
+ * Keeps, in the page, each text the latest bubble shows after the bubble of `question`, in
+ * the order drawn: `window.__guideTexts`.
+ */
+const recordGuideTexts = (page, question) =>
+  page.evaluate((asked) => {
+    const seen = [];
+    let isAsked = false;
+    window.__guideTexts = seen;
+    const look = () => {
+      const bubbles = [...document.querySelectorAll('[data-testid^="chat-bubble-"]')];
+      const text = bubbles.length ? bubbles[bubbles.length - 1].innerText : '';
+      if (text === asked) isAsked = true;
+      else if (isAsked && text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, question);
 
 test('a question, an answer that streams in, and the history after a reload', async () => {
   await fake.reset();
@@ -36,15 +47,12 @@ test('a question, an answer that streams in, and the history after a reload', as
     await ask(page, 'Что посмотреть в Самарканде?');
     await page.getByText(ANSWER).waitFor({ timeout: 10000 });
 
+    await recordGuideTexts(page, 'А утром куда?');
     await ask(page, 'А утром куда?');
-    const seen = [];
-    for (let i = 0; i < 200; i += 1) {
-      const text = await lastGuideText(page);
-      if (text && text !== 'А утром куда?' && seen[seen.length - 1] !== text) seen.push(text);
-      if (seen.length === 3) await shot(page, 'guide-chat-streaming');
-      if (text === ANSWER) break;
-      await page.waitForTimeout(40);
-    }
+    await page.waitForFunction(() => window.__guideTexts.length >= 3, null, { timeout: 10000 });
+    await shot(page, 'guide-chat-streaming');
+    await page.waitForFunction((answer) => window.__guideTexts.at(-1) === answer, ANSWER, { timeout: 10000 });
+    const seen = await page.evaluate(() => window.__guideTexts);
     assert.equal(seen[seen.length - 1], ANSWER);
     assert.ok(seen.length >= 4, `the answer grew in pieces: ${JSON.stringify(seen)}`);
     for (let i = 1; i < seen.length; i += 1) assert.ok(seen[i].startsWith(seen[i - 1]), 'each piece extends the text');
@@ -83,7 +91,7 @@ test('a double tap on send sends one message and opens no voice screen; a long w
     const y = send.y + send.height / 2;
     await page.mouse.click(x, y);
     // the second tap of a quick pair, on the spot where the microphone now stands
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(150); // the gap of a double tap, on purpose
     await page.mouse.click(x, y);
     await page.getByText(ANSWER).waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('chat-mic').count(), 1);

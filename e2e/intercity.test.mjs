@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
 import { e2eUser, PHONE, returningLocal, sessionOf, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
@@ -53,8 +53,16 @@ async function doubleTap(page, locator, gapMs) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
+  await page.waitForTimeout(gapMs); // the gap of a double tap, on purpose
   await page.mouse.click(x, y);
+}
+
+/** Waits for the confirmation at rest: its check drawn in full, its confetti fallen and faded. */
+async function waitForConfirmationAtRest(page) {
+  const check = visible(page, 'confirmation-check');
+  await waitForSteady(check);
+  // The particles set off one after another: the last one is the last to fade out.
+  await waitForSteady(check.locator('xpath=../preceding-sibling::*[1]/*[last()]'), { opacity: 0 });
 }
 
 async function expectNoBookingClaimed(page) {
@@ -113,14 +121,15 @@ test('a local user finds a ride, books two seats after signing in, and sees the 
     await waitForPath(page, '/confirmation');
     const code = await visible(page, 'booking-code').innerText();
     assert.match(code, CODE);
-    // a second booking would open a second confirmation 600 ms after its own tap
+    // The window is the point: a second booking would open a second confirmation in it,
+    // 600 ms after its own tap.
     await page.waitForTimeout(1000);
     assert.equal(await page.locator('[data-testid="booking-code"]').count(), 1);
     const summary = (await visible(page, 'confirmation-summary').innerText()).replace(/\s/g, ' ');
     assert.match(summary, /Улугбек Н\./);
     assert.match(summary, /Забронировано мест 2/);
     assert.match(summary, /320 000 сум/);
-    await page.waitForTimeout(2500);
+    await waitForConfirmationAtRest(page);
     await shot(page, 'intercity-04-confirmation');
 
     await visible(page, 'confirmation-home').click();
@@ -169,7 +178,7 @@ test('with the backend down a sample listing is booked and confirmed', async () 
     assert.match(await visible(page, 'booking-code').innerText(), CODE);
     const summary = (await visible(page, 'confirmation-summary').innerText()).replace(/\s/g, ' ');
     assert.match(summary, /240 000 сум/);
-    await page.waitForTimeout(2500);
+    await waitForConfirmationAtRest(page);
     await shot(page, 'intercity-08-confirmation-offline');
     assert.ok(currentPath(page).endsWith('/confirmation'));
     assert.deepEqual(app.errors, []);

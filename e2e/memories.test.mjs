@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
 import { e2eUser, RESETS_DONE, returningGuest, storedSession } from './presets.mjs';
 
 after(closeBrowser);
@@ -65,8 +65,8 @@ test('a completed match forms a memory that opens in both views and is deleted f
   });
   try {
     // The lived match, walking there: the host from the row.
-    await page.getByText('до дильноза 4 минуты').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('до дильноза 4 минуты'));
+    await waitForSteady(byTestId(page, 'match-complete'));
     await shot(page, 'memories-01-lived');
 
     await byTestId(page, 'match-complete').click();
@@ -80,7 +80,7 @@ test('a completed match forms a memory that opens in both views and is deleted f
     const formed = await fake.rows('memories');
     assert.equal(formed.length, 1);
     assert.equal(formed[0].traveler_id, UID);
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('· DIZIRIVI ЗАПОМНИЛ ·'));
     await shot(page, 'memories-02-completed-memory-formed');
 
     // The list: one memory, opened to its place and sound.
@@ -88,8 +88,7 @@ test('a completed match forms a memory that opens in both views and is deleted f
     await page.getByText('1 МОМЕНТ', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByText('Чай остыл, а разговор ещё нет').click();
     await page.getByText('Ляби-Хауз, Бухара').waitFor({ timeout: TIMEOUT });
-    await page.getByText('samovar quiet').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(400);
+    await waitForSteady(page.getByText('samovar quiet'));
     await shot(page, 'memories-03-list');
 
     // The moment view: the memory's own place and its index.
@@ -98,13 +97,13 @@ test('a completed match forms a memory that opens in both views and is deleted f
     await page.getByText('бухара · ляби-хауз').waitFor({ timeout: TIMEOUT });
     await page.getByText('1 / 1').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText('ляби-хауз', { exact: true }).count(), 0);
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('«Чай остыл, а разговор ещё нет»'));
     await shot(page, 'memories-04-detail-moment');
 
     // The ownership view: delete, asked and told, then back to the list, now empty.
     await go(page, `/(main)/memory/${MEMORY_ID}?view=ownership`);
-    await page.getByText('Бухара · Ляби-Хауз').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('Бухара · Ляби-Хауз'));
+    await waitForSteady(byTestId(page, 'memory-delete'));
     await shot(page, 'memories-05-detail-ownership');
     await byTestId(page, 'memory-delete').click();
     await waitForPath(page, '/memories');
@@ -117,7 +116,7 @@ test('a completed match forms a memory that opens in both views and is deleted f
     await page.getByText('Здесь ничего нет. Ещё. Шаги отметятся сами.').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(await fake.rows('memories'), []);
     assert.equal(currentPath(page), '/memories');
-    await page.waitForTimeout(400);
+    await waitForSteady(page.getByText('Здесь ничего нет. Ещё. Шаги отметятся сами.'));
     await shot(page, 'memories-06-list-after-delete');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -142,8 +141,7 @@ test('the trip arc draws the sample trip', async () => {
   const { page } = app;
   try {
     await page.getByText('· ПОЕЗДКА ЗАВЕРШЕНА · 5 ДНЕЙ ·').waitFor({ timeout: TIMEOUT });
-    await page.getByText('тихий двор').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByText('тихий двор'));
     await shot(page, 'memories-07-trip-arc');
     assert.deepEqual(app.errors, []);
   } finally {

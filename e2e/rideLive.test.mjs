@@ -64,11 +64,13 @@ test('a local user follows a ride from the search to the review', async () => {
     await see(page, 'Азиз Каримов');
     await see(page, 'Водитель рядом', 'ride-3-arriving');
 
-    await page.waitForTimeout(APPEAR_HOLD_MS);
-    await page.getByText('🚗 Я в машине').click();
+    const boarded = page.getByText('🚗 Я в машине');
+    await boarded.waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
+    await boarded.click();
     await see(page, '✅ Завершить поездку', 'ride-4-in-progress');
 
-    await page.waitForTimeout(APPEAR_HOLD_MS);
+    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
     await page.getByText('✅ Завершить поездку').click();
     await see(page, 'Оцените водителя');
     await page.getByRole('button', { name: '5 звёзд' }).click();
@@ -161,14 +163,14 @@ test('a double tap on boarding leaves the ride in progress', async () => {
     await see(page, 'Водитель рядом');
     const boarded = page.getByText('🚗 Я в машине');
     await boarded.waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(APPEAR_HOLD_MS);
+    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
     const box = await boarded.boundingBox();
     assert.ok(box);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     // Two taps 250 ms apart on the same spot; the end button takes that spot after the first.
     await page.mouse.click(x, y);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(250); // the gap of a double tap, on purpose
     await page.mouse.click(x, y);
     await see(page, '✅ Завершить поездку', 'ride-double-tap');
     await until(async () => (await fake.rows('rides'))[0]?.status === 'in_progress', 'ride in progress');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
 import { e2eUser, PHONE, returningGuest, scriptPhoneSignIn, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
@@ -43,9 +43,8 @@ test('a guest signs in from the You page, sees coins and friends, and signs out 
   const app = await openApp('/(main)/profile', { storage: returningGuest({ kelu_lang: 'en' }) });
   const { page } = app;
   try {
-    await page.getByText("I'm a local").waitFor({ timeout: TIMEOUT });
-    await page.getByText('phone not verified').waitFor();
-    await page.waitForTimeout(800);
+    await waitForSteady(page.getByText("I'm a local"));
+    await waitForSteady(page.getByText('phone not verified'));
     await shot(page, 'wallet-01-guest-you');
     await page.getByText("I'm a local").click();
 
@@ -63,8 +62,8 @@ test('a guest signs in from the You page, sees coins and friends, and signs out 
     await visible(page, 'profile-coins').waitFor({ timeout: TIMEOUT });
     assert.equal((await visible(page, 'profile-coins').innerText()).replace(/\s/g, ' '), '🪙 2 400');
     assert.equal(await visible(page, 'profile-badge').innerText(), '🥈 Silver');
-    await page.locator(`text=${PHONE} >> visible=true`).waitFor();
-    await page.waitForTimeout(600);
+    await waitForSteady(page.locator(`text=${PHONE} >> visible=true`));
+    await waitForSteady(visible(page, 'profile-coins'));
     await shot(page, 'wallet-03-local-profile');
 
     await page.locator('text=Реферальная программа >> visible=true').click();
@@ -77,10 +76,10 @@ test('a guest signs in from the You page, sees coins and friends, and signs out 
     assert.ok(reads.length > 0);
     for (const read of reads) assert.doesNotMatch(read.query.select, /phone/);
     assert.doesNotMatch(await page.innerText('body'), /\+998 ?90 ?111/);
-    await page.waitForTimeout(600);
+    await waitForSteady(page.getByTestId('referral-link'));
     await shot(page, 'wallet-04-referral');
     await page.getByText('Дилноза').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await waitForSteady(page.getByText('Дилноза'));
     await shot(page, 'wallet-05-referral-friends');
 
     await page.getByTestId('referral-back').click();
@@ -91,7 +90,7 @@ test('a guest signs in from the You page, sees coins and friends, and signs out 
     await page.locator('text=+998 90 123 45 67 >> visible=true').waitFor();
     assert.equal(currentPath(page), '/profile');
     await visible(page, 'profile-badge').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await waitForSteady(visible(page, 'profile-badge'));
     await shot(page, 'wallet-06-signed-out');
     assert.deepEqual(app.errors, []);
   } catch (error) {
