@@ -28,6 +28,7 @@ import {
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const keluDir = path.join(root, 'bench-results', 'visits-dist');
 const floorDir = path.join(root, 'bench-results', 'floor-dist');
+const floorListDir = path.join(root, 'bench-results', 'floor-list-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_RATE = 4;
 const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 54344);
@@ -247,12 +248,12 @@ async function scrollRun(browser, app) {
   }
 }
 
-/** Whether the floor build in `dir` has the screens this section visits. */
-function floorHasScreens(dir) {
+/** Whether the floor build in `dir` holds `text` (a screen this section visits). */
+function floorHas(dir, text) {
   const html = path.join(dir, 'index.html');
   if (!existsSync(html)) return false;
   const scripts = [...readFileSync(html, 'utf8').matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  return scripts.some((src) => readFileSync(path.join(dir, src), 'utf8').includes(FLOOR_LINK));
+  return scripts.some((src) => readFileSync(path.join(dir, src), 'utf8').includes(text));
 }
 
 const fake = await startFakeProcess(root, FAKE_PORT);
@@ -275,13 +276,19 @@ try {
     process.stdout.write('exporting the web build against the fake backend...\n');
     exportWeb(root, keluDir, { EXPO_PUBLIC_SUPABASE_URL: fake.url, EXPO_PUBLIC_SUPABASE_ANON_KEY: 'bench-anon-key' });
   }
-  if (!floorHasScreens(floorDir)) {
+  // The start-up section leaves the floor's build behind; the list variant is this section's.
+  if (!floorHas(floorDir, FLOOR_LINK)) {
     process.stdout.write('exporting the floor...\n');
     exportWeb(generateFloorApp(root), floorDir);
   }
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !floorHas(floorListDir, 'Row ')) {
+    process.stdout.write('exporting the floor with its list...\n');
+    exportWeb(generateFloorApp(root, { withList: true }), floorListDir);
+  }
   const kelu = { label: 'Kelu', dir: keluDir, isKelu: true };
   const floor = { label: 'floor', dir: floorDir, isKelu: false };
-  servers = await serveApps([kelu, floor]);
+  const floorList = { label: 'floor', dir: floorListDir, isKelu: false };
+  servers = await serveApps([kelu, floor, floorList]);
 
   // The floor's second screen, pressed at once and after an idle first screen.
   const times = { floor: { cold: [], idle: [] } };
@@ -304,7 +311,7 @@ try {
         await runKelu();
       }
     }
-    for (const app of isKeluFirst ? [kelu, floor] : [floor, kelu]) {
+    for (const app of isKeluFirst ? [kelu, floorList] : [floorList, kelu]) {
       if (app.isKelu) await prepareFake(null);
       scroll[app.label].push(await scrollRun(browser, app));
     }
