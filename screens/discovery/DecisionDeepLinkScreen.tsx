@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CinemaBackdrop } from '@/components/cinema';
-import { ReadFailedNotice } from '@/components/discovery';
+import { ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';
 import { useI18n } from '@/i18n/useI18n';
 import { DecisionCard } from '@/screens/discovery/decision/DecisionCard';
 import { DECISION_SCREEN_TITLE } from '@/screens/discovery/decision/decisionTexts';
