@@ -8,28 +8,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startServer } from '../scripts/serve-web.mjs';
+import { startFakeProcess } from './fakeProcess.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The build embeds the backend's address, so the fake listens on a fixed loopback port.
 const fakePort = Number(process.env.E2E_FAKE_PORT ?? 54329);
-const fakeUrl = `http://127.0.0.1:${fakePort}`;
-const fakeProcess = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'test/fake/server.ts', '--port', String(fakePort)], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  let seen = '';
-  fakeProcess.stdout.on('data', (chunk) => {
-    seen += String(chunk);
-    if (seen.includes('fake backend listening')) resolve();
-  });
-  fakeProcess.on('exit', (code) => reject(new Error(`fake backend exited (${code}) before listening`)));
-});
-const stopFake = () => {
-  if (fakeProcess.exitCode === null) fakeProcess.kill('SIGTERM');
-};
-process.on('exit', stopFake);
+const { url: fakeUrl, stop: stopFake } = await startFakeProcess(root, fakePort);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     stopFake();

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CinemaBackdrop } from '@/components/cinema';
-import { NoticeBox, ReadFailedNotice } from '@/components/discovery';
+import { NoticeBox, ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';
 import { useI18n } from '@/i18n/useI18n';
 import { DecisionCard } from '@/screens/discovery/decision/DecisionCard';
 import { DECISION_SCREEN_TITLE } from '@/screens/discovery/decision/decisionTexts';

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CinemaBackdrop } from '@/components/cinema';
-import { ReadFailedNotice } from '@/components/discovery';
+import { ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';
 import { useI18n } from '@/i18n/useI18n';
 import { routes } from '@/lib/routes';
 import { CinemaExploreResults } from '@/screens/discovery/explore/CinemaExploreResults';

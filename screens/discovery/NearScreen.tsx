@@ -7,7 +7,7 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ReadFailedNotice } from '@/components/discovery';
+import { ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';
 import { RUVO_AVATAR_IMAGE } from '@/components/persona';
 import { routes } from '@/lib/routes';
 import { cityLabel, NEAR_CITIES, NEAR_DEFAULT_CITY, nearListTitle, nearTexts } from '@/screens/discovery/near/nearTexts';

@@ -17,10 +17,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness.mjs';
-import { startServer } from '../serve-web.mjs';
+import { kb, launchBrowser, list as fmt, median, ms, openContext, serveApps } from './support/browser.mjs';
 import { FLOOR_TEXT, exportWeb, generateFloorApp } from './support/floorApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -46,15 +43,6 @@ const RETURNING_USER = {
   'kelu:music:enabled': 'false',
 };
 const FIRST_SCREEN_PATH = '/intro';
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Gzip size of every JS file of a build, by the path the page fetches it under. */
 function jsFiles(distDir) {
@@ -123,19 +111,16 @@ function watchFirstText({ text, fontFace }) {
 }
 
 async function firstTextRun(browser, app, cpuRate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await openContext(browser, {
+    cpuRate,
+    initScripts: [[watchFirstText, { text: app.text, fontFace: app.fontFace ?? null }]],
+  });
   try {
-    await context.addInitScript(watchFirstText, { text: app.text, fontFace: app.fontFace ?? null });
-    const page = await context.newPage();
     const fontFetches = new Map();
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (/\.(woff2?|ttf|otf)$/.test(pathname)) fontFetches.set(pathname, (fontFetches.get(pathname) ?? 0) + 1);
     });
-    if (cpuRate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    }
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchFirstText && 'full' in window.__benchFirstText, null, {
       timeout: 60000,
@@ -180,13 +165,11 @@ function watchStart({ target }) {
 }
 
 async function returningRun(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await openContext(browser, {
+    storage: RETURNING_USER,
+    initScripts: [[watchStart, { target: FIRST_SCREEN_PATH }]],
+  });
   try {
-    await context.addInitScript((seed) => {
-      for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-    }, RETURNING_USER);
-    await context.addInitScript(watchStart, { target: FIRST_SCREEN_PATH });
-    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__keluBench && 'firstScreen' in window.__keluBench, null, {
       timeout: 30000,
@@ -210,14 +193,10 @@ const apps = [
 ];
 for (const app of apps) printBuildSizes(app.label, app.dir, app.files);
 
-const servers = [];
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+let servers = [];
+const browser = await launchBrowser();
 try {
-  for (const app of apps) {
-    const served = await startServer({ port: 0, root: app.dir });
-    servers.push(served.server);
-    app.url = `${served.url}/`;
-  }
+  servers = await serveApps(apps);
 
   for (let i = 0; i < RUNS; i += 1) {
     const order = i % 2 === 0 ? apps : [...apps].reverse();
@@ -239,7 +218,6 @@ try {
   }
 
   const [kelu, floor] = apps;
-  const fmt = (values) => values.map((v) => v.toFixed(0)).join(', ');
   for (const cpuRate of CPU_RATES) {
     const runsOf = (app) => app.runs.filter((r) => r.cpuRate === cpuRate);
     const med = (app, pick) => median(runsOf(app).map(pick));

@@ -1,9 +1,8 @@
 // The decorative radar of the near screen: rings, a cross, a sweep turning once every 4 s
-// on the UI thread, and a dot for each of the eight best-rated places. A dot press
-// toggles that place's selection.
-import { useEffect, useState } from 'react';
+// (RadarSweep), and a dot for each of the eight best-rated places. A dot press toggles
+// that place's selection.
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import {
@@ -12,8 +11,8 @@ import {
   RADAR_DOTS,
   radarSide,
   sweepPath,
-  SWEEP_TURN_MS,
 } from '@/screens/discovery/near/radar';
+import { RadarSweep } from '@/screens/discovery/near/RadarSweep';
 import type { Place } from '@/services/placesFacade';
 import { getCategoryDef } from '@/services/placeCategories';
 import { cinema } from '@/theme/cinema';
@@ -25,14 +24,6 @@ export function RadarView({ places, selected, onSelect }: RadarViewProps) {
   // Measured once: the radar keeps its size for the life of the screen.
   const [side] = useState(() => radarSide(width));
   const c = side / 2;
-  const turn = useSharedValue(0);
-
-  useEffect(() => {
-    turn.set(withRepeat(withTiming(360, { duration: SWEEP_TURN_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(turn);
-  }, [turn]);
-
-  const sweepStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
 
   return (
     <View style={[styles.radar, { width: side, height: side }]} testID="near-radar">
@@ -44,7 +35,7 @@ export function RadarView({ places, selected, onSelect }: RadarViewProps) {
         <Line x1={8} y1={c} x2={side - 8} y2={c} stroke={cinema.hairline} strokeWidth={1} />
         <Circle cx={c} cy={c} r={c - 4} stroke={cinema.gold} strokeOpacity={0.25} strokeWidth={1.5} fill="none" />
       </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, sweepStyle]} pointerEvents="none">
+      <RadarSweep>
         <Svg width={side} height={side}>
           <Defs>
             <LinearGradient id="sweepFill" x1="0" y1="0" x2="1" y2="0">
@@ -55,7 +46,7 @@ export function RadarView({ places, selected, onSelect }: RadarViewProps) {
           <Path d={sweepPath(c)} fill="url(#sweepFill)" />
           <Line x1={c} y1={c} x2={c} y2={8} stroke={cinema.gold} strokeOpacity={0.6} strokeWidth={1.5} />
         </Svg>
-      </Animated.View>
+      </RadarSweep>
       {places.slice(0, RADAR_DOTS).map((place) => {
         const def = getCategoryDef(place.category);
         const { x, y } = dotCenter(place.id, c);

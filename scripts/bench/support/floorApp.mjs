@@ -1,5 +1,8 @@
-// The floor to measure the start-up against: a bare expo-router app with one text on its
-// only screen, built from the packages this project already installs. It is generated
+// The floor to measure the app against: a bare expo-router app, built from the packages
+// this project already installs. Its first screen draws one text and a link to a second
+// screen of one text (a first visit's floor). Its list variant adds "/list", a bare
+// FlatList of 50 rows (a scrolled list's floor); it is a build of its own, so that the
+// list's code does not weigh on the start-up floor. It is generated
 // outside the project (so no tool of the project crawls it), with its node_modules a link
 // to the project's, and exported for the web like the app itself.
 import { spawnSync } from 'node:child_process';
@@ -8,6 +11,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 export const FLOOR_TEXT = 'Floor text';
+export const FLOOR_LINK = 'Open the second screen';
+export const FLOOR_SECOND_TEXT = 'Second screen';
+export const FLOOR_LIST_PATH = '/list';
+export const FLOOR_LIST_ROWS = 50;
 
 const APP_JSON = {
   expo: {
@@ -19,10 +26,39 @@ const APP_JSON = {
   },
 };
 
-const INDEX_SCREEN = `import { Text } from 'react-native';
+const INDEX_SCREEN = `import { Link } from 'expo-router';
+import { Text, View } from 'react-native';
 
 export default function Index() {
-  return <Text>${FLOOR_TEXT}</Text>;
+  return (
+    <View>
+      <Text>${FLOOR_TEXT}</Text>
+      <Link href="/second">${FLOOR_LINK}</Link>
+    </View>
+  );
+}
+`;
+
+const SECOND_SCREEN = `import { Text } from 'react-native';
+
+export default function Second() {
+  return <Text>${FLOOR_SECOND_TEXT}</Text>;
+}
+`;
+
+const LIST_SCREEN = `import { FlatList, Text } from 'react-native';
+
+const ROWS = Array.from({ length: ${FLOOR_LIST_ROWS} }, (_, i) => ({ id: String(i), title: 'Row ' + i }));
+
+export default function List() {
+  return (
+    <FlatList
+      style={{ height: '100vh' }}
+      data={ROWS}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => <Text style={{ height: 120, padding: 16 }}>{item.title}</Text>}
+    />
+  );
 }
 `;
 
@@ -38,9 +74,9 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '..', 'kelu-ben
 module.exports = config;
 `;
 
-/** Writes the floor app's sources into a fresh folder and returns that folder. */
-export function generateFloorApp(projectRoot) {
-  const dir = path.join(os.tmpdir(), 'kelu-bench-floor');
+/** Writes the floor app's sources (`withList`: its list variant) into a fresh folder and returns that folder. */
+export function generateFloorApp(projectRoot, { withList = false } = {}) {
+  const dir = path.join(os.tmpdir(), withList ? 'kelu-bench-floor-list' : 'kelu-bench-floor');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(path.join(dir, 'app'), { recursive: true });
   writeFileSync(
@@ -48,8 +84,10 @@ export function generateFloorApp(projectRoot) {
     JSON.stringify({ name: 'kelu-bench-floor', version: '1.0.0', private: true, main: 'expo-router/entry' }, null, 2),
   );
   writeFileSync(path.join(dir, 'app.json'), JSON.stringify(APP_JSON, null, 2));
-  writeFileSync(path.join(dir, 'metro.config.js'), METRO_CONFIG);
+  writeFileSync(path.join(dir, 'metro.config.js'), METRO_CONFIG.replace('kelu-bench-floor-cache', withList ? 'kelu-bench-floor-list-cache' : 'kelu-bench-floor-cache'));
   writeFileSync(path.join(dir, 'app', 'index.tsx'), INDEX_SCREEN);
+  writeFileSync(path.join(dir, 'app', 'second.tsx'), SECOND_SCREEN);
+  if (withList) writeFileSync(path.join(dir, 'app', 'list.tsx'), LIST_SCREEN);
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }

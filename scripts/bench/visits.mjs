@@ -1,0 +1,350 @@
+// Screens after the start, side by side with the floor (scripts/bench/support/floorApp.mjs),
+// all at CPU 4x (a mid-range phone), fresh contexts alternating between the two apps and
+// which goes first:
+//   - a first visit, press to first text: the place (a card of explore) and the near tab,
+//     pressed as soon as the first screen is drawn; chat and explore (tabs), pressed once
+//     the first screen has been idle (the tab set has been read ahead). The floor's
+//     reference is its second screen behind a link, pressed the same way;
+//   - the ride list of 50 rows scrolled: the 95th percentile of its frame times and its
+//     long tasks, against a bare FlatList of 50 rows.
+// Kelu is built against the fake backend (test/fake/server.ts), started here on
+// BENCH_FAKE_PORT (54344). BENCH_SKIP_EXPORT=1 measures the last exports again;
+// BENCH_RUNS=n sets the runs per case (7).
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startFakeProcess } from '../../e2e/fakeProcess.mjs';
+import { launchBrowser, list, median, ms, openContext, percentile, serveApps } from './support/browser.mjs';
+import {
+  FLOOR_LINK,
+  FLOOR_LIST_PATH,
+  FLOOR_LIST_ROWS,
+  FLOOR_SECOND_TEXT,
+  exportWeb,
+  generateFloorApp,
+} from './support/floorApp.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const keluDir = path.join(root, 'bench-results', 'visits-dist');
+const floorDir = path.join(root, 'bench-results', 'floor-dist');
+const floorListDir = path.join(root, 'bench-results', 'floor-list-dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_RATE = 4;
+const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 54344);
+
+const RETURNING = {
+  kelu_lang_chosen: 'true',
+  kelu_lang: 'ru',
+  kelu_hasSelectedMode: 'true',
+  kelu_hasSeenOnboarding: 'true',
+  kelu_hasMetRuvo: 'true',
+  kelu_reset_v2: 'done',
+  kelu_reset_v3: 'done',
+  'kelu:music:enabled': 'false',
+};
+const TRAVELLER = {
+  id: 'u-bench',
+  aud: 'authenticated',
+  role: 'authenticated',
+  phone: '',
+  is_anonymous: true,
+  app_metadata: {},
+  user_metadata: {},
+  created_at: '2026-01-01T00:00:00Z',
+};
+const travellerSession = () => ({
+  'kelu-auth-session': JSON.stringify({
+    access_token: `access-${TRAVELLER.id}`,
+    refresh_token: `refresh-${TRAVELLER.id}`,
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: Math.floor(Date.now() / 1000) + 3600,
+    user: TRAVELLER,
+  }),
+});
+const GUEST = { ...RETURNING, kelu_userMode: 'guest' };
+// Without the Cinema look the guest's tab set holds the near tab; the flag table agrees
+// with the device copy, so the refresh at start keeps it.
+const GUEST_NO_CINEMA = { ...GUEST, 'kelu.flags.v1': '{"cinema_enabled":false}' };
+const LOCAL = { ...RETURNING, kelu_userMode: 'local', kelu_lang_local: 'ru' };
+
+const visible = (testId) => `[data-testid="${testId}"]:visible`;
+
+const VISITS = [
+  { name: 'place', isIdle: false, start: '/explore', press: visible('explore-card-sher-dor'), target: '/place', storage: GUEST },
+  { name: 'near', isIdle: false, start: '/(main)/profile', press: visible('tab-near'), target: '/near', storage: GUEST_NO_CINEMA, noCinema: true },
+  { name: 'chat', isIdle: true, start: '/(main)/profile', press: visible('tab-ruvo'), target: '/ruvo-chat', storage: GUEST },
+  { name: 'explore', isIdle: true, start: '/(main)/profile', press: visible('tab-explore'), target: '/explore', storage: GUEST },
+];
+const FLOOR_VISIT = { start: '/', press: `text=${FLOOR_LINK}`, target: '/second', text: FLOOR_SECOND_TEXT };
+
+const RIDE_LIST = `/ride-list?from=${encodeURIComponent('Ташкент')}&to=${encodeURIComponent('Хива')}`;
+const SCROLL_STEPS = 25;
+const SCROLL_STEP_PX = 200;
+
+/** 50 bookable listings of one route, the first leaving in an hour. */
+function listingRows() {
+  const now = Date.now();
+  return Array.from({ length: FLOOR_LIST_ROWS }, (_, i) => ({
+    id: `bench-${i}`,
+    driver_avatar: '🧑',
+    driver_name: `Водитель ${i}`,
+    driver_rating: 4 + (i % 10) / 10,
+    driver_rides: 20 + i,
+    car: 'Chevrolet Cobalt',
+    car_color: 'Белый',
+    plate_number: `01 A ${String(100 + i)} AA`,
+    from_city: 'Ташкент',
+    to_city: 'Хива',
+    depart_at: new Date(now + (1 + i) * 3600000).toISOString(),
+    price_uzs: 100000 + i * 1000,
+    seats_total: 4,
+    seats_left: 1 + (i % 4),
+    amenities: i % 2 ? ['amenityAC'] : ['amenityAC', 'amenityWifi'],
+    is_verified: true,
+    is_active: true,
+  }));
+}
+
+// Runs in the page before its scripts. From the first pointerdown on, it gathers the
+// nodes the page adds or rewrites; each frame, once the address bar shows the target, it
+// looks for one of them drawing a visible text (outside the tab bar). The text is on
+// screen once the frame that found it has been drawn: the mark is the next frame's start.
+function watchVisit() {
+  const state = { press: null, text: null, target: null, fresh: new Set(), scripts: [] };
+  window.__benchVisit = state;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (state.press !== null) return;
+      state.press = event.timeStamp;
+      state.scriptsBefore = performance.getEntriesByType('resource').length;
+    },
+    true,
+  );
+  new MutationObserver((records) => {
+    if (state.press === null || state.fresh === null) return;
+    for (const record of records) {
+      if (record.type === 'characterData') state.fresh.add(record.target);
+      for (const node of record.addedNodes) state.fresh.add(node);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  const drawsText = (node) => {
+    const el = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
+    if (!el || !el.isConnected || !(el.textContent ?? '').trim()) return false;
+    if (el.closest('[data-testid="kelu-tab-bar"]')) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && box.left < innerWidth && box.right > 0;
+  };
+  const everyFrame = (at) => {
+    if (state.press !== null && location.pathname === state.target) {
+      for (const node of state.fresh) {
+        if (drawsText(node)) {
+          requestAnimationFrame((drawnBy) => {
+            state.text = drawnBy;
+            state.scripts = performance
+              .getEntriesByType('resource')
+              .slice(state.scriptsBefore)
+              .map((e) => new URL(e.name).pathname)
+              .filter((p) => p.endsWith('.js'))
+              .map((p) => p.split('/').pop().replace(/-[0-9a-f]{32}\.js$/, ''));
+          });
+          state.fresh = null;
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
+/** Waits until the page has fetched nothing new for 1.5 s and then finds an idle moment. */
+async function whenQuiet(page) {
+  let count = -1;
+  let stableSince = Date.now();
+  for (const deadline = Date.now() + 30000; Date.now() < deadline; ) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= 1500) break;
+    await page.waitForTimeout(250);
+  }
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+}
+
+async function visitRun(browser, app, visit, isIdle) {
+  const { context, page } = await openContext(browser, {
+    cpuRate: CPU_RATE,
+    storage: visit.storage ? { ...visit.storage, ...travellerSession() } : null,
+    initScripts: [[watchVisit, null]],
+    locale: 'ru-RU',
+  });
+  try {
+    await page.goto(new URL(visit.start, app.url).toString(), { waitUntil: 'commit' });
+    const control = page.locator(visit.press).first();
+    await control.waitFor({ state: 'visible', timeout: 60000 });
+    if (isIdle) await whenQuiet(page);
+    await page.evaluate((target) => {
+      window.__benchVisit.target = target;
+    }, visit.target);
+    await control.click({ timeout: 60000 });
+    await page.waitForFunction(() => window.__benchVisit.text !== null, null, { timeout: 60000 });
+    const { press, text, scripts } = await page.evaluate(() => ({ ...window.__benchVisit, fresh: null }));
+    if (process.env.BENCH_VERBOSE) process.stdout.write(`  ${visit.target}: ${(text - press).toFixed(0)} ms, fetched ${scripts.join(' ') || 'nothing'}\n`);
+    return text - press;
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page: each frame's time from the one before, and the long tasks, from the
+// moment the bench starts the recording.
+function recordFrames() {
+  const rec = { frames: [], longTasks: 0, isOn: true };
+  window.__benchFrames = rec;
+  new PerformanceObserver((entries) => {
+    if (rec.isOn) rec.longTasks += entries.getEntries().length;
+  }).observe({ type: 'longtask' });
+  let last = null;
+  const everyFrame = (at) => {
+    if (!rec.isOn) return;
+    if (last !== null) rec.frames.push(at - last);
+    last = at;
+    requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+}
+
+async function scrollRun(browser, app) {
+  const { context, page } = await openContext(browser, {
+    cpuRate: CPU_RATE,
+    storage: app.isKelu ? LOCAL : null,
+    locale: 'ru-RU',
+  });
+  try {
+    await page.goto(new URL(app.isKelu ? RIDE_LIST : FLOOR_LIST_PATH, app.url).toString(), { waitUntil: 'commit' });
+    const firstRow = app.isKelu ? page.locator(visible('driver-card-bench-0')) : page.getByText('Row 0', { exact: true });
+    await firstRow.waitFor({ state: 'visible', timeout: 60000 });
+    await whenQuiet(page);
+    const box = await firstRow.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(recordFrames);
+    for (let i = 0; i < SCROLL_STEPS; i += 1) {
+      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+    const rec = await page.evaluate(() => {
+      window.__benchFrames.isOn = false;
+      return { ...window.__benchFrames };
+    });
+    return { p95: percentile(rec.frames, 0.95), longTasks: rec.longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether the floor build in `dir` holds `text` (a screen this section visits). */
+function floorHas(dir, text) {
+  const html = path.join(dir, 'index.html');
+  if (!existsSync(html)) return false;
+  const scripts = [...readFileSync(html, 'utf8').matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  return scripts.some((src) => readFileSync(path.join(dir, src), 'utf8').includes(text));
+}
+
+const fake = await startFakeProcess(root, FAKE_PORT);
+const control = async (route, body) => {
+  const res = await fetch(new URL(route, fake.url), { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`fake backend ${route}: ${res.status}`);
+};
+/** Back to the fake's defaults with the traveller known, the flags of `visit` and the 50 listings. */
+async function prepareFake(visit) {
+  await control('/__fake/reset', {});
+  await control('/__fake/script', { method: 'GET', path: '/auth/v1/user', reply: { body: TRAVELLER } });
+  if (visit?.noCinema) await control('/__fake/seed', { table: 'feature_flags', rows: [{ key: 'cinema_enabled', enabled: false }] });
+  await control('/__fake/seed', { table: 'route_listings', rows: listingRows() });
+}
+
+let servers = [];
+const browser = await launchBrowser();
+try {
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    process.stdout.write('exporting the web build against the fake backend...\n');
+    exportWeb(root, keluDir, { EXPO_PUBLIC_SUPABASE_URL: fake.url, EXPO_PUBLIC_SUPABASE_ANON_KEY: 'bench-anon-key' });
+  }
+  // The start-up section leaves the floor's build behind; the list variant is this section's.
+  if (!floorHas(floorDir, FLOOR_LINK)) {
+    process.stdout.write('exporting the floor...\n');
+    exportWeb(generateFloorApp(root), floorDir);
+  }
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !floorHas(floorListDir, 'Row ')) {
+    process.stdout.write('exporting the floor with its list...\n');
+    exportWeb(generateFloorApp(root, { withList: true }), floorListDir);
+  }
+  const kelu = { label: 'Kelu', dir: keluDir, isKelu: true };
+  const floor = { label: 'floor', dir: floorDir, isKelu: false };
+  const floorList = { label: 'floor', dir: floorListDir, isKelu: false };
+  servers = await serveApps([kelu, floor, floorList]);
+
+  // The floor's second screen, pressed at once and after an idle first screen.
+  const times = { floor: { cold: [], idle: [] } };
+  for (const visit of VISITS) times[visit.name] = [];
+  const scroll = { Kelu: [], floor: [] };
+  for (let i = 0; i < RUNS; i += 1) {
+    const isKeluFirst = i % 2 === 0;
+    for (const visit of VISITS) {
+      const condition = visit.isIdle ? 'idle' : 'cold';
+      const runKelu = async () => {
+        await prepareFake(visit);
+        times[visit.name].push(await visitRun(browser, kelu, visit, visit.isIdle));
+      };
+      const runFloor = async () => times.floor[condition].push(await visitRun(browser, floor, FLOOR_VISIT, visit.isIdle));
+      if (isKeluFirst) {
+        await runKelu();
+        await runFloor();
+      } else {
+        await runFloor();
+        await runKelu();
+      }
+    }
+    for (const app of isKeluFirst ? [kelu, floorList] : [floorList, kelu]) {
+      if (app.isKelu) await prepareFake(null);
+      scroll[app.label].push(await scrollRun(browser, app));
+    }
+  }
+
+  process.stdout.write(`\nfirst visits at CPU ${CPU_RATE}x, press to first text, ${RUNS} fresh contexts per case, alternated:\n`);
+  for (const condition of ['cold', 'idle']) {
+    const floorRuns = times.floor[condition];
+    const floorMedian = median(floorRuns);
+    const when = condition === 'cold' ? 'pressed once the first screen is drawn' : 'pressed after an idle first screen';
+    process.stdout.write(`  ${when}: floor's second screen median ${ms(floorMedian)} (${list(floorRuns)})\n`);
+    for (const visit of VISITS.filter((v) => (v.isIdle ? 'idle' : 'cold') === condition)) {
+      const runs = times[visit.name];
+      const goal = visit.isIdle ? '1.00' : '1.20';
+      process.stdout.write(
+        `    ${visit.name.padEnd(8)} median ${ms(median(runs))} (${list(runs)}); ` +
+          `${(median(runs) / floorMedian).toFixed(2)}x the floor's (goal at most ${goal}x)\n`,
+      );
+    }
+  }
+  const p95 = (label) => median(scroll[label].map((r) => r.p95));
+  const longTasks = (label) => median(scroll[label].map((r) => r.longTasks));
+  process.stdout.write(
+    [
+      `\nride list of ${FLOOR_LIST_ROWS} scrolled at CPU ${CPU_RATE}x (${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px), ${RUNS} runs each:`,
+      `  Kelu  p95 frame median ${ms(p95('Kelu'))} (${list(scroll.Kelu.map((r) => r.p95))}); long tasks median ${longTasks('Kelu')}`,
+      `  floor p95 frame median ${ms(p95('floor'))} (${list(scroll.floor.map((r) => r.p95))}); long tasks median ${longTasks('floor')}`,
+      `  Kelu / floor: ${(p95('Kelu') / p95('floor')).toFixed(2)}x (goal at most 2.00x)`,
+      '',
+    ].join('\n'),
+  );
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+  fake.stop();
+}
