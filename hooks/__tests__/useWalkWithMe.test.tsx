@@ -120,8 +120,9 @@ describe('useWalkWithMe', () => {
       checks().length === 1 ? { body: { matched: false } } : new Promise<FakeReply>((resolve) => (release = resolve)),
     );
     const { result } = renderHook(() => useWalkWithMe(true));
-    await waitFor(() => expect(result.current.loading).toBe(false));
     await waitFor(() => expect(checks()).toHaveLength(1));
+    // The interval starts once the first check has ended.
+    await waitFor(() => expect(jest.getTimerCount()).toBe(1));
 
     tick(); // 30 s: the interval's check starts and hangs
     await waitFor(() => expect(checks()).toHaveLength(2));
