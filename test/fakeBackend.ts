@@ -346,3 +346,22 @@ export async function waitFor(predicate: () => boolean, timeoutMs = 20000): Prom
     await new Promise((r) => setTimeout(r, 10));
   }
 }
+
+/**
+ * Shows that leaving a screen cancels its read: the read's answer is held, the screen is
+ * drawn until the read is seen, then left, and the request must end aborted.
+ */
+export async function expectLeaveCancels(
+  fake: FakeBackend,
+  method: string,
+  path: string,
+  draw: () => { unmount: () => void },
+): Promise<void> {
+  const held = heldReply({ body: [] });
+  fake.on(method, path, held.handler);
+  const view = draw();
+  await waitFor(() => fake.calls(path, method).length === 1);
+  view.unmount();
+  await waitFor(() => fake.calls(path, method)[0].aborted);
+  held.release();
+}

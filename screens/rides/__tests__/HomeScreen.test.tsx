@@ -8,7 +8,7 @@ import { toLocalIso } from '@/screens/rides/intercity/homeRules';
 import { HomeScreen } from '@/screens/rides/HomeScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installIntercity, LISTING_IDS } from '@/test/fake/areas/intercity';
-import { heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { expectLeaveCancels, heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
@@ -107,13 +107,7 @@ it.each([
 });
 
 it('cancels its listing search when the screen is left', async () => {
-  const held = heldReply({ body: [] });
-  fake.current.on('GET', LISTINGS, held.handler);
-  const view = render(ui());
-  await waitFor(() => fake.current.calls(LISTINGS).length === 1);
-  view.unmount();
-  await waitFor(() => fake.current.calls(LISTINGS)[0].aborted);
-  held.release();
+  await expectLeaveCancels(fake.current, 'GET', LISTINGS, () => render(ui()));
 });
 
 it('opens the messages from the bell and from the guide’s button', async () => {

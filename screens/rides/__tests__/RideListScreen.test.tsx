@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RideListScreen } from '@/screens/rides/RideListScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installIntercity, LISTING_IDS } from '@/test/fake/areas/intercity';
-import { heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { expectLeaveCancels, heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
@@ -177,13 +177,7 @@ describe('failures, refreshes and leaving', () => {
   });
 
   it('cancels its search when the screen is left', async () => {
-    const held = heldReply({ body: [] });
-    fake.current.on('GET', LISTINGS, held.handler);
-    const view = render(ui());
-    await waitFor(() => fake.current.calls(LISTINGS).length === 1);
-    view.unmount();
-    await waitFor(() => fake.current.calls(LISTINGS)[0].aborted);
-    held.release();
+    await expectLeaveCancels(fake.current, 'GET', LISTINGS, () => render(ui()));
   });
 });
 
