@@ -41,9 +41,7 @@ test('an invite opens the cabinet: summons, a reply to a review, a saved bio', a
     await fake.waitForRequest('/rest/v1/users', 'GET');
     await page.reload({ waitUntil: 'load' });
     await page.getByText('Вход для партнёров').waitFor({ timeout: TIMEOUT });
-    // A reload finds its user already taken and reads nothing, so it gives no sign of its
-    // session being settled: it gets the moment the first load took.
-    await page.waitForTimeout(500);
+    // The code entry waits for the stored session itself, so nothing is timed here.
     await shot(page, 'cabinet-enter');
     assert.deepEqual(warnings.filter((w) => w.includes('[Layout children]')), []);
 

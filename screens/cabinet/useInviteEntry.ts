@@ -23,6 +23,9 @@ export function useInviteEntry(): InviteEntry {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const redemption = useAcceptInviteMutation();
+  // Until the stored session has been read, whether the partner is signed in is not known:
+  // the code waits for it rather than telling a signed-in partner to sign in.
+  const isAuthReady = useAppStore((s) => s.isAuthReady);
   // Two presses before the busy flag is drawn redeem once.
   const busyRef = useRef(false);
 
@@ -33,7 +36,7 @@ export function useInviteEntry(): InviteEntry {
 
   const { mutate } = redemption;
   const submit = useCallback(() => {
-    if (busyRef.current) return;
+    if (busyRef.current || !useAppStore.getState().isAuthReady) return;
     const trimmed = code.trim();
     if (trimmed === '') return;
     // Only a sign-in with a phone or Telegram counts; an anonymous session does not.
@@ -60,5 +63,5 @@ export function useInviteEntry(): InviteEntry {
   }, [code, mutate]);
 
   const isBusy = redemption.isPending;
-  return { code, isBusy, error, canSubmit: code.trim() !== '' && !isBusy, changeCode, submit };
+  return { code, isBusy, error, canSubmit: code.trim() !== '' && !isBusy && isAuthReady, changeCode, submit };
 }

@@ -19,7 +19,8 @@ jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  useAppStore.setState(APP_STORE_INITIAL);
+  // The stored session has been read, as on any screen past the start.
+  useAppStore.setState({ ...APP_STORE_INITIAL, isAuthReady: true });
 });
 afterEach(signOutLocally);
 
@@ -43,6 +44,20 @@ describe('CabinetEnter', () => {
     fireEvent(screen.getByTestId('invite-code'), 'submitEditing');
     expect(screen.queryByTestId('invite-error')).toBeNull();
     expect(invites()).toEqual([]);
+  });
+
+  it('waits for the stored session before it decides whether the partner is signed in', async () => {
+    await signedIn();
+    act(() => useAppStore.setState({ isAuthReady: false, isLoggedIn: false }));
+    render(<CabinetEnter />);
+    typeCode(CABINET_INVITES.valid);
+    expect(screen.getByTestId('invite-submit')).toBeDisabled();
+    fireEvent(screen.getByTestId('invite-code'), 'submitEditing');
+    expect(screen.queryByText('Сначала войдите в приложение по номеру телефона.')).toBeNull();
+
+    act(() => useAppStore.setState({ isAuthReady: true, isLoggedIn: true }));
+    await act(async () => fireEvent.press(screen.getByTestId('invite-submit')));
+    await waitFor(() => expect(invites()).toHaveLength(1));
   });
 
   it('tells a user who is not signed in to sign in, without a request; typing clears it', async () => {
