@@ -31,18 +31,10 @@ function onAppStateChange(status: AppStateStatus): void {
   if (Platform.OS !== 'web') focusManager.setFocused(status === 'active');
 }
 
-let isWired = false;
-
-/** Ties the cache's focus and online state to the platform's; once per app run. */
-export function wireQueryManagers(): () => void {
-  if (isWired) return () => undefined;
-  isWired = true;
-  const appState = AppState.addEventListener('change', onAppStateChange);
+/** Ties the cache's focus and online state to the platform's, for the app's whole run. */
+function wireQueryManagers(): void {
+  AppState.addEventListener('change', onAppStateChange);
   onlineManager.setEventListener((setOnline) => watchNetwork(setOnline));
-  return () => {
-    isWired = false;
-    appState.remove();
-  };
 }
 
 /** Drops every cached read: the leaving user's data must not reach the next one. */

@@ -1,6 +1,6 @@
 // The English, Uzbek and Chinese tables, put together from their area files. They load
 // as one piece through loadOtherLanguages (see index.ts).
-import type { Lang, TranslationTable } from '@/i18n/translations';
+import type { Lang, TranslationTable } from './russian';
 
 import enOnboarding from './en/onboarding';
 import enShared from './en/shared';
