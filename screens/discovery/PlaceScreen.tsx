@@ -6,15 +6,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import Heart from 'lucide-react-native/icons/heart';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -28,7 +32,14 @@ import { safeBack } from '@/lib/flow';
 import { hrefOf, routes, type RouteTarget } from '@/lib/routes';
 import { placeActionIds, rideTarget, tourTarget, type PlaceActionId } from '@/screens/discovery/place/placeActions';
 import { openPlaceOnMap } from '@/screens/discovery/place/placeMap';
-import { GLOW_HALF_CYCLE_MS, GLOW_MAX, GLOW_MIN, placeScrollFrame, stageHeightOf } from '@/screens/discovery/place/placeMotion';
+import {
+  GLOW_HALF_CYCLE_MS,
+  GLOW_MAX,
+  GLOW_MIN,
+  placeScrollRamps,
+  stageHeightOf,
+  type PlaceScrollFrame,
+} from '@/screens/discovery/place/placeMotion';
 import {
   actionLabel,
   formatSum,
@@ -75,7 +86,26 @@ function buildActions(place: Place, lang: string): PlaceAction[] {
   }));
 }
 
-const AnimatedScrollView = Animated.createAnimatedComponent(ScrollView);
+/** The glow's breath: up and back down, eased at both ends, for as long as the screen shows. */
+function breathe(glow: Animated.Value): Animated.CompositeAnimation {
+  const to = (toValue: number) =>
+    Animated.timing(glow, { toValue, duration: GLOW_HALF_CYCLE_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: true });
+  return Animated.loop(Animated.sequence([to(GLOW_MAX), to(GLOW_MIN)]));
+}
+
+/** The scroll-driven styles, driven by `scrollY` through the screen's ramps. */
+function scrollStyles(scrollY: Animated.Value, stageHeight: number) {
+  const ramps = placeScrollRamps(stageHeight);
+  const at = (key: keyof PlaceScrollFrame) =>
+    scrollY.interpolate({ inputRange: ramps[key].input, outputRange: ramps[key].output, extrapolate: 'clamp' });
+  return {
+    stage: { transform: [{ translateY: at('stageShift') }, { scale: at('stageScale') }] },
+    cards: { opacity: at('cardsOpacity'), transform: [{ translateY: at('cardsShift') }] },
+    headerBg: { opacity: at('headerBgOpacity') },
+    headerTitle: { opacity: at('headerTitleOpacity'), transform: [{ translateY: at('headerTitleShift') }] },
+    bar: { transform: [{ translateY: at('bottomBarShift') }] },
+  };
+}
 
 export function PlaceScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -96,31 +126,18 @@ export function PlaceScreen() {
   const story = stories[tab] ?? null;
   const voice = useStoryVoice(story?.voice_url ?? null, { title: texts.noVoiceTitle, body: texts.noVoiceBody });
 
-  const scrollY = useSharedValue(0);
-  const glow = useSharedValue(GLOW_MIN);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [glow] = useState(() => new Animated.Value(GLOW_MIN));
   useEffect(() => {
-    glow.set(withRepeat(withTiming(GLOW_MAX, { duration: GLOW_HALF_CYCLE_MS }), -1, true));
+    const breath = breathe(glow);
+    breath.start();
+    return () => breath.stop();
   }, [glow]);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.set(event.contentOffset.y);
-  });
-  const stageStyle = useAnimatedStyle(() => {
-    const f = placeScrollFrame(scrollY.value, stageHeight);
-    return { transform: [{ translateY: f.stageShift }, { scale: f.stageScale }] };
-  });
-  const glowStyle = useAnimatedStyle(() => ({ opacity: glow.value }));
-  const cardsStyle = useAnimatedStyle(() => {
-    const f = placeScrollFrame(scrollY.value, stageHeight);
-    return { opacity: f.cardsOpacity, transform: [{ translateY: f.cardsShift }] };
-  });
-  const headerBgStyle = useAnimatedStyle(() => ({ opacity: placeScrollFrame(scrollY.value, stageHeight).headerBgOpacity }));
-  const headerTitleStyle = useAnimatedStyle(() => {
-    const f = placeScrollFrame(scrollY.value, stageHeight);
-    return { opacity: f.headerTitleOpacity, transform: [{ translateY: f.headerTitleShift }] };
-  });
-  const barStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: placeScrollFrame(scrollY.value, stageHeight).bottomBarShift }],
-  }));
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+    [scrollY],
+  );
+  const motion = useMemo(() => scrollStyles(scrollY, stageHeight), [scrollY, stageHeight]);
 
   const handleBack = () => {
     tapLight();
@@ -167,12 +184,12 @@ export function PlaceScreen() {
 
   return (
     <View style={styles.root} testID="place-screen">
-      <AnimatedScrollView onScroll={onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={false}>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} showsVerticalScrollIndicator={false}>
         <View style={{ height: stageHeight, overflow: 'hidden' }}>
-          <Animated.View style={stageStyle}>
+          <Animated.View style={motion.stage}>
             <StageMedia images={place.images} videos={place.videos} emoji={place.emoji} width={width} height={stageHeight} />
           </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, glowStyle]} pointerEvents="none">
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: glow }]} pointerEvents="none">
             <Svg width="100%" height="100%">
               <Defs>
                 <RadialGradient id="placeGlow" cx="72%" cy="4%" r="62%">
@@ -289,9 +306,9 @@ export function PlaceScreen() {
           ) : null}
           <View style={{ height: insets.bottom + 90 }} />
         </View>
-      </AnimatedScrollView>
+      </Animated.ScrollView>
 
-      <Animated.View style={[styles.floating, cardsStyle]} pointerEvents="box-none">
+      <Animated.View style={[styles.floating, motion.cards]} pointerEvents="box-none">
         <View style={styles.titleCard}>
           <Text style={styles.titleEyebrow} numberOfLines={1}>
             {titleEyebrow(city, place.tags?.[0])}
@@ -318,11 +335,11 @@ export function PlaceScreen() {
       </Animated.View>
 
       <View style={[styles.header, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.headerBg, headerBgStyle]} pointerEvents="none" />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.headerBg, motion.headerBg]} pointerEvents="none" />
         <Pressable onPress={handleBack} accessibilityRole="button" accessibilityLabel={t('errorBack')} style={styles.headerButton} testID="place-back">
           <Icon.ChevronLeft color={cinema.text} size={22} />
         </Pressable>
-        <Animated.Text style={[styles.headerTitle, headerTitleStyle]} numberOfLines={1}>
+        <Animated.Text style={[styles.headerTitle, motion.headerTitle]} numberOfLines={1}>
           {name}
         </Animated.Text>
         <Pressable
@@ -339,7 +356,7 @@ export function PlaceScreen() {
         </Pressable>
       </View>
 
-      <Animated.View style={[styles.bar, { paddingBottom: insets.bottom + 12 }, barStyle]}>
+      <Animated.View style={[styles.bar, { paddingBottom: insets.bottom + 12 }, motion.bar]}>
         <Pressable
           onPress={() => {
             tapLight();

@@ -4,13 +4,15 @@
 //   - a first visit, press to first text: the place (a card of explore) and the near tab,
 //     pressed as soon as the first screen is drawn; chat and explore (tabs), pressed once
 //     the first screen has been idle (the tab set has been read ahead). The floor's
-//     reference is its second screen behind a link, pressed the same way;
+//     reference is its second screen behind a link, pressed the same way, in the floor's
+//     lazy build: its second screen's code loads on the first visit, as each of Kelu's
+//     screens does on the web. The floor in one bundle is measured beside it, for scale;
 //   - the ride list of 50 rows scrolled: the 95th percentile of its frame times and its
 //     long tasks, against a bare FlatList of 50 rows.
 // Kelu is built against the fake backend (test/fake/server.ts), started here on
 // BENCH_FAKE_PORT (54344). BENCH_SKIP_EXPORT=1 measures the last exports again;
 // BENCH_RUNS=n sets the runs per case (7).
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,6 +30,7 @@ import {
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const keluDir = path.join(root, 'bench-results', 'visits-dist');
 const floorDir = path.join(root, 'bench-results', 'floor-dist');
+const floorLazyDir = path.join(root, 'bench-results', 'floor-lazy-dist');
 const floorListDir = path.join(root, 'bench-results', 'floor-list-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_RATE = 4;
@@ -250,10 +253,9 @@ async function scrollRun(browser, app) {
 
 /** Whether the floor build in `dir` holds `text` (a screen this section visits). */
 function floorHas(dir, text) {
-  const html = path.join(dir, 'index.html');
-  if (!existsSync(html)) return false;
-  const scripts = [...readFileSync(html, 'utf8').matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  return scripts.some((src) => readFileSync(path.join(dir, src), 'utf8').includes(text));
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(path.join(dir, 'index.html')) || !existsSync(jsDir)) return false;
+  return readdirSync(jsDir).some((name) => name.endsWith('.js') && readFileSync(path.join(jsDir, name), 'utf8').includes(text));
 }
 
 const fake = await startFakeProcess(root, FAKE_PORT);
@@ -281,17 +283,23 @@ try {
     process.stdout.write('exporting the floor...\n');
     exportWeb(generateFloorApp(root), floorDir);
   }
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !floorHas(floorLazyDir, FLOOR_LINK)) {
+    process.stdout.write('exporting the floor with lazy screens...\n');
+    exportWeb(generateFloorApp(root, { isLazy: true }), floorLazyDir);
+  }
   if (process.env.BENCH_SKIP_EXPORT !== '1' || !floorHas(floorListDir, 'Row ')) {
     process.stdout.write('exporting the floor with its list...\n');
     exportWeb(generateFloorApp(root, { withList: true }), floorListDir);
   }
   const kelu = { label: 'Kelu', dir: keluDir, isKelu: true };
   const floor = { label: 'floor', dir: floorDir, isKelu: false };
+  const floorLazy = { label: 'floor', dir: floorLazyDir, isKelu: false };
   const floorList = { label: 'floor', dir: floorListDir, isKelu: false };
-  servers = await serveApps([kelu, floor, floorList]);
+  servers = await serveApps([kelu, floor, floorLazy, floorList]);
 
-  // The floor's second screen, pressed at once and after an idle first screen.
-  const times = { floor: { cold: [], idle: [] } };
+  // The floor's second screen, pressed at once and after an idle first screen: lazy (the
+  // reference) and in one bundle.
+  const times = { floor: { cold: [], idle: [] }, floorEager: { cold: [], idle: [] } };
   for (const visit of VISITS) times[visit.name] = [];
   const scroll = { Kelu: [], floor: [] };
   for (let i = 0; i < RUNS; i += 1) {
@@ -302,7 +310,10 @@ try {
         await prepareFake(visit);
         times[visit.name].push(await visitRun(browser, kelu, visit, visit.isIdle));
       };
-      const runFloor = async () => times.floor[condition].push(await visitRun(browser, floor, FLOOR_VISIT, visit.isIdle));
+      const runFloor = async () => {
+        times.floor[condition].push(await visitRun(browser, floorLazy, FLOOR_VISIT, visit.isIdle));
+        times.floorEager[condition].push(await visitRun(browser, floor, FLOOR_VISIT, visit.isIdle));
+      };
       if (isKeluFirst) {
         await runKelu();
         await runFloor();
@@ -322,7 +333,10 @@ try {
     const floorRuns = times.floor[condition];
     const floorMedian = median(floorRuns);
     const when = condition === 'cold' ? 'pressed once the first screen is drawn' : 'pressed after an idle first screen';
-    process.stdout.write(`  ${when}: floor's second screen median ${ms(floorMedian)} (${list(floorRuns)})\n`);
+    process.stdout.write(
+      `  ${when}: floor's second screen median ${ms(floorMedian)} (${list(floorRuns)}); ` +
+        `in one bundle ${ms(median(times.floorEager[condition]))} (${list(times.floorEager[condition])})\n`,
+    );
     for (const visit of VISITS.filter((v) => (v.isIdle ? 'idle' : 'cold') === condition)) {
       const runs = times[visit.name];
       const goal = visit.isIdle ? '1.00' : '1.20';

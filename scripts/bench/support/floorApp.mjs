@@ -1,8 +1,10 @@
 // The floor to measure the app against: a bare expo-router app, built from the packages
 // this project already installs. Its first screen draws one text and a link to a second
-// screen of one text (a first visit's floor). Its list variant adds "/list", a bare
-// FlatList of 50 rows (a scrolled list's floor); it is a build of its own, so that the
-// list's code does not weigh on the start-up floor. It is generated
+// screen of one text (a first visit's floor). Its lazy variant loads each screen's code on
+// its first visit, as Kelu's web build does (expo-router's async routes), so a first visit
+// pays the same chunk fetch and the same reveal of a lazy screen. Its list variant adds
+// "/list", a bare FlatList of 50 rows (a scrolled list's floor). Each variant is a build of
+// its own, so that its differences do not weigh on the start-up floor. It is generated
 // outside the project (so no tool of the project crawls it), with its node_modules a link
 // to the project's, and exported for the web like the app itself.
 import { spawnSync } from 'node:child_process';
@@ -16,15 +18,15 @@ export const FLOOR_SECOND_TEXT = 'Second screen';
 export const FLOOR_LIST_PATH = '/list';
 export const FLOOR_LIST_ROWS = 50;
 
-const APP_JSON = {
+const appJson = ({ isLazy }) => ({
   expo: {
     name: 'floor',
     slug: 'floor',
     scheme: 'floor',
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-router'],
+    plugins: [isLazy ? ['expo-router', { asyncRoutes: { web: 'production' } }] : 'expo-router'],
   },
-};
+});
 
 const INDEX_SCREEN = `import { Link } from 'expo-router';
 import { Text, View } from 'react-native';
@@ -74,17 +76,21 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '..', 'kelu-ben
 module.exports = config;
 `;
 
-/** Writes the floor app's sources (`withList`: its list variant) into a fresh folder and returns that folder. */
-export function generateFloorApp(projectRoot, { withList = false } = {}) {
-  const dir = path.join(os.tmpdir(), withList ? 'kelu-bench-floor-list' : 'kelu-bench-floor');
+/**
+ * Writes the floor app's sources (`withList`: its list variant; `isLazy`: its screens load
+ * on first visit) into a fresh folder and returns that folder.
+ */
+export function generateFloorApp(projectRoot, { withList = false, isLazy = false } = {}) {
+  const variant = ['kelu-bench-floor', withList ? 'list' : null, isLazy ? 'lazy' : null].filter(Boolean).join('-');
+  const dir = path.join(os.tmpdir(), variant);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(path.join(dir, 'app'), { recursive: true });
   writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'kelu-bench-floor', version: '1.0.0', private: true, main: 'expo-router/entry' }, null, 2),
   );
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(APP_JSON, null, 2));
-  writeFileSync(path.join(dir, 'metro.config.js'), METRO_CONFIG.replace('kelu-bench-floor-cache', withList ? 'kelu-bench-floor-list-cache' : 'kelu-bench-floor-cache'));
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(appJson({ isLazy }), null, 2));
+  writeFileSync(path.join(dir, 'metro.config.js'), METRO_CONFIG.replace('kelu-bench-floor-cache', `${variant}-cache`));
   writeFileSync(path.join(dir, 'app', 'index.tsx'), INDEX_SCREEN);
   writeFileSync(path.join(dir, 'app', 'second.tsx'), SECOND_SCREEN);
   if (withList) writeFileSync(path.join(dir, 'app', 'list.tsx'), LIST_SCREEN);
