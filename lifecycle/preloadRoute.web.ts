@@ -5,10 +5,11 @@
 //   instead of suspending on its download. Every target of the start-up flow rule is
 //   listed (the type holds the list to the rule).
 // - The main group, once its first screen is drawn and the page is idle, reads ahead the
-//   screens of its tab set and those one tap away from them, one after the other.
+//   screens of its tab set and those one tap away from them, one after the other, each at
+//   a quiet moment: a screen the user opens meanwhile does not wait behind the others.
 // A failed load is left to the router, which loads the screen again when it opens.
 import type { TabId } from '@/components/navigation/tabs';
-import { afterFirstPaint } from '@/lib/afterFirstPaint';
+import { afterFirstPaint, whenIdle } from '@/lib/afterFirstPaint';
 import type { FlowPath } from '@/lib/flow';
 import { ROUTE_PATHS } from '@/lib/routes';
 
@@ -66,7 +67,16 @@ export function preloadTabSet(tabs: readonly TabId[]): void {
   if (loads.length === 0) return;
   readAhead = readAhead
     .then(afterFirstPaint)
-    .then(() => loads.reduce((previous, load) => previous.then(() => load().then(noop, noop)), Promise.resolve()));
+    .then(() =>
+      loads.reduce(
+        (previous, load) =>
+          previous
+            .then(whenIdle)
+            .then(load)
+            .then(noop, noop),
+        Promise.resolve(),
+      ),
+    );
 }
 
 function noop(): void {}

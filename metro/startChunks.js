@@ -154,27 +154,45 @@ Chunk.prototype.getAsyncChunkTargets = function (chunkByPath) {
 
 // Runs before every module of the web build. Expo's chunk loader takes one path; this
 // wraps it as it is installed so that it also takes a list, loading the paths one after
-// the other (a later chunk after the shared chunks it needs).
+// the other (a later chunk after the shared chunks it needs). It also counts the chunk
+// loads under way (\`__chunkLoadsInFlight\`), so that work read ahead at quiet moments
+// (lib/afterFirstPaint.web.ts) can wait while a screen's code is on its way.
 const LOAD_IN_ORDER = `(function (global) {
   var name = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load;
+  global.__chunkLoadsInFlight = 0;
   Object.defineProperty(global, name, {
     configurable: true,
     get: function () {
       return load;
     },
     set: function (loadOne) {
-      load =
-        typeof loadOne !== 'function'
-          ? loadOne
-          : function (path) {
-              if (!Array.isArray(path)) return loadOne(path);
-              return path.reduce(function (previous, each) {
-                return previous.then(function () {
-                  return loadOne(each);
-                });
-              }, Promise.resolve());
-            };
+      if (typeof loadOne !== 'function') {
+        load = loadOne;
+        return;
+      }
+      var inOrder = function (path) {
+        if (!Array.isArray(path)) return loadOne(path);
+        return path.reduce(function (previous, each) {
+          return previous.then(function () {
+            return loadOne(each);
+          });
+        }, Promise.resolve());
+      };
+      load = function (path) {
+        global.__chunkLoadsInFlight += 1;
+        var settle = function () {
+          global.__chunkLoadsInFlight -= 1;
+        };
+        var loading;
+        try {
+          loading = Promise.resolve(inOrder(path));
+        } catch (error) {
+          loading = Promise.reject(error);
+        }
+        loading.then(settle, settle);
+        return loading;
+      };
     },
   });
 })(typeof globalThis !== 'undefined' ? globalThis : this);

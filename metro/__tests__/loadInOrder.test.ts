@@ -28,7 +28,8 @@ function pageWithLoader() {
     pending.get(path)?.();
     await tick();
   };
-  return { load: page.__loadBundleAsync as Loader, events, arrive, failing };
+  const inFlight = () => page.__chunkLoadsInFlight;
+  return { load: page.__loadBundleAsync as Loader, events, arrive, failing, inFlight };
 }
 
 describe('the chunk loader of the web build', () => {
@@ -58,5 +59,23 @@ describe('the chunk loader of the web build', () => {
     await arrive('/supabase.js');
     await outcome;
     expect(events).toEqual(['fetch /supabase.js', 'defined /supabase.js']);
+  });
+
+  it('counts the loads under way, failed ones included, until each settles', async () => {
+    const { load, arrive, failing, inFlight } = pageWithLoader();
+    failing.add('/broken.js');
+    expect(inFlight()).toBe(0);
+    const screen = load(['/supabase.js', '/screen.js']);
+    const broken = load('/broken.js').catch(() => undefined);
+    expect(inFlight()).toBe(2);
+    // A list is one load until its last chunk is in.
+    await arrive('/supabase.js');
+    expect(inFlight()).toBe(2);
+    await arrive('/broken.js');
+    await broken;
+    expect(inFlight()).toBe(1);
+    await arrive('/screen.js');
+    await screen;
+    expect(inFlight()).toBe(0);
   });
 });
