@@ -1,17 +1,20 @@
 // Metro: Expo's defaults, with the web build's start chunks split apart from the rest
-// (metro/startChunks.js), and less the parts of the crash-report SDK that the app turns
-// on nowhere: session replay, user feedback and the tracing of AI client libraries. The
-// SDK's entry points import them, so every build, phones' and web's, would carry them;
-// they resolve to metro/omittedSentryIntegrations.js (metro/omittedSentry.js says which).
+// (metro/startChunks.js), and less the parts of packages that the app reaches nowhere,
+// yet that the packages' entry points import, so the builds would carry them: the crash-
+// report SDK's replay, feedback and AI tracing everywhere, and on phones more of it,
+// expo-router's Compose toolbar, Reanimated's ready-made and web-only animations, the
+// backend client's storage. Each resolves to a stand-in in metro/omitted/ (metro/omitted.js
+// says which).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { isOmittedSentryImport, omittedModule } = require('./metro/omittedSentry');
+const { omittedModuleFor } = require('./metro/omitted');
 const { splitStartChunks } = require('./metro/startChunks');
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (isOmittedSentryImport(moduleName, context.originModulePath)) return { type: 'sourceFile', filePath: omittedModule };
+  const omitted = omittedModuleFor(moduleName, context.originModulePath, { platform, dev: context.dev });
+  if (omitted) return { type: 'sourceFile', filePath: omitted };
   return context.resolveRequest(context, moduleName, platform);
 };
 

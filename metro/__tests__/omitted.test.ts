@@ -1,0 +1,152 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+type Build = { platform: string; dev: boolean };
+const { omittedModuleFor } = require('../omitted') as {
+  omittedModuleFor: (moduleName: string, origin: string, build: Build) => string | null;
+};
+
+const root = path.resolve(__dirname, '..', '..');
+const PHONE_RELEASE: Build = { platform: 'android', dev: false };
+const PACKAGE_DIRS = [
+  'node_modules/@sentry/react-native/dist/js',
+  'node_modules/@sentry/core/build/esm',
+  'node_modules/@sentry/core/build/cjs',
+  'node_modules/@sentry/browser/build/npm/esm/prod',
+  'node_modules/@sentry/react/build/esm',
+  'node_modules/expo-router/build',
+  'node_modules/react-native-reanimated/src',
+  'node_modules/@supabase/supabase-js/dist',
+];
+
+function sourceFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.(?:c?js|tsx?)$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
+  });
+}
+
+function resolveSource(origin: string, specifier: string): string {
+  const base = path.resolve(path.dirname(origin), specifier);
+  const found = [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), path.join(base, 'index.tsx'), base].find(
+    (candidate) => fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
+  );
+  if (!found) throw new Error(`cannot resolve ${specifier} from ${origin}`);
+  return found;
+}
+
+/** The names a source module exports, through its `export * from` re-exports; types left out. */
+function exportedNames(file: string): string[] {
+  const code = fs.readFileSync(file, 'utf8');
+  const declared = [...code.matchAll(/^export\s+(?:abstract\s+)?(?:class|const|let|var|function\*?|async\s+function)\s+(\w+)/gm)];
+  const listed = [...code.matchAll(/^export\s*\{([^}]*)\}/gm)].flatMap(([, list]) =>
+    list
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part && !part.startsWith('type '))
+      .map((part) => part.split(/\s+as\s+/).pop() ?? part),
+  );
+  const starred = [...code.matchAll(/^export\s*\*\s*from\s*['"]([^'"]+)['"]/gm)].flatMap(([, specifier]) =>
+    exportedNames(resolveSource(file, specifier)),
+  );
+  return [...declared.map(([, name]) => name), ...listed, ...starred];
+}
+
+const names = (list: string) =>
+  list
+    .split(',')
+    .map((part) => part.trim().split(/\s+as\s+/)[0].trim())
+    .filter((name) => name && !name.startsWith('type '));
+
+type OmittedImport = { file: string; specifier: string; stub: string; names: string[] };
+
+/** Every import of the scanned packages that a phone's release build points at a stand-in, with the names it takes. */
+function omittedImports(): OmittedImport[] {
+  const found: OmittedImport[] = [];
+  const esm = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+  const byDefault = /import\s+(\w+)\s+from\s*['"]([^'"]+)['"]/g;
+  const star = /export\s*\*\s*from\s*['"]([^'"]+)['"]/g;
+  const cjs = /(?:const|var|let)\s+(\w+)\s*=\s*require\(['"]([^'"]+)['"]\)/g;
+  for (const dir of PACKAGE_DIRS) {
+    for (const file of sourceFiles(path.join(root, dir))) {
+      const code = fs.readFileSync(file, 'utf8');
+      const add = (specifier: string, taken: () => string[]) => {
+        const stub = omittedModuleFor(specifier, file, PHONE_RELEASE);
+        if (stub) found.push({ file, specifier, stub, names: taken() });
+      };
+      for (const [, list, specifier] of code.matchAll(esm)) add(specifier, () => names(list));
+      for (const [, , specifier] of code.matchAll(byDefault)) add(specifier, () => ['default']);
+      for (const [, specifier] of code.matchAll(star)) add(specifier, () => exportedNames(resolveSource(file, specifier)));
+      for (const [, binding, specifier] of code.matchAll(cjs)) {
+        add(specifier, () =>
+          [...code.matchAll(new RegExp(`(?<![\\w$/.'"])${binding.replace('$', '\\$')}\\.(\\w+)`, 'g'))].map((m) => m[1]),
+        );
+      }
+    }
+  }
+  return found;
+}
+
+describe('the package parts left out of the build', () => {
+  const imports = omittedImports();
+
+  it('finds the imports each stand-in is for', () => {
+    const seen = new Set(imports.map((i) => `${path.basename(i.stub, '.js')} <- ${i.specifier}`));
+    for (const expected of [
+      'sentryIntegrations <- @sentry-internal/replay',
+      'sentryIntegrations <- @sentry-internal/feedback',
+      'sentryIntegrations <- ./feedback/FeedbackWidgetProvider',
+      'sentryIntegrations <- ../feedback/integration',
+      'sentryIntegrations <- ./tracing/openai/index.js',
+      'sentryIntegrations <- ./integrations/mcp-server/index.js',
+      'sentryIntegrations <- ./reactrouterv6.js',
+      'sentryIntegrations <- ./profiling/integration.js',
+      'expoRouterCompose <- @expo/ui/jetpack-compose',
+      'expoRouterCompose <- @expo/ui/jetpack-compose/modifiers',
+      'expoRouterSymbols <- expo-symbols',
+      'reanimatedPresets <- ./defaultAnimations',
+      'reanimatedPresets <- ./defaultTransitions',
+      'reanimatedWebLayout <- ../layoutReanimation/web',
+      'reanimatedScreenTransition <- ./screenTransition',
+      'reanimatedVersionCheck <- react-native-reanimated/scripts/validate-worklets-version',
+      'supabaseStorage <- @supabase/storage-js',
+    ]) {
+      expect(seen).toContain(expected);
+    }
+  });
+
+  it('has each stand-in export every name its package imports from what it stands in for', () => {
+    const missing = imports.flatMap(({ file, specifier, stub, names: taken }) => {
+      const exported = require(stub) as Record<string, unknown>;
+      // a stand-in that is one function is what a default import takes
+      const has = (name: string) => (name === 'default' ? typeof exported === 'function' : name in exported);
+      return taken
+        .filter((name) => !has(name))
+        .map((name) => `${name} (${specifier} in ${path.relative(root, file)} -> ${path.basename(stub)})`);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it.each<[string, string, Build]>([
+    // the parts the app does use stay, on every build
+    ['./feedback/FeedbackWidget', 'node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetManager.js', PHONE_RELEASE],
+    ['./tracing/openai/index.js', 'node_modules/@sentry/core/build/esm/tracing/index.js', PHONE_RELEASE],
+    ['./tracing/trace.js', 'node_modules/@sentry/core/build/esm/index.js', PHONE_RELEASE],
+    ['./feedback/FeedbackWidget', 'components/feedback/index.ts', PHONE_RELEASE],
+    ['./errorboundary.js', 'node_modules/@sentry/react/build/esm/index.js', PHONE_RELEASE],
+    ['./tracing/request.js', 'node_modules/@sentry/browser/build/npm/esm/prod/index.js', PHONE_RELEASE],
+    ['./animationBuilder', 'node_modules/react-native-reanimated/src/layoutReanimation/index.ts', PHONE_RELEASE],
+    ['@supabase/realtime-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', PHONE_RELEASE],
+    ['@expo/ui/jetpack-compose', 'screens/account/SettingsScreen.tsx', PHONE_RELEASE],
+    // the web build keeps what only phones leave out
+    ['../layoutReanimation/web', 'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', { platform: 'web', dev: false }],
+    ['./integrations/supabase.js', 'node_modules/@sentry/core/build/esm/index.js', { platform: 'web', dev: false }],
+    ['@supabase/storage-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', { platform: 'web', dev: false }],
+    // development builds keep the checks that run only there
+    ['react-native-reanimated/scripts/validate-worklets-version', 'node_modules/react-native-reanimated/src/platform-specific/workletsVersion.ts', { platform: 'android', dev: true }],
+  ])('keeps %s imported from %s (%o)', (specifier, origin, build) => {
+    expect(omittedModuleFor(specifier, path.join(root, origin), build)).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+// Which imports resolve to a stand-in in metro/omitted/ instead of the module asked for:
+// parts of packages that the app never reaches, yet that a package's entry point imports,
+// so that the build would carry them. Each rule names what it leaves out, for which
+// builds, and the stand-in, which exports every name the importing package takes from it
+// (metro/__tests__/omitted.test.ts holds every stand-in to that).
+const path = require('node:path');
+
+const stub = (name) => require.resolve(`./omitted/${name}.js`);
+
+const posix = (file) => file.split(path.sep).join('/');
+const from = (origin, pattern) => pattern.test(posix(origin));
+
+// The crash-report SDK: session replay, user feedback (the browser's and the phones' own
+// widget) and the tracing of AI client libraries, in every build.
+const SENTRY_PACKAGES = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const RN_FEEDBACK = /^\.\.?\/(?:\.\.\/)*feedback\//;
+const AI_TRACING = /^\.\/tracing\/(?:vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\//;
+// On phones also: the tracing of MCP servers and of the backend client (opt-in
+// integrations the app does not add), the browser's profiler, and the React SDK's
+// router and store instrumentations (the app routes with expo-router and keeps no Redux).
+const SENTRY_CORE_PHONES = /^\.\/integrations\/(?:mcp-server\/index|supabase)\.js$/;
+const SENTRY_REACT_PHONES = /^\.\/(?:redux|reactrouter|reactrouterv3|reactrouterv6|reactrouterv7|tanstackrouter)\.js$/;
+const SENTRY_BROWSER_PHONES = /^\.\/profiling\/(?:index|integration)\.js$/;
+
+function isSentryImport(moduleName, origin, phones) {
+  if (SENTRY_PACKAGES.has(moduleName)) return true;
+  if (from(origin, /\/node_modules\/@sentry\/react-native\/dist\/js\//) && !from(origin, /\/dist\/js\/feedback\//)) {
+    return RN_FEEDBACK.test(moduleName);
+  }
+  if (from(origin, /\/node_modules\/@sentry\/core\/build\/[^/]+\/index\.js$/)) {
+    return AI_TRACING.test(moduleName) || (phones && SENTRY_CORE_PHONES.test(moduleName));
+  }
+  if (!phones) return false;
+  if (from(origin, /\/node_modules\/@sentry\/react\/build\/esm\/index\.js$/)) return SENTRY_REACT_PHONES.test(moduleName);
+  if (from(origin, /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/index\.js$/)) return SENTRY_BROWSER_PHONES.test(moduleName);
+  return false;
+}
+
+const REANIMATED = /\/node_modules\/react-native-reanimated\/src\//;
+
+/** The rules that apply on phones only, in order: [stand-in, test of the import]. */
+const PHONE_RULES = [
+  // expo-router's Android toolbar and native tabs draw with Compose views and Material
+  // symbols; the app uses neither Stack.Toolbar nor native tabs.
+  [
+    'expoRouterCompose',
+    (name, origin) =>
+      /^@expo\/ui\/jetpack-compose(?:\/modifiers)?$/.test(name) && from(origin, /\/node_modules\/expo-router\/build\//),
+  ],
+  [
+    'expoRouterSymbols',
+    (name, origin) => name === 'expo-symbols' && from(origin, /\/node_modules\/expo-router\/build\/native-tabs\//),
+  ],
+  // Reanimated's catalogue of ready-made entering, exiting and layout animations; the app
+  // animates with shared values and styles only.
+  [
+    'reanimatedPresets',
+    (name, origin) =>
+      (name === './defaultAnimations' || name === './defaultTransitions') &&
+      from(origin, new RegExp(`${REANIMATED.source}layoutReanimation/index\\.ts$`)),
+  ],
+  // Reanimated's layout animations for the DOM, which its components start only on the web.
+  [
+    'reanimatedWebLayout',
+    (name, origin) =>
+      (name === '../layoutReanimation/web' || name === '../layoutReanimation/web/domUtils') &&
+      from(origin, new RegExp(`${REANIMATED.source}createAnimatedComponent/AnimatedComponent\\.tsx$`)),
+  ],
+  // Reanimated's swipe-back screen transitions, which the app does not use.
+  [
+    'reanimatedScreenTransition',
+    (name, origin) => name === './screenTransition' && from(origin, new RegExp(`${REANIMATED.source}index\\.ts$`)),
+  ],
+  // The backend client's storage sub-client: the app keeps no files in the backend.
+  [
+    'supabaseStorage',
+    (name, origin) => name === '@supabase/storage-js' && from(origin, /\/node_modules\/@supabase\/supabase-js\/dist\//),
+  ],
+];
+
+/** Rules for release builds only: checks that run in development alone. */
+const RELEASE_PHONE_RULES = [
+  // Reanimated checks its worklets version in development only (with a semver copy).
+  [
+    'reanimatedVersionCheck',
+    (name, origin) =>
+      name === 'react-native-reanimated/scripts/validate-worklets-version' &&
+      from(origin, new RegExp(`${REANIMATED.source}platform-specific/workletsVersion\\.ts$`)),
+  ],
+];
+
+/**
+ * The stand-in for `moduleName` imported from `originModulePath`, or null to resolve it as
+ * usual. `platform` is the build's ('web', 'android', 'ios'); `dev` is a development build.
+ */
+function omittedModuleFor(moduleName, originModulePath, { platform, dev } = {}) {
+  const phones = platform != null && platform !== 'web';
+  if (isSentryImport(moduleName, originModulePath, phones)) return stub('sentryIntegrations');
+  if (!phones) return null;
+  const rules = dev ? PHONE_RULES : [...PHONE_RULES, ...RELEASE_PHONE_RULES];
+  for (const [name, test] of rules) if (test(moduleName, originModulePath)) return stub(name);
+  return null;
+}
+
+module.exports = { omittedModuleFor };
