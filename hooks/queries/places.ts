@@ -29,6 +29,15 @@ export async function readPlace(id: string, lang: string, signal?: AbortSignal):
 }
 
 /**
+ * Starts the read of the place and its stories in the language ahead of its screen (a
+ * tap that opens it): the screen, whose code may still be on its way, finds the read
+ * under way or done. A read done within the stale time is not sent again.
+ */
+export function prefetchPlace(id: string, lang: string): void {
+  void queryClient.prefetchQuery({ queryKey: placeKeys.one(id, lang), queryFn: ({ signal }) => readPlace(id, lang, signal) });
+}
+
+/**
  * The place and its stories in the language. A language change keeps the current content
  * until the new one is in; another place starts from nothing.
  */

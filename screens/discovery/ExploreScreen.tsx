@@ -10,6 +10,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { routes } from '@/lib/routes';
 import { CinemaExploreResults } from '@/screens/discovery/explore/CinemaExploreResults';
 import { useExploreVitrina } from '@/screens/discovery/explore/useExploreVitrina';
+import { openPlace } from '@/screens/discovery/place/openPlace';
 import type { ExploreCard } from '@/services/explore';
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme/cinema';
@@ -49,5 +50,6 @@ const styles = StyleSheet.create({
 });
 
 function openCard(card: ExploreCard): void {
-  router.push(exploreCardTarget(card));
+  if (card.type === 'place') openPlace(card.id);
+  else router.push(exploreCardTarget(card));
 }

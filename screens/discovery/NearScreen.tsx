@@ -13,6 +13,7 @@ import { routes } from '@/lib/routes';
 import { cityLabel, NEAR_CITIES, NEAR_DEFAULT_CITY, nearListTitle, nearTexts } from '@/screens/discovery/near/nearTexts';
 import { RadarView } from '@/screens/discovery/near/RadarView';
 import { useNearPlaces } from '@/screens/discovery/near/useNearPlaces';
+import { openPlace } from '@/screens/discovery/place/openPlace';
 import { CATEGORIES, categoryLabel, getCategoryDef } from '@/services/placeCategories';
 import { getPlaceName, type Place } from '@/services/placesFacade';
 import { useAppStore } from '@/store/app';
@@ -127,10 +128,6 @@ export function NearScreen() {
       </ScrollView>
     </View>
   );
-}
-
-function openPlace(id: string): void {
-  router.push(routes.place(id));
 }
 
 type NearRowProps = {

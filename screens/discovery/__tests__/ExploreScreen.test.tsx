@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { placeKeys } from '@/hooks/queries/places';
+import { queryClient } from '@/lib/queryClient';
 import { CardItem } from '@/screens/discovery/explore/CardItem';
 import { ExploreScreen, exploreCardTarget } from '@/screens/discovery/ExploreScreen';
 import type { ExploreCard } from '@/services/explore';
@@ -51,6 +53,14 @@ describe('ExploreScreen', () => {
     expect(screen.queryByText('Сиабский базар')).toBeNull();
     fireEvent.press(screen.getByTestId('explore-card-gur-emir'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/(main)/place', params: { id: 'gur-emir' } });
+    // The place's read starts with the tap, before its screen opens; a second tap reads nothing more.
+    await waitFor(() => expect(queryClient.getQueryState(placeKeys.one('gur-emir', 'ru'))?.status).toBe('success'));
+    const placeReads = () => fake.current.calls('/rest/v1/places').filter((r) => r.query.get('id') === 'eq.gur-emir');
+    expect(placeReads()).toHaveLength(1);
+    expect(fake.current.calls('/rest/v1/place_stories').filter((r) => r.query.get('place_id') === 'eq.gur-emir')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('explore-card-gur-emir'));
+    await fake.current.whenIdle();
+    expect(placeReads()).toHaveLength(1);
   });
 
   it('reloads when asked differently, and again when the language changes', async () => {
