@@ -3,25 +3,16 @@
 // `afterFirstFrame` resolves once the frame after its first call has been drawn: a chunk
 // that the start-up needs soon (the backend client, the services) is fetched and run
 // after the splash's first frame rather than in front of it.
-// `whenIdle` resolves at the page's next quiet moment, with no chunk on its way and none
-// just in (the build's chunk loader counts them, metro/startChunks.js): each step of work
-// read ahead waits for one, so that it gives way to a screen the user has just opened,
-// which the router draws within a moment of its code's arrival.
+// `whenIdle` resolves at the page's next quiet moment, with no chunk on its way (the
+// build's chunk loader counts them, metro/startChunks.js): each step of work read ahead
+// waits for one, so that it gives way to a screen the user has just opened.
 // How long the browser may keep the moment back while it is busy.
 const IDLE_TIMEOUT_MS = 2000;
 // How long a quiet moment waits for the chunks on their way; a stalled download must not
 // hold the work back for good.
 const LOADS_WAIT_MAX_MS = 10000;
-// How long after a chunk's arrival the page is not yet quiet: the router holds a screen
-// whose code has just come in for up to 300 ms before it draws it.
-const AFTER_LOAD_MS = 400;
 
-type ChunkLoads = { __chunkLoadsInFlight?: number; __chunkLoadSettledAt?: number };
-
-function isLoadingChunks(): boolean {
-  const loads = globalThis as ChunkLoads;
-  return (loads.__chunkLoadsInFlight ?? 0) > 0 || Date.now() - (loads.__chunkLoadSettledAt ?? 0) < AFTER_LOAD_MS;
-}
+const chunkLoadsInFlight = (): number => (globalThis as { __chunkLoadsInFlight?: number }).__chunkLoadsInFlight ?? 0;
 
 function nextIdle(then: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: IDLE_TIMEOUT_MS });
@@ -32,7 +23,7 @@ export function whenIdle(): Promise<void> {
   const giveUpAt = Date.now() + LOADS_WAIT_MAX_MS;
   return new Promise((resolve) => {
     const check = () => {
-      if (isLoadingChunks() && Date.now() < giveUpAt) nextIdle(check);
+      if (chunkLoadsInFlight() > 0 && Date.now() < giveUpAt) nextIdle(check);
       else resolve();
     };
     nextIdle(check);

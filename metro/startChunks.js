@@ -155,14 +155,12 @@ Chunk.prototype.getAsyncChunkTargets = function (chunkByPath) {
 // Runs before every module of the web build. Expo's chunk loader takes one path; this
 // wraps it as it is installed so that it also takes a list, loading the paths one after
 // the other (a later chunk after the shared chunks it needs). It also counts the chunk
-// loads under way (\`__chunkLoadsInFlight\`) and notes when the last one settled
-// (\`__chunkLoadSettledAt\`), so that work read ahead at quiet moments
-// (lib/afterFirstPaint.web.ts) can wait while a screen's code is on its way or just in.
+// loads under way (\`__chunkLoadsInFlight\`), so that work read ahead at quiet moments
+// (lib/afterFirstPaint.web.ts) can wait while a screen's code is on its way.
 const LOAD_IN_ORDER = `(function (global) {
   var name = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load;
   global.__chunkLoadsInFlight = 0;
-  global.__chunkLoadSettledAt = 0;
   Object.defineProperty(global, name, {
     configurable: true,
     get: function () {
@@ -185,7 +183,6 @@ const LOAD_IN_ORDER = `(function (global) {
         global.__chunkLoadsInFlight += 1;
         var settle = function () {
           global.__chunkLoadsInFlight -= 1;
-          global.__chunkLoadSettledAt = Date.now();
         };
         var loading;
         try {

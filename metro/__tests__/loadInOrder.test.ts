@@ -29,7 +29,7 @@ function pageWithLoader() {
     await tick();
   };
   const inFlight = () => page.__chunkLoadsInFlight;
-  return { load: page.__loadBundleAsync as Loader, events, arrive, failing, inFlight, page };
+  return { load: page.__loadBundleAsync as Loader, events, arrive, failing, inFlight };
 }
 
 describe('the chunk loader of the web build', () => {
@@ -61,8 +61,8 @@ describe('the chunk loader of the web build', () => {
     expect(events).toEqual(['fetch /supabase.js', 'defined /supabase.js']);
   });
 
-  it('counts the loads under way, failed ones included, until each settles, and notes when the last did', async () => {
-    const { load, arrive, failing, inFlight, page } = pageWithLoader();
+  it('counts the loads under way, failed ones included, until each settles', async () => {
+    const { load, arrive, failing, inFlight } = pageWithLoader();
     failing.add('/broken.js');
     expect(inFlight()).toBe(0);
     const screen = load(['/supabase.js', '/screen.js']);
@@ -74,10 +74,8 @@ describe('the chunk loader of the web build', () => {
     await arrive('/broken.js');
     await broken;
     expect(inFlight()).toBe(1);
-    const before = Date.now();
     await arrive('/screen.js');
     await screen;
     expect(inFlight()).toBe(0);
-    expect(page.__chunkLoadSettledAt).toBeGreaterThanOrEqual(before);
   });
 });
