@@ -2,9 +2,9 @@
 // (metro/startChunks.js), and less the parts of packages that the app reaches nowhere,
 // yet that the packages' entry points import, so the builds would carry them: the crash-
 // report SDK's replay, feedback and AI tracing everywhere, and on phones more of it,
-// expo-router's Compose toolbar, Reanimated's ready-made and web-only animations, the
-// backend client's storage. Each resolves to a stand-in in metro/omitted/ (metro/omitted.js
-// says which).
+// expo-router's Compose toolbar, Reanimated (which the gesture handler would load if it
+// could), the backend client's storage. Each resolves to a stand-in in metro/omitted/
+// (metro/omitted.js says which).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { omittedModuleFor } = require('./metro/omitted');
@@ -21,11 +21,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The root layout and the first screen: what the app draws before anything else; and the
 // backend client, which the start loads once it has drawn, and which many screens share.
 // Code that several later screens share lives once, in a later chunk, instead of a copy
-// in every screen's chunk: the animation and vector libraries each in their own (a
-// screen drawn with only one of them fetches only that one), the rest together.
+// in every screen's chunk: the vector libraries in their own (a screen drawn without
+// them does not fetch them), the rest together.
 // (The startup bench builds once without the split, KELU_BENCH_NO_SPLIT=1, to weigh it.)
 if (process.env.KELU_BENCH_NO_SPLIT !== '1') splitStartChunks(__dirname, ['routes/_layout.tsx', 'routes/index.tsx'], ['lib/supabase.ts'], [
-  { name: 'motion', packages: ['react-native-reanimated', 'react-native-worklets'] },
   { name: 'vector', packages: ['react-native-svg', 'lucide-react-native'] },
   { name: 'screens' },
 ]);

@@ -37,6 +37,8 @@ function isSentryImport(moduleName, origin, phones) {
 }
 
 const REANIMATED = /\/node_modules\/react-native-reanimated\/src\//;
+const GESTURE_REANIMATED_WRAPPER =
+  /\/node_modules\/react-native-gesture-handler\/(?:src|lib\/module|lib\/commonjs)\/handlers\/gestures\/reanimatedWrapper\.[jt]s$/;
 
 /** The rules that apply on phones only, in order: [stand-in, test of the import]. */
 const PHONE_RULES = [
@@ -50,6 +52,14 @@ const PHONE_RULES = [
   [
     'expoRouterSymbols',
     (name, origin) => name === 'expo-symbols' && from(origin, /\/node_modules\/expo-router\/build\/native-tabs\//),
+  ],
+  // The gesture handler loads Reanimated if it can, to run worklet callbacks on the UI
+  // thread; the app animates with the core driver, so on phones Reanimated is absent and
+  // gestures call back on the JS thread. (A gesture whose callbacks the Babel plugin turns
+  // into worklets needs `.runOnJS(true)`: without Reanimated, nothing would run them.)
+  [
+    'reanimatedAbsent',
+    (name, origin) => name === 'react-native-reanimated' && from(origin, GESTURE_REANIMATED_WRAPPER),
   ],
   // Reanimated's catalogue of ready-made entering, exiting and layout animations; the app
   // animates with shared values and styles only.

@@ -2,10 +2,8 @@
 // story (long bodies folded behind "read more"), offers a listen notice and opens the
 // place. Closing or opening slides it away and then calls `onDismiss`.
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showNotice } from '@/components/discovery/notice';
 import type { WalkPlace, WalkStory } from '@/hooks/useWalkWithMe';
@@ -30,22 +28,29 @@ export function WalkBubble({ story, place, onDismiss, bottomOffset = 16 }: WalkB
   const lang = useAppStore((s) => s.lang);
   const labels = walkLabels(lang);
   const [isExpanded, setIsExpanded] = useState(false);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.set(withTiming(1, { duration: WALK_ENTER_MS, easing: Easing.out(Easing.cubic) }));
+    Animated.timing(progress, { toValue: 1, duration: WALK_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
+    // Whichever slide runs at unmount stops there; a stopped slide away calls no onDismiss.
+    return () => progress.stopAnimation();
   }, [progress]);
 
-  const cardStyle = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateY: (1 - progress.get()) * SLIDE }],
-  }));
+  const cardStyle = useMemo(
+    () => ({
+      opacity: progress,
+      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] }) }],
+    }),
+    [progress],
+  );
 
+  // A second press restarts the slide; the one it cuts short ends unfinished, so onDismiss
+  // is called once, when the card is gone.
   const handleDismiss = () => {
-    progress.set(
-      withTiming(0, { duration: WALK_LEAVE_MS, easing: Easing.in(Easing.cubic) }, (finished) => {
-        if (finished) scheduleOnRN(onDismiss);
-      }),
+    Animated.timing(progress, { toValue: 0, duration: WALK_LEAVE_MS, easing: Easing.in(Easing.cubic), useNativeDriver: true }).start(
+      ({ finished }) => {
+        if (finished) onDismiss();
+      },
     );
   };
 

@@ -140,7 +140,9 @@ describe('the package parts left out of the build', () => {
     ['./animationBuilder', 'node_modules/react-native-reanimated/src/layoutReanimation/index.ts', PHONE_RELEASE],
     ['@supabase/realtime-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', PHONE_RELEASE],
     ['@expo/ui/jetpack-compose', 'screens/account/SettingsScreen.tsx', PHONE_RELEASE],
+    ['react-native-reanimated', 'node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/ReanimatedSwipeable.tsx', PHONE_RELEASE],
     // the web build keeps what only phones leave out
+    ['react-native-reanimated', 'node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts', { platform: 'web', dev: false }],
     ['../layoutReanimation/web', 'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', { platform: 'web', dev: false }],
     ['./integrations/supabase.js', 'node_modules/@sentry/core/build/esm/index.js', { platform: 'web', dev: false }],
     ['@supabase/storage-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', { platform: 'web', dev: false }],
@@ -149,4 +151,23 @@ describe('the package parts left out of the build', () => {
   ])('keeps %s imported from %s (%o)', (specifier, origin, build) => {
     expect(omittedModuleFor(specifier, path.join(root, origin), build)).toBeNull();
   });
+});
+
+describe('Reanimated, absent on phones', () => {
+  it.each(['src/handlers/gestures/reanimatedWrapper.ts', 'lib/module/handlers/gestures/reanimatedWrapper.js', 'lib/commonjs/handlers/gestures/reanimatedWrapper.js'])(
+    'is missing for the gesture handler (%s), which goes on without it, in every phone build',
+    (file) => {
+      const origin = path.join(root, 'node_modules/react-native-gesture-handler', file);
+      const stub = omittedModuleFor('react-native-reanimated', origin, PHONE_RELEASE);
+      expect(stub).toMatch(/reanimatedAbsent\.js$/);
+      expect(omittedModuleFor('react-native-reanimated', origin, { platform: 'ios', dev: true })).toBe(stub);
+
+      let wrapper: { Reanimated?: unknown } = {};
+      jest.isolateModules(() => {
+        jest.doMock('react-native-reanimated', () => require(stub ?? 'react-native-reanimated'));
+        wrapper = require(origin) as typeof wrapper;
+      });
+      expect(wrapper.Reanimated).toBeUndefined();
+    },
+  );
 });

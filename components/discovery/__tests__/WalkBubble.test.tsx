@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
+import { Alert, NativeModules } from 'react-native';
 
-import { WalkBubble } from '@/components/discovery/WalkBubble';
+import { WALK_ENTER_MS, WALK_LEAVE_MS, WalkBubble } from '@/components/discovery/WalkBubble';
 import { walkTranslationNotice } from '@/components/discovery/walkTexts';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
+
+// The card slides on the native driver, which gets each slide as its frames (one every
+// 1/60 s) and, in tests, ends it 16 ms after the start.
+const native = NativeModules.NativeAnimatedModule as Record<'createAnimatedNode' | 'startAnimatingNode', jest.Mock>;
+const FRAME_MS = 1000 / 60;
+const slides = () => native.startAnimatingNode.mock.calls.map(([, , config]) => config as { frames: number[]; toValue: number });
 
 const place = { id: 'gur-emir', name: 'Gur-e-Amir', name_ru: 'Гур-Эмир', city: 'Самарканд' };
 const story = { id: 's1', title: 'Купол', body: 'Под этим куполом лежит Темур.', language: 'ru' };
@@ -69,6 +75,41 @@ describe('WalkBubble', () => {
     expect(router.push).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(20));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/(main)/place', params: { id: 'gur-emir' } });
+  });
+
+  it('fades and slides in from 200 below over 400 ms eased out, and away over 250 ms eased in', () => {
+    show('en');
+    fireEvent.press(screen.getByTestId('walk-bubble-close'));
+    expect(native.createAnimatedNode).toHaveBeenCalledWith(
+      expect.any(Number),
+      expect.objectContaining({ type: 'interpolation', inputRange: [0, 1], outputRange: [200, 0] }),
+    );
+    expect(native.createAnimatedNode).toHaveBeenCalledWith(
+      expect.any(Number),
+      expect.objectContaining({ type: 'style', style: expect.objectContaining({ opacity: expect.any(Number) }) }),
+    );
+    const [enter, leave] = slides();
+    const curve = (frames: number[], ms: number, ease: (t: number) => number) => {
+      const steps = frames.length - 1;
+      expect(steps * FRAME_MS).toBeCloseTo(ms, -1);
+      frames.forEach((frame, i) => expect(frame).toBeCloseTo(ease(i / steps), 6));
+    };
+    expect(enter.toValue).toBe(1);
+    curve(enter.frames, WALK_ENTER_MS, (t) => 1 - (1 - t) ** 3);
+    expect(leave.toValue).toBe(0);
+    curve(leave.frames, WALK_LEAVE_MS, (t) => t ** 3);
+  });
+
+  it.each([
+    ['a second press restarts the slide away', () => fireEvent.press(screen.getByTestId('walk-bubble-close')), 1],
+    ['the card unmounts mid-slide', () => screen.unmount(), 0],
+  ])('calls onDismiss only for a slide away that ended (%s)', (_, interrupt, calls) => {
+    jest.useFakeTimers();
+    const onDismiss = show('ru');
+    fireEvent.press(screen.getByTestId('walk-bubble-close'));
+    act(() => interrupt());
+    act(() => jest.advanceTimersByTime(WALK_LEAVE_MS * 2));
+    expect(onDismiss).toHaveBeenCalledTimes(calls);
   });
 
   it('closes with the cross', () => {
