@@ -1,8 +1,7 @@
 // The root layout: silences the console's chatty outputs, sets up crash reports and holds
 // the platform splash when its module loads; starts the background services, loads the
 // splash's fonts (then the others) and lets the platform splash go when it first mounts;
-// and draws the root stack with the music host beside it (the router's root already
-// provides the safe-area insets). Nothing here waits: the first screen (the splash route)
+// and draws the root stack with the music host beside it. Nothing here waits: the first screen (the splash route)
 // is drawn at once and waits for the auth session itself.
 import '@/lifecycle/silenceConsole';
 
@@ -10,6 +9,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { Stack, router, type Href } from 'expo-router';
 import * as PlatformSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The session lifecycle puts `initAuth` and `logout` on the app store as it loads.
 import '@/lifecycle/sessionLifecycle';
@@ -75,13 +75,15 @@ export function RootLayoutInner() {
 
   return (
     <GestureRoot>
-      <BackgroundMusicHost />
-      <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
-        <Stack.Screen name="index" />
-        <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
-        <Stack.Screen name="(main)" options={{ animation: 'fade' }} />
-        <Stack.Screen name="(cabinet)" options={{ animation: 'fade' }} />
-      </Stack>
+      <SafeAreaProvider>
+        <BackgroundMusicHost />
+        <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="(main)" options={{ animation: 'fade' }} />
+          <Stack.Screen name="(cabinet)" options={{ animation: 'fade' }} />
+        </Stack>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }
