@@ -3,8 +3,8 @@
 // yet that the packages' entry points import, so the builds would carry them: the crash-
 // report SDK's replay, feedback and AI tracing everywhere, and on phones more of it,
 // expo-router's Compose toolbar, Reanimated (which the gesture handler would load if it
-// could), the backend client's storage. Each resolves to a stand-in in metro/omitted/
-// (metro/omitted.js says which).
+// could), the backend client's storage and its auth client's passkey and wallet helpers.
+// Each resolves to a stand-in in metro/omitted/ (metro/omitted.js says which).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { omittedModuleFor } = require('./metro/omitted');

@@ -40,6 +40,8 @@ const REANIMATED = /\/node_modules\/react-native-reanimated\/src\//;
 const GESTURE_REANIMATED_WRAPPER =
   /\/node_modules\/react-native-gesture-handler\/(?:src|lib\/module|lib\/commonjs)\/handlers\/gestures\/reanimatedWrapper\.[jt]s$/;
 
+const AUTH_CLIENT = /\/node_modules\/@supabase\/auth-js\/dist\/(?:main|module)\/GoTrueClient\.js$/;
+
 /** The rules that apply on phones only, in order: [stand-in, test of the import]. */
 const PHONE_RULES = [
   // expo-router's Android toolbar and native tabs draw with Compose views and Material
@@ -86,6 +88,11 @@ const PHONE_RULES = [
     'supabaseStorage',
     (name, origin) => name === '@supabase/storage-js' && from(origin, /\/node_modules\/@supabase\/supabase-js\/dist\//),
   ],
+  // The auth client's WebAuthn helpers, for passkeys and WebAuthn factors: the app never
+  // calls `auth.mfa` or the passkey methods, and a phone has no credentials API for them.
+  ['supabaseWebAuthn', (name, origin) => name === './lib/webauthn' && from(origin, AUTH_CLIENT)],
+  // Its Ethereum helpers, for sign-in with a wallet, which the app does not offer.
+  ['supabaseEthereum', (name, origin) => name === './lib/web3/ethereum' && from(origin, AUTH_CLIENT)],
 ];
 
 /** Rules for release builds only: checks that run in development alone. */

@@ -7,6 +7,7 @@ const { omittedModuleFor } = require('../omitted') as {
 };
 
 const root = path.resolve(__dirname, '..', '..');
+const posix = (file: string) => file.split(path.sep).join('/');
 const PHONE_RELEASE: Build = { platform: 'android', dev: false };
 const PACKAGE_DIRS = [
   'node_modules/@sentry/react-native/dist/js',
@@ -17,6 +18,8 @@ const PACKAGE_DIRS = [
   'node_modules/expo-router/build',
   'node_modules/react-native-reanimated/src',
   'node_modules/@supabase/supabase-js/dist',
+  'node_modules/@supabase/auth-js/dist/main',
+  'node_modules/@supabase/auth-js/dist/module',
 ];
 
 function sourceFiles(dir: string): string[] {
@@ -93,7 +96,14 @@ describe('the package parts left out of the build', () => {
   const imports = omittedImports();
 
   it('finds the imports each stand-in is for', () => {
-    const seen = new Set(imports.map((i) => `${path.basename(i.stub, '.js')} <- ${i.specifier}`));
+    const seen = new Set(
+      imports.flatMap((i) => {
+        const entry = `${path.basename(i.stub, '.js')} <- ${i.specifier}`;
+        // the auth client comes in a CommonJS and an ES module build: each needs its rule
+        const build = /\/auth-js\/dist\/(main|module)\//.exec(posix(i.file))?.[1];
+        return build ? [entry, `${entry} (${build})`] : [entry];
+      }),
+    );
     for (const expected of [
       'sentryIntegrations <- @sentry-internal/replay',
       'sentryIntegrations <- @sentry-internal/feedback',
@@ -112,6 +122,10 @@ describe('the package parts left out of the build', () => {
       'reanimatedScreenTransition <- ./screenTransition',
       'reanimatedVersionCheck <- react-native-reanimated/scripts/validate-worklets-version',
       'supabaseStorage <- @supabase/storage-js',
+      'supabaseWebAuthn <- ./lib/webauthn (main)',
+      'supabaseWebAuthn <- ./lib/webauthn (module)',
+      'supabaseEthereum <- ./lib/web3/ethereum (main)',
+      'supabaseEthereum <- ./lib/web3/ethereum (module)',
     ]) {
       expect(seen).toContain(expected);
     }
@@ -139,6 +153,8 @@ describe('the package parts left out of the build', () => {
     ['./tracing/request.js', 'node_modules/@sentry/browser/build/npm/esm/prod/index.js', PHONE_RELEASE],
     ['./animationBuilder', 'node_modules/react-native-reanimated/src/layoutReanimation/index.ts', PHONE_RELEASE],
     ['@supabase/realtime-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', PHONE_RELEASE],
+    // every sign-out goes through the auth client's admin API, so it stays
+    ['./GoTrueAdminApi', 'node_modules/@supabase/auth-js/dist/main/GoTrueClient.js', PHONE_RELEASE],
     ['@expo/ui/jetpack-compose', 'screens/account/SettingsScreen.tsx', PHONE_RELEASE],
     ['react-native-reanimated', 'node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/ReanimatedSwipeable.tsx', PHONE_RELEASE],
     // the web build keeps what only phones leave out
@@ -146,6 +162,7 @@ describe('the package parts left out of the build', () => {
     ['../layoutReanimation/web', 'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', { platform: 'web', dev: false }],
     ['./integrations/supabase.js', 'node_modules/@sentry/core/build/esm/index.js', { platform: 'web', dev: false }],
     ['@supabase/storage-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', { platform: 'web', dev: false }],
+    ['./lib/webauthn', 'node_modules/@supabase/auth-js/dist/module/GoTrueClient.js', { platform: 'web', dev: false }],
     // development builds keep the checks that run only there
     ['react-native-reanimated/scripts/validate-worklets-version', 'node_modules/react-native-reanimated/src/platform-specific/workletsVersion.ts', { platform: 'android', dev: true }],
   ])('keeps %s imported from %s (%o)', (specifier, origin, build) => {
@@ -170,4 +187,40 @@ describe('Reanimated, absent on phones', () => {
       expect(wrapper.Reanimated).toBeUndefined();
     },
   );
+});
+
+describe('the auth client without its WebAuthn and wallet helpers', () => {
+  const authDir = path.join(root, 'node_modules/@supabase/auth-js/dist/main');
+
+  /** The phones' auth client: the real one, with its imports sent where a phone's release build sends them. */
+  function phoneAuthClient() {
+    const origin = path.join(authDir, 'GoTrueClient.js');
+    let GoTrueClient: new (options: { url: string; autoRefreshToken: boolean; persistSession: boolean }) => {
+      mfa: { webauthn: Record<'enroll' | 'challenge' | 'verify' | 'authenticate' | 'register', () => unknown> };
+      signInWithWeb3: (credentials: unknown) => Promise<unknown>;
+    } = class {} as never;
+    jest.isolateModules(() => {
+      for (const specifier of ['./lib/webauthn', './lib/web3/ethereum']) {
+        const stub = omittedModuleFor(specifier, origin, PHONE_RELEASE);
+        expect(stub).not.toBeNull();
+        jest.doMock(path.join(authDir, `${specifier}.js`), () => require(stub ?? specifier));
+      }
+      GoTrueClient = (require(origin) as { default: typeof GoTrueClient }).default;
+    });
+    return new GoTrueClient({ url: 'http://127.0.0.1:9/auth/v1', autoRefreshToken: false, persistSession: false });
+  }
+
+  it('starts, and names the build rule when a passkey or WebAuthn factor call is made', () => {
+    const { webauthn } = phoneAuthClient().mfa;
+    for (const call of ['enroll', 'challenge', 'verify', 'authenticate', 'register'] as const) {
+      expect(() => webauthn[call]()).toThrow(/left out of this build: metro\/omitted\.js/);
+    }
+  });
+
+  it('names the build rule when a wallet sign-in is tried', async () => {
+    const wallet = { request: async () => ['0x52908400098527886E0F7030069857D2E4169EE7'] };
+    await expect(
+      phoneAuthClient().signInWithWeb3({ chain: 'ethereum', wallet, options: { url: 'https://kelu.test' } }),
+    ).rejects.toThrow(/left out of this build: metro\/omitted\.js/);
+  });
 });
