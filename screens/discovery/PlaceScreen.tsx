@@ -6,7 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import Heart from 'lucide-react-native/icons/heart';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -68,18 +68,6 @@ const ACTION_ICONS: Readonly<Record<PlaceActionId, IconComponent>> = {
 
 const push = (target: RouteTarget) => router.push(hrefOf(target));
 
-/**
- * False until the first frame that shows the place has been drawn, then true. The sheet
- * starts below the stage, out of sight, so that frame leaves it out and it follows right after.
- */
-function useAfterFirstDraw(isShown: boolean): boolean {
-  const [isAfter, setIsAfter] = useState(false);
-  useEffect(() => {
-    if (isShown) startTransition(() => setIsAfter(true));
-  }, [isShown]);
-  return isAfter;
-}
-
 function buildActions(place: Place, lang: string): PlaceAction[] {
   const presses: Record<PlaceActionId, () => void> = {
     navigate: () => void openPlaceOnMap(place),
@@ -125,7 +113,6 @@ export function PlaceScreen() {
   const { t } = useI18n();
   const texts = placeTexts(lang);
   const { isLoading, place, stories, crossRefs, error, retry } = usePlace(typeof id === 'string' ? id : undefined, lang);
-  const isSheetDrawn = useAfterFirstDraw(place !== null);
   // The selected tab belongs to the story list it was chosen in; a new list starts at 0.
   const [selection, setSelection] = useState<{ stories: readonly unknown[]; index: number } | null>(null);
   const [isHearted, setIsHearted] = useState(false);
@@ -219,107 +206,103 @@ export function PlaceScreen() {
 
         <View style={styles.sheet}>
           <View style={styles.grab} />
-          {isSheetDrawn ? (
-            <>
-            {stories.length > 0 ? (
-              <View style={styles.section}>
-                <Text style={styles.eyebrow}>{texts.storiesEyebrow}</Text>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-                  {stories.map((s, index) => (
-                    <Pressable
-                      key={s.id}
-                      onPress={() => {
-                        tapLight();
-                        setTab(index);
-                      }}
-                      accessibilityRole="tab"
-                      accessibilityState={{ selected: index === tab }}
-                      style={[styles.tab, index === tab && styles.tabActive]}
-                    >
-                      <Text style={[styles.tabText, index === tab && styles.tabTextActive]}>{storyTypeLabel(s.type, lang) ?? ''}</Text>
-                    </Pressable>
-                  ))}
-                </ScrollView>
-                {story ? (
-                  <View style={styles.story}>
-                    {story.language && story.language !== lang ? (
-                      <Text style={styles.notice}>{storyTranslationNotice(story.language, lang)}</Text>
-                    ) : null}
-                    {story.title ? <Text style={styles.storyTitle}>{story.title}</Text> : null}
-                    <Text style={styles.body}>{story.body}</Text>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
+          {stories.length > 0 ? (
+            <View style={styles.section}>
+              <Text style={styles.eyebrow}>{texts.storiesEyebrow}</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+                {stories.map((s, index) => (
+                  <Pressable
+                    key={s.id}
+                    onPress={() => {
+                      tapLight();
+                      setTab(index);
+                    }}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: index === tab }}
+                    style={[styles.tab, index === tab && styles.tabActive]}
+                  >
+                    <Text style={[styles.tabText, index === tab && styles.tabTextActive]}>{storyTypeLabel(s.type, lang) ?? ''}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+              {story ? (
+                <View style={styles.story}>
+                  {story.language && story.language !== lang ? (
+                    <Text style={styles.notice}>{storyTranslationNotice(story.language, lang)}</Text>
+                  ) : null}
+                  {story.title ? <Text style={styles.storyTitle}>{story.title}</Text> : null}
+                  <Text style={styles.body}>{story.body}</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
 
-            <View style={styles.actions}>
-              {actions.map((action) => (
-                <Pressable key={action.id} onPress={action.onPress} accessibilityRole="button" style={styles.action} testID={`place-action-${action.id}`}>
-                  <action.Icon color={cinema.gold} size={20} />
-                  <Text style={styles.actionLabel}>{action.label}</Text>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable key={action.id} onPress={action.onPress} accessibilityRole="button" style={styles.action} testID={`place-action-${action.id}`}>
+                <action.Icon color={cinema.gold} size={20} />
+                <Text style={styles.actionLabel}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+
+          {hasHours || hasPrice ? (
+            <View style={styles.info} testID="place-info">
+              {hasHours ? (
+                <View style={styles.infoItem}>
+                  <Icon.Clock color={cinema.textDim} size={18} />
+                  <View>
+                    <Text style={styles.infoLabel}>{texts.hours}</Text>
+                    <Text style={styles.infoValue}>{place.hours}</Text>
+                  </View>
+                </View>
+              ) : null}
+              {hasHours && hasPrice ? <View style={styles.divider} /> : null}
+              {hasPrice ? (
+                <View style={styles.infoItem}>
+                  <Icon.Ticket color={cinema.textDim} size={18} />
+                  <View>
+                    <Text style={styles.infoLabel}>{t('placeEntry')}</Text>
+                    <Text style={styles.infoValue}>
+                      {place.price_uzs === 0 ? t('placeFree') : `${formatSum(place.price_uzs)} ${t('currency')}`}
+                    </Text>
+                  </View>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+
+          {description ? (
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>{texts.about}</Text>
+              <Text style={styles.body}>{description}</Text>
+            </View>
+          ) : null}
+
+          {stories.length === 0 ? <GuideAdBubble /> : null}
+
+          {crossRefs.length > 0 ? (
+            <View style={styles.section}>
+              <Text style={styles.eyebrow}>{texts.crossRefs}</Text>
+              {crossRefs.map((ref) => (
+                <Pressable
+                  key={ref.id}
+                  onPress={() => {
+                    tapLight();
+                    router.push(routes.place(ref.id));
+                  }}
+                  accessibilityRole="button"
+                  style={styles.refRow}
+                >
+                  <Icon.Landmark color={cinema.gold} size={18} />
+                  <View style={styles.refText}>
+                    <Text style={styles.refName}>{getPlaceName(ref, lang)}</Text>
+                    <Text style={styles.refCity}>{localizeCity(ref.city, t)}</Text>
+                  </View>
+                  <Icon.ChevronRight color={cinema.textMute} size={18} />
                 </Pressable>
               ))}
             </View>
-
-            {hasHours || hasPrice ? (
-              <View style={styles.info} testID="place-info">
-                {hasHours ? (
-                  <View style={styles.infoItem}>
-                    <Icon.Clock color={cinema.textDim} size={18} />
-                    <View>
-                      <Text style={styles.infoLabel}>{texts.hours}</Text>
-                      <Text style={styles.infoValue}>{place.hours}</Text>
-                    </View>
-                  </View>
-                ) : null}
-                {hasHours && hasPrice ? <View style={styles.divider} /> : null}
-                {hasPrice ? (
-                  <View style={styles.infoItem}>
-                    <Icon.Ticket color={cinema.textDim} size={18} />
-                    <View>
-                      <Text style={styles.infoLabel}>{t('placeEntry')}</Text>
-                      <Text style={styles.infoValue}>
-                        {place.price_uzs === 0 ? t('placeFree') : `${formatSum(place.price_uzs)} ${t('currency')}`}
-                      </Text>
-                    </View>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
-
-            {description ? (
-              <View style={styles.section}>
-                <Text style={styles.sectionTitle}>{texts.about}</Text>
-                <Text style={styles.body}>{description}</Text>
-              </View>
-            ) : null}
-
-            {stories.length === 0 ? <GuideAdBubble /> : null}
-
-            {crossRefs.length > 0 ? (
-              <View style={styles.section}>
-                <Text style={styles.eyebrow}>{texts.crossRefs}</Text>
-                {crossRefs.map((ref) => (
-                  <Pressable
-                    key={ref.id}
-                    onPress={() => {
-                      tapLight();
-                      router.push(routes.place(ref.id));
-                    }}
-                    accessibilityRole="button"
-                    style={styles.refRow}
-                  >
-                    <Icon.Landmark color={cinema.gold} size={18} />
-                    <View style={styles.refText}>
-                      <Text style={styles.refName}>{getPlaceName(ref, lang)}</Text>
-                      <Text style={styles.refCity}>{localizeCity(ref.city, t)}</Text>
-                    </View>
-                    <Icon.ChevronRight color={cinema.textMute} size={18} />
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-            </>
           ) : null}
           <View style={{ height: insets.bottom + 90 }} />
         </View>

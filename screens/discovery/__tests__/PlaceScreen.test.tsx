@@ -40,11 +40,9 @@ function open(id?: string, lang = 'ru') {
   render(<PlaceScreen />);
 }
 
-/** Opens the place and waits for its sheet, which follows the place's first frame. */
 async function openLoaded(id: string, lang = 'ru') {
   open(id, lang);
   await screen.findByTestId('place-screen');
-  await screen.findAllByTestId(/^place-action-/);
 }
 
 function seedPlace(row: Record<string, unknown>) {
@@ -84,7 +82,7 @@ describe('PlaceScreen', () => {
     fake.current.setDown(false);
     fireEvent.press(screen.getByTestId('place-failed-retry'));
     expect(await screen.findByTestId('place-screen')).toBeTruthy();
-    expect(await screen.findByText('Тигры на портале')).toBeTruthy();
+    expect(screen.getByText('Тигры на портале')).toBeTruthy();
   });
 
   it('cancels its read when the screen closes', async () => {
