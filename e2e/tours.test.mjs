@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
 import { RESETS_DONE, returningGuest } from './presets.mjs';
 
 after(closeBrowser);
@@ -16,10 +16,6 @@ const TIMEOUT = 20000;
 const NEW_GUEST = returningGuest({ ...RESETS_DONE, kelu_lang_chosen: 'true' });
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function waitForPath(page, path) {
-  await page.waitForFunction((p) => decodeURIComponent(location.pathname) === p, path, { timeout: TIMEOUT });
-}
 
 /** Waits until the page has read each of these tours from the fake. */
 async function waitForTourReads(slugs) {
@@ -36,6 +32,20 @@ async function waitForTourReads(slugs) {
 // tests tap once that window has passed, as a person reading the screen would.
 const HOLD_MS = 350;
 const DOUBLE_TAP_GAP_MS = 120;
+
+/**
+ * Once the press guard's window has passed, taps where `testId` is twice, a double tap
+ * apart, and then waits the window out again: a second action, had the second tap
+ * counted, would show by then. The second tap lands on whatever has taken its place.
+ */
+async function doubleTapOnce(page, testId) {
+  await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
+  const box = await visible(page, testId).boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS); // the gap of a double tap, on purpose
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(HOLD_MS); // the window is the point
+}
 
 /** Taps an answer of question `counter` (such as "2/4") once its cards have been shown. */
 async function answer(page, counter, option) {
@@ -115,14 +125,8 @@ test('a double tap answers one question and walks one step', async () => {
     await visible(page, 'qs-start').click();
     await waitForPath(page, '/question');
     await visible(page, 'qs-option-samarkand').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
     // The second tap lands on the next question's card that now sits under the finger.
-    const city = await visible(page, 'qs-option-samarkand').boundingBox();
-    await page.mouse.click(city.x + city.width / 2, city.y + city.height / 2);
-    await page.waitForTimeout(DOUBLE_TAP_GAP_MS); // the gap of a double tap, on purpose
-    await page.mouse.click(city.x + city.width / 2, city.y + city.height / 2);
-    // The window is the point: a second answer, had the tap counted, would show in it.
-    await page.waitForTimeout(HOLD_MS);
+    await doubleTapOnce(page, 'qs-option-samarkand');
     assert.equal(await visible(page, 'qs-counter').innerText(), '2/4');
     await shot(page, 'tours-double-01-question');
 
@@ -133,13 +137,7 @@ test('a double tap answers one question and walks one step', async () => {
     await visible(page, 'qs-lead').click();
     await waitForPath(page, '/guide');
     await page.getByText('ШАГ 1 ИЗ 3').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
-    const here = await visible(page, 'gm-here').boundingBox();
-    await page.mouse.click(here.x + here.width / 2, here.y + here.height / 2);
-    await page.waitForTimeout(DOUBLE_TAP_GAP_MS); // the gap of a double tap, on purpose
-    await page.mouse.click(here.x + here.width / 2, here.y + here.height / 2);
-    // The window is the point: a second step, had the tap counted, would show in it.
-    await page.waitForTimeout(HOLD_MS);
+    await doubleTapOnce(page, 'gm-here');
     assert.equal(await visible(page, 'gm-progress-label').innerText(), 'ШАГ 2 ИЗ 3');
     await shot(page, 'tours-double-02-walk');
     assert.deepEqual(app.errors, []);
