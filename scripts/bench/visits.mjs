@@ -17,6 +17,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startFakeProcess } from '../../e2e/fakeProcess.mjs';
+import { RETURNING as PRESET_RETURNING, RESETS_DONE, e2eUser, storedSession } from '../../e2e/presets.mjs';
 import { launchBrowser, list, median, ms, openContext, percentile, serveApps } from './support/browser.mjs';
 import {
   FLOOR_LINK,
@@ -37,35 +38,15 @@ const CPU_RATE = 4;
 const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 54344);
 
 const RETURNING = {
+  ...PRESET_RETURNING,
+  ...RESETS_DONE,
   kelu_lang_chosen: 'true',
   kelu_lang: 'ru',
-  kelu_hasSelectedMode: 'true',
-  kelu_hasSeenOnboarding: 'true',
-  kelu_hasMetRuvo: 'true',
-  kelu_reset_v2: 'done',
-  kelu_reset_v3: 'done',
   'kelu:music:enabled': 'false',
 };
-const TRAVELLER = {
-  id: 'u-bench',
-  aud: 'authenticated',
-  role: 'authenticated',
-  phone: '',
-  is_anonymous: true,
-  app_metadata: {},
-  user_metadata: {},
-  created_at: '2026-01-01T00:00:00Z',
-};
-const travellerSession = () => ({
-  'kelu-auth-session': JSON.stringify({
-    access_token: `access-${TRAVELLER.id}`,
-    refresh_token: `refresh-${TRAVELLER.id}`,
-    token_type: 'bearer',
-    expires_in: 3600,
-    expires_at: Math.floor(Date.now() / 1000) + 3600,
-    user: TRAVELLER,
-  }),
-});
+// A guest signed in anonymously, whose token the fake reads back as this user.
+const TRAVELLER = e2eUser('u-bench', { phone: '', is_anonymous: true });
+const travellerSession = () => storedSession(TRAVELLER);
 const GUEST = { ...RETURNING, kelu_userMode: 'guest' };
 // Without the Cinema look the guest's tab set holds the near tab; the flag table agrees
 // with the device copy, so the refresh at start keeps it.
