@@ -27,9 +27,9 @@ jest.mock('expo-router', () => {
   Stack.Screen = Screen;
   return { Stack, router: { push: jest.fn() } };
 });
-jest.mock('react-native-gesture-handler', () => {
+jest.mock('@/lifecycle/GestureRoot', () => {
   const { View } = jest.requireActual('react-native');
-  return { GestureHandlerRootView: View };
+  return { GestureRoot: View };
 });
 jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [false, null]), loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({

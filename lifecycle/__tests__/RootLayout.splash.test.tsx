@@ -4,9 +4,9 @@ import { RootLayoutInner } from '@/lifecycle/RootLayout';
 import { FONT_FACES, LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/lifecycle/fonts';
 import { useAppStore } from '@/store/app';
 
-jest.mock('react-native-gesture-handler', () => {
+jest.mock('@/lifecycle/GestureRoot', () => {
   const { View } = jest.requireActual('react-native');
-  return { GestureHandlerRootView: View };
+  return { GestureRoot: View };
 });
 jest.mock('expo-router', () => {
   const Stack = () => null;
