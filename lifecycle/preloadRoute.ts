@@ -5,3 +5,10 @@ import type { FlowPath } from '@/lib/flow';
 export function preloadRoute(_path: FlowPath): void {}
 
 export function preloadTabSet(_tabs: readonly TabId[]): void {}
+
+/** The screens a tap opens through `openWhenLoaded`. */
+export type TappedScreen = TabId | 'place';
+
+export function openWhenLoaded(_screen: TappedScreen, open: () => void): void {
+  open();
+}

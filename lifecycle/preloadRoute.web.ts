@@ -7,13 +7,14 @@
 // - The main group, once its first screen is drawn and the page is idle, reads ahead the
 //   screens of its tab set and those one tap away from them, one after the other, each at
 //   a quiet moment: a screen the user opens meanwhile does not wait behind the others.
+// - A tap on a tab, or on a place in a list, opens its screen once the screen's code is in
+//   (`openWhenLoaded`, lib/screenLoads.ts), so the screen draws as it opens.
 // A failed load is left to the router, which loads the screen again when it opens.
 import type { TabId } from '@/components/navigation/tabs';
 import { afterFirstPaint, whenIdle } from '@/lib/afterFirstPaint';
 import type { FlowPath } from '@/lib/flow';
 import { ROUTE_PATHS } from '@/lib/routes';
-
-type Load = () => Promise<unknown>;
+import { loadOnce, openOnceLoaded, type Load } from '@/lib/screenLoads';
 
 const FLOW_TARGETS: Readonly<Record<FlowPath, Load>> = {
   [ROUTE_PATHS.home]: () => import('@/routes/(main)/home'),
@@ -50,6 +51,14 @@ const ONE_TAP_AWAY: Readonly<Partial<Record<TabId, readonly Load[]>>> = {
   home: [() => import('@/routes/(main)/ride-list')],
 };
 
+/** The screens a tap opens through `openWhenLoaded`. */
+export type TappedScreen = TabId | 'place';
+
+/** Calls `open` once the screen's code is in. */
+export function openWhenLoaded(screen: TappedScreen, open: () => void): void {
+  openOnceLoaded(screen === 'place' ? openPlace : TAB_SCREENS[screen], open);
+}
+
 export function preloadRoute(path: FlowPath): void {
   const load = Object.prototype.hasOwnProperty.call(FLOW_TARGETS, path) ? FLOW_TARGETS[path] : undefined;
   if (load) load().catch(() => undefined);
@@ -72,11 +81,8 @@ export function preloadTabSet(tabs: readonly TabId[]): void {
         (previous, load) =>
           previous
             .then(whenIdle)
-            .then(load)
-            .then(noop, noop),
+            .then(() => loadOnce(load)),
         Promise.resolve(),
       ),
     );
 }
-
-function noop(): void {}

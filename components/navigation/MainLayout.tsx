@@ -1,6 +1,7 @@
 // Layout of the "(main)" group: the current screen above the tab bar, on white. The tab
 // set follows the user mode and the Cinema flag (read on every render); the lit tab
-// changes only on a tab press or when the mode or flag changes, never with the route.
+// changes only on a tab press or when the mode or flag changes, never with the route. A
+// pressed tab lights at once; its screen opens once its code is in.
 import { Slot, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +10,7 @@ import { KeluTabBar } from '@/components/navigation/KeluTabBar';
 import type { TabItem } from '@/components/navigation/KeluTabBar';
 import { isTabId, routeToTabId, TAB_ROUTES, tabsFor, type TabId } from '@/components/navigation/tabs';
 import { useI18n } from '@/i18n/useI18n';
-import { preloadTabSet } from '@/lifecycle/preloadRoute';
+import { openWhenLoaded, preloadTabSet } from '@/lifecycle/preloadRoute';
 import { isCinemaEnabled } from '@/lib/flags';
 import { useAppStore } from '@/store/app';
 import { Colors } from '@/theme/palette';
@@ -40,7 +41,7 @@ export function MainLayout() {
 
   const handleTabPress = (id: string) => {
     setActive(id);
-    if (isTabId(id)) router.replace(TAB_ROUTES[id]);
+    if (isTabId(id)) openWhenLoaded(id, () => router.replace(TAB_ROUTES[id]));
   };
 
   return (
