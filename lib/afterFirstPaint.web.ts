@@ -6,6 +6,8 @@
 // `whenIdle` resolves at the page's next quiet moment, with no chunk on its way (the
 // build's chunk loader counts them, metro/startChunks.js): each step of work read ahead
 // waits for one, so that it gives way to a screen the user has just opened.
+// `releaseChunksAfterFirstFrame` tells the build's chunk loader, once the root's first
+// frame is on screen, that the chunks which arrived meanwhile may run (metro/startChunks.js).
 // How long the browser may keep the moment back while it is busy.
 const IDLE_TIMEOUT_MS = 2000;
 // How long a quiet moment waits for the chunks on their way; a stalled download must not
@@ -48,4 +50,8 @@ export function afterFirstFrame(): Promise<void> {
     firstFrame = new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
   }
   return firstFrame;
+}
+
+export function releaseChunksAfterFirstFrame(): void {
+  void afterFirstFrame().then(() => (globalThis as { __firstScreenDrawn?: () => void }).__firstScreenDrawn?.());
 }

@@ -16,6 +16,7 @@ import '@/lifecycle/sessionLifecycle';
 import { LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/lifecycle/fonts';
 import { GestureRoot } from '@/lifecycle/GestureRoot';
 import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
+import { releaseChunksAfterFirstFrame } from '@/lib/afterFirstPaint';
 import { initSentry, wrap } from '@/lib/crash';
 import { warn } from '@/lib/log';
 import '@/lib/analytics';
@@ -55,6 +56,8 @@ export function RootLayoutInner() {
   const [fontsLoaded, fontError] = useFonts(SPLASH_FONT_FACES);
 
   useEffect(() => {
+    // The chunks that came while the first screen was drawn run once it is on screen.
+    releaseChunksAfterFirstFrame();
     const services = startServices(openRoute);
     const splashTimer = setTimeout(hidePlatformSplash, SPLASH_HOLD_MS);
     return () => {

@@ -157,10 +157,24 @@ Chunk.prototype.getAsyncChunkTargets = function (chunkByPath) {
 // the other (a later chunk after the shared chunks it needs). It also counts the chunk
 // loads under way (\`__chunkLoadsInFlight\`), so that work read ahead at quiet moments
 // (lib/afterFirstPaint.web.ts) can wait while a screen's code is on its way.
+// The router asks for every group layout's chunk as it starts. A chunk that arrives
+// before the first screen is on screen is defined at once, but its load resolves (and so
+// its modules run) only once the app says that screen is drawn (\`__firstScreenDrawn()\`),
+// or after START_HOLD_MAX_MS without word: its code does not run in front of the first
+// screen. A failed load rejects at once.
+const START_HOLD_MAX_MS = 3000;
 const LOAD_IN_ORDER = `(function (global) {
   var name = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load;
   global.__chunkLoadsInFlight = 0;
+  var firstScreenDrawn;
+  var held = new Promise(function (resolve) {
+    firstScreenDrawn = resolve;
+  });
+  global.__firstScreenDrawn = function () {
+    firstScreenDrawn();
+  };
+  if (typeof setTimeout === 'function') setTimeout(firstScreenDrawn, ${START_HOLD_MAX_MS});
   Object.defineProperty(global, name, {
     configurable: true,
     get: function () {
@@ -186,7 +200,11 @@ const LOAD_IN_ORDER = `(function (global) {
         };
         var loading;
         try {
-          loading = Promise.resolve(inOrder(path));
+          loading = Promise.resolve(inOrder(path)).then(function (value) {
+            return held.then(function () {
+              return value;
+            });
+          });
         } catch (error) {
           loading = Promise.reject(error);
         }
@@ -241,4 +259,4 @@ function splitStartChunks(projectRoot, startFiles, sharedFiles = [], sharedPacka
   require(filename).graphToSerialAssetsAsync = copy.exports.graphToSerialAssetsAsync;
 }
 
-module.exports = { LOAD_IN_ORDER, splitStartChunks };
+module.exports = { LOAD_IN_ORDER, START_HOLD_MAX_MS, splitStartChunks };

@@ -77,3 +77,22 @@ describe('afterFirstFrame', () => {
     expect(frames).toHaveLength(0);
   });
 });
+
+describe('releaseChunksAfterFirstFrame', () => {
+  it("lets the build's held chunks run once the root's first frame is drawn", async () => {
+    let fresh: typeof import('@/lib/afterFirstPaint.web') | null = null;
+    jest.isolateModules(() => {
+      fresh = require('@/lib/afterFirstPaint.web');
+    });
+    const page = globalThis as { __firstScreenDrawn?: () => void };
+    page.__firstScreenDrawn = jest.fn();
+    fresh!.releaseChunksAfterFirstFrame();
+    runFrame();
+    await settled(Promise.resolve());
+    expect(page.__firstScreenDrawn).not.toHaveBeenCalled();
+    runFrame();
+    await settled(Promise.resolve());
+    expect(page.__firstScreenDrawn).toHaveBeenCalledTimes(1);
+    delete page.__firstScreenDrawn;
+  });
+});

@@ -1,17 +1,26 @@
 import vm from 'node:vm';
 
-const { LOAD_IN_ORDER } = require('../startChunks') as { LOAD_IN_ORDER: string };
+const { LOAD_IN_ORDER, START_HOLD_MAX_MS } = require('../startChunks') as { LOAD_IN_ORDER: string; START_HOLD_MAX_MS: number };
 
 type Loader = (path: unknown) => Promise<void>;
 
-/** A page that has run the build's loader wrap, then had Expo's chunk loader installed. */
-function pageWithLoader() {
+/**
+ * A page that has run the build's loader wrap, then had Expo's chunk loader installed; its
+ * first screen is drawn already unless `isDrawn` is false.
+ */
+function pageWithLoader({ isDrawn = true } = {}) {
   const events: string[] = [];
   const pending = new Map<string, () => void>();
   const failing = new Set<string>();
-  const page: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: '' };
+  const timers: [() => void, number][] = [];
+  const page: Record<string, unknown> = {
+    __METRO_GLOBAL_PREFIX__: '',
+    setTimeout: (run: () => void, ms: number) => timers.push([run, ms]),
+  };
   page.globalThis = page;
   vm.runInNewContext(LOAD_IN_ORDER, page);
+  const firstScreenDrawn = page.__firstScreenDrawn as () => void;
+  if (isDrawn) firstScreenDrawn();
   const loadOne: Loader = (path) =>
     new Promise((resolve, reject) => {
       events.push(`fetch ${String(path)}`);
@@ -29,7 +38,7 @@ function pageWithLoader() {
     await tick();
   };
   const inFlight = () => page.__chunkLoadsInFlight;
-  return { load: page.__loadBundleAsync as Loader, events, arrive, failing, inFlight };
+  return { load: page.__loadBundleAsync as Loader, events, arrive, failing, inFlight, firstScreenDrawn, timers, tick };
 }
 
 describe('the chunk loader of the web build', () => {
@@ -77,5 +86,49 @@ describe('the chunk loader of the web build', () => {
     await arrive('/screen.js');
     await screen;
     expect(inFlight()).toBe(0);
+  });
+
+  describe('before the first screen is drawn', () => {
+    /** Whether `promise` has settled, and how. */
+    function watch(promise: Promise<unknown>) {
+      const state = { settled: 'no' };
+      promise.then(
+        () => (state.settled = 'resolved'),
+        () => (state.settled = 'rejected'),
+      );
+      return state;
+    }
+
+    it('defines an arriving chunk, and resolves its load once the app says the screen is drawn', async () => {
+      const { load, events, arrive, firstScreenDrawn, tick, inFlight } = pageWithLoader({ isDrawn: false });
+      const layout = watch(load('/layout.js'));
+      await arrive('/layout.js');
+      expect(events).toEqual(['fetch /layout.js', 'defined /layout.js']);
+      expect(layout.settled).toBe('no');
+      expect(inFlight()).toBe(1);
+      firstScreenDrawn();
+      await tick();
+      expect(layout.settled).toBe('resolved');
+      expect(inFlight()).toBe(0);
+    });
+
+    it('lets the held loads go without word after its longest wait', async () => {
+      const { load, arrive, timers, tick } = pageWithLoader({ isDrawn: false });
+      const layout = watch(load('/layout.js'));
+      await arrive('/layout.js');
+      expect(timers.map(([, ms]) => ms)).toEqual([START_HOLD_MAX_MS]);
+      timers[0][0]();
+      await tick();
+      expect(layout.settled).toBe('resolved');
+    });
+
+    it('rejects a failed load at once', async () => {
+      const { load, arrive, failing, tick } = pageWithLoader({ isDrawn: false });
+      failing.add('/broken.js');
+      const broken = watch(load('/broken.js'));
+      await arrive('/broken.js');
+      await tick();
+      expect(broken.settled).toBe('rejected');
+    });
   });
 });
