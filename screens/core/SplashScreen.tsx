@@ -17,7 +17,7 @@ import { preloadRoute } from '@/lifecycle/preloadRoute';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { useAppStore } from '@/store/app';
 import { areUserStoresLoaded } from '@/lifecycle/sessionLifecycle';
-import { cinema } from '@/theme';
+import { cinema } from '@/theme/cinema';
 
 export const SPLASH_LANGUAGES = [
   { code: 'ru', flag: '🇷🇺', label: 'Русский' },
