@@ -1,5 +1,6 @@
 // The English, Uzbek and Chinese tables, put together from their area files. They load
 // as one piece through loadOtherLanguages (see index.ts).
+import { mergeAreas } from './mergeAreas';
 import type { Lang, TranslationTable } from './russian';
 
 import enOnboarding from './en/onboarding';
@@ -60,71 +61,71 @@ import zhWallet from './zh/wallet';
 import zhSettings from './zh/settings';
 import zhDeliveries from './zh/deliveries';
 
-const en: TranslationTable = {
-  ...enOnboarding,
-  ...enShared,
-  ...enGuide,
-  ...enDiscovery,
-  ...enCinema,
-  ...enRides,
-  ...enAccount,
-  ...enGuideChat,
-  ...enPlaces,
-  ...enEncounter,
-  ...enTours,
-  ...enMemories,
-  ...enExplore,
-  ...enRideLive,
-  ...enIntercity,
-  ...enCabinet,
-  ...enWallet,
-  ...enSettings,
-  ...enDeliveries,
-};
+const en: TranslationTable = mergeAreas(
+  enOnboarding,
+  enShared,
+  enGuide,
+  enDiscovery,
+  enCinema,
+  enRides,
+  enAccount,
+  enGuideChat,
+  enPlaces,
+  enEncounter,
+  enTours,
+  enMemories,
+  enExplore,
+  enRideLive,
+  enIntercity,
+  enCabinet,
+  enWallet,
+  enSettings,
+  enDeliveries,
+);
 
-const uz: TranslationTable = {
-  ...uzOnboarding,
-  ...uzShared,
-  ...uzGuide,
-  ...uzDiscovery,
-  ...uzCinema,
-  ...uzRides,
-  ...uzAccount,
-  ...uzGuideChat,
-  ...uzPlaces,
-  ...uzEncounter,
-  ...uzTours,
-  ...uzMemories,
-  ...uzExplore,
-  ...uzRideLive,
-  ...uzIntercity,
-  ...uzCabinet,
-  ...uzWallet,
-  ...uzSettings,
-  ...uzDeliveries,
-};
+const uz: TranslationTable = mergeAreas(
+  uzOnboarding,
+  uzShared,
+  uzGuide,
+  uzDiscovery,
+  uzCinema,
+  uzRides,
+  uzAccount,
+  uzGuideChat,
+  uzPlaces,
+  uzEncounter,
+  uzTours,
+  uzMemories,
+  uzExplore,
+  uzRideLive,
+  uzIntercity,
+  uzCabinet,
+  uzWallet,
+  uzSettings,
+  uzDeliveries,
+);
 
-const zh: TranslationTable = {
-  ...zhOnboarding,
-  ...zhShared,
-  ...zhGuide,
-  ...zhDiscovery,
-  ...zhCinema,
-  ...zhRides,
-  ...zhAccount,
-  ...zhGuideChat,
-  ...zhPlaces,
-  ...zhEncounter,
-  ...zhTours,
-  ...zhMemories,
-  ...zhExplore,
-  ...zhRideLive,
-  ...zhIntercity,
-  ...zhCabinet,
-  ...zhWallet,
-  ...zhSettings,
-  ...zhDeliveries,
-};
+const zh: TranslationTable = mergeAreas(
+  zhOnboarding,
+  zhShared,
+  zhGuide,
+  zhDiscovery,
+  zhCinema,
+  zhRides,
+  zhAccount,
+  zhGuideChat,
+  zhPlaces,
+  zhEncounter,
+  zhTours,
+  zhMemories,
+  zhExplore,
+  zhRideLive,
+  zhIntercity,
+  zhCabinet,
+  zhWallet,
+  zhSettings,
+  zhDeliveries,
+);
 
 const OTHER_LANGUAGES: Readonly<Record<Exclude<Lang, 'ru'>, TranslationTable>> = { en, uz, zh };
 

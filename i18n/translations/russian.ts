@@ -1,5 +1,6 @@
 // The Russian table, the reference language: put together from its area files. Its keys
 // are the keys of the whole translation table, and every other language is typed by it.
+import { mergeAreas } from './mergeAreas';
 import ruOnboarding from './ru/onboarding';
 import ruShared from './ru/shared';
 import ruGuide from './ru/guide';
@@ -24,27 +25,27 @@ export type Lang = 'ru' | 'en' | 'uz' | 'zh';
 
 export const LANGS: readonly Lang[] = ['ru', 'en', 'uz', 'zh'];
 
-export const ru = {
-  ...ruOnboarding,
-  ...ruShared,
-  ...ruGuide,
-  ...ruDiscovery,
-  ...ruCinema,
-  ...ruRides,
-  ...ruAccount,
-  ...ruGuideChat,
-  ...ruPlaces,
-  ...ruEncounter,
-  ...ruTours,
-  ...ruMemories,
-  ...ruExplore,
-  ...ruRideLive,
-  ...ruIntercity,
-  ...ruCabinet,
-  ...ruWallet,
-  ...ruSettings,
-  ...ruDeliveries,
-};
+export const ru = mergeAreas(
+  ruOnboarding,
+  ruShared,
+  ruGuide,
+  ruDiscovery,
+  ruCinema,
+  ruRides,
+  ruAccount,
+  ruGuideChat,
+  ruPlaces,
+  ruEncounter,
+  ruTours,
+  ruMemories,
+  ruExplore,
+  ruRideLive,
+  ruIntercity,
+  ruCabinet,
+  ruWallet,
+  ruSettings,
+  ruDeliveries,
+);
 
 /** A key of the translation table. */
 export type TranslationKey = keyof typeof ru;
