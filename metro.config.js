@@ -13,7 +13,7 @@ const { splitStartChunks } = require('./metro/startChunks');
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const omitted = omittedModuleFor(moduleName, context.originModulePath, { platform, dev: context.dev });
+  const omitted = omittedModuleFor(moduleName, context.originModulePath, { platform });
   if (omitted) return { type: 'sourceFile', filePath: omitted };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -36,7 +36,6 @@ function isSentryImport(moduleName, origin, phones) {
   return false;
 }
 
-const REANIMATED = /\/node_modules\/react-native-reanimated\/src\//;
 const GESTURE_REANIMATED_WRAPPER =
   /\/node_modules\/react-native-gesture-handler\/(?:src|lib\/module|lib\/commonjs)\/handlers\/gestures\/reanimatedWrapper\.[jt]s$/;
 
@@ -63,26 +62,6 @@ const PHONE_RULES = [
     'reanimatedAbsent',
     (name, origin) => name === 'react-native-reanimated' && from(origin, GESTURE_REANIMATED_WRAPPER),
   ],
-  // Reanimated's catalogue of ready-made entering, exiting and layout animations; the app
-  // animates with shared values and styles only.
-  [
-    'reanimatedPresets',
-    (name, origin) =>
-      (name === './defaultAnimations' || name === './defaultTransitions') &&
-      from(origin, new RegExp(`${REANIMATED.source}layoutReanimation/index\\.ts$`)),
-  ],
-  // Reanimated's layout animations for the DOM, which its components start only on the web.
-  [
-    'reanimatedWebLayout',
-    (name, origin) =>
-      (name === '../layoutReanimation/web' || name === '../layoutReanimation/web/domUtils') &&
-      from(origin, new RegExp(`${REANIMATED.source}createAnimatedComponent/AnimatedComponent\\.tsx$`)),
-  ],
-  // Reanimated's swipe-back screen transitions, which the app does not use.
-  [
-    'reanimatedScreenTransition',
-    (name, origin) => name === './screenTransition' && from(origin, new RegExp(`${REANIMATED.source}index\\.ts$`)),
-  ],
   // The backend client's storage sub-client: the app keeps no files in the backend.
   [
     'supabaseStorage',
@@ -95,27 +74,15 @@ const PHONE_RULES = [
   ['supabaseEthereum', (name, origin) => name === './lib/web3/ethereum' && from(origin, AUTH_CLIENT)],
 ];
 
-/** Rules for release builds only: checks that run in development alone. */
-const RELEASE_PHONE_RULES = [
-  // Reanimated checks its worklets version in development only (with a semver copy).
-  [
-    'reanimatedVersionCheck',
-    (name, origin) =>
-      name === 'react-native-reanimated/scripts/validate-worklets-version' &&
-      from(origin, new RegExp(`${REANIMATED.source}platform-specific/workletsVersion\\.ts$`)),
-  ],
-];
-
 /**
  * The stand-in for `moduleName` imported from `originModulePath`, or null to resolve it as
- * usual. `platform` is the build's ('web', 'android', 'ios'); `dev` is a development build.
+ * usual. `platform` is the build's ('web', 'android', 'ios').
  */
-function omittedModuleFor(moduleName, originModulePath, { platform, dev } = {}) {
+function omittedModuleFor(moduleName, originModulePath, { platform } = {}) {
   const phones = platform != null && platform !== 'web';
   if (isSentryImport(moduleName, originModulePath, phones)) return stub('sentryIntegrations');
   if (!phones) return null;
-  const rules = dev ? PHONE_RULES : [...PHONE_RULES, ...RELEASE_PHONE_RULES];
-  for (const [name, test] of rules) if (test(moduleName, originModulePath)) return stub(name);
+  for (const [name, test] of PHONE_RULES) if (test(moduleName, originModulePath)) return stub(name);
   return null;
 }
 

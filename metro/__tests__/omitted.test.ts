@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-type Build = { platform: string; dev: boolean };
+type Build = { platform: string };
 const { omittedModuleFor } = require('../omitted') as {
   omittedModuleFor: (moduleName: string, origin: string, build: Build) => string | null;
 };
 
 const root = path.resolve(__dirname, '..', '..');
 const posix = (file: string) => file.split(path.sep).join('/');
-const PHONE_RELEASE: Build = { platform: 'android', dev: false };
+const PHONE: Build = { platform: 'android' };
 const PACKAGE_DIRS = [
   'node_modules/@sentry/react-native/dist/js',
   'node_modules/@sentry/core/build/esm',
@@ -16,7 +16,6 @@ const PACKAGE_DIRS = [
   'node_modules/@sentry/browser/build/npm/esm/prod',
   'node_modules/@sentry/react/build/esm',
   'node_modules/expo-router/build',
-  'node_modules/react-native-reanimated/src',
   'node_modules/@supabase/supabase-js/dist',
   'node_modules/@supabase/auth-js/dist/main',
   'node_modules/@supabase/auth-js/dist/module',
@@ -65,7 +64,7 @@ const names = (list: string) =>
 
 type OmittedImport = { file: string; specifier: string; stub: string; names: string[] };
 
-/** Every import of the scanned packages that a phone's release build points at a stand-in, with the names it takes. */
+/** Every import of the scanned packages that a phone build points at a stand-in, with the names it takes. */
 function omittedImports(): OmittedImport[] {
   const found: OmittedImport[] = [];
   const esm = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
@@ -76,7 +75,7 @@ function omittedImports(): OmittedImport[] {
     for (const file of sourceFiles(path.join(root, dir))) {
       const code = fs.readFileSync(file, 'utf8');
       const add = (specifier: string, taken: () => string[]) => {
-        const stub = omittedModuleFor(specifier, file, PHONE_RELEASE);
+        const stub = omittedModuleFor(specifier, file, PHONE);
         if (stub) found.push({ file, specifier, stub, names: taken() });
       };
       for (const [, list, specifier] of code.matchAll(esm)) add(specifier, () => names(list));
@@ -116,11 +115,6 @@ describe('the package parts left out of the build', () => {
       'expoRouterCompose <- @expo/ui/jetpack-compose',
       'expoRouterCompose <- @expo/ui/jetpack-compose/modifiers',
       'expoRouterSymbols <- expo-symbols',
-      'reanimatedPresets <- ./defaultAnimations',
-      'reanimatedPresets <- ./defaultTransitions',
-      'reanimatedWebLayout <- ../layoutReanimation/web',
-      'reanimatedScreenTransition <- ./screenTransition',
-      'reanimatedVersionCheck <- react-native-reanimated/scripts/validate-worklets-version',
       'supabaseStorage <- @supabase/storage-js',
       'supabaseWebAuthn <- ./lib/webauthn (main)',
       'supabaseWebAuthn <- ./lib/webauthn (module)',
@@ -145,26 +139,22 @@ describe('the package parts left out of the build', () => {
 
   it.each<[string, string, Build]>([
     // the parts the app does use stay, on every build
-    ['./feedback/FeedbackWidget', 'node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetManager.js', PHONE_RELEASE],
-    ['./tracing/openai/index.js', 'node_modules/@sentry/core/build/esm/tracing/index.js', PHONE_RELEASE],
-    ['./tracing/trace.js', 'node_modules/@sentry/core/build/esm/index.js', PHONE_RELEASE],
-    ['./feedback/FeedbackWidget', 'components/feedback/index.ts', PHONE_RELEASE],
-    ['./errorboundary.js', 'node_modules/@sentry/react/build/esm/index.js', PHONE_RELEASE],
-    ['./tracing/request.js', 'node_modules/@sentry/browser/build/npm/esm/prod/index.js', PHONE_RELEASE],
-    ['./animationBuilder', 'node_modules/react-native-reanimated/src/layoutReanimation/index.ts', PHONE_RELEASE],
-    ['@supabase/realtime-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', PHONE_RELEASE],
+    ['./feedback/FeedbackWidget', 'node_modules/@sentry/react-native/dist/js/feedback/FeedbackWidgetManager.js', PHONE],
+    ['./tracing/openai/index.js', 'node_modules/@sentry/core/build/esm/tracing/index.js', PHONE],
+    ['./tracing/trace.js', 'node_modules/@sentry/core/build/esm/index.js', PHONE],
+    ['./feedback/FeedbackWidget', 'components/feedback/index.ts', PHONE],
+    ['./errorboundary.js', 'node_modules/@sentry/react/build/esm/index.js', PHONE],
+    ['./tracing/request.js', 'node_modules/@sentry/browser/build/npm/esm/prod/index.js', PHONE],
+    ['@supabase/realtime-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', PHONE],
     // every sign-out goes through the auth client's admin API, so it stays
-    ['./GoTrueAdminApi', 'node_modules/@supabase/auth-js/dist/main/GoTrueClient.js', PHONE_RELEASE],
-    ['@expo/ui/jetpack-compose', 'screens/account/SettingsScreen.tsx', PHONE_RELEASE],
-    ['react-native-reanimated', 'node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/ReanimatedSwipeable.tsx', PHONE_RELEASE],
+    ['./GoTrueAdminApi', 'node_modules/@supabase/auth-js/dist/main/GoTrueClient.js', PHONE],
+    ['@expo/ui/jetpack-compose', 'screens/account/SettingsScreen.tsx', PHONE],
+    ['react-native-reanimated', 'node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable/ReanimatedSwipeable.tsx', PHONE],
     // the web build keeps what only phones leave out
-    ['react-native-reanimated', 'node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts', { platform: 'web', dev: false }],
-    ['../layoutReanimation/web', 'node_modules/react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx', { platform: 'web', dev: false }],
-    ['./integrations/supabase.js', 'node_modules/@sentry/core/build/esm/index.js', { platform: 'web', dev: false }],
-    ['@supabase/storage-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', { platform: 'web', dev: false }],
-    ['./lib/webauthn', 'node_modules/@supabase/auth-js/dist/module/GoTrueClient.js', { platform: 'web', dev: false }],
-    // development builds keep the checks that run only there
-    ['react-native-reanimated/scripts/validate-worklets-version', 'node_modules/react-native-reanimated/src/platform-specific/workletsVersion.ts', { platform: 'android', dev: true }],
+    ['react-native-reanimated', 'node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts', { platform: 'web' }],
+    ['./integrations/supabase.js', 'node_modules/@sentry/core/build/esm/index.js', { platform: 'web' }],
+    ['@supabase/storage-js', 'node_modules/@supabase/supabase-js/dist/index.cjs', { platform: 'web' }],
+    ['./lib/webauthn', 'node_modules/@supabase/auth-js/dist/module/GoTrueClient.js', { platform: 'web' }],
   ])('keeps %s imported from %s (%o)', (specifier, origin, build) => {
     expect(omittedModuleFor(specifier, path.join(root, origin), build)).toBeNull();
   });
@@ -175,9 +165,9 @@ describe('Reanimated, absent on phones', () => {
     'is missing for the gesture handler (%s), which goes on without it, in every phone build',
     (file) => {
       const origin = path.join(root, 'node_modules/react-native-gesture-handler', file);
-      const stub = omittedModuleFor('react-native-reanimated', origin, PHONE_RELEASE);
+      const stub = omittedModuleFor('react-native-reanimated', origin, PHONE);
       expect(stub).toMatch(/reanimatedAbsent\.js$/);
-      expect(omittedModuleFor('react-native-reanimated', origin, { platform: 'ios', dev: true })).toBe(stub);
+      expect(omittedModuleFor('react-native-reanimated', origin, { platform: 'ios' })).toBe(stub);
 
       let wrapper: { Reanimated?: unknown } = {};
       jest.isolateModules(() => {
@@ -192,7 +182,7 @@ describe('Reanimated, absent on phones', () => {
 describe('the auth client without its WebAuthn and wallet helpers', () => {
   const authDir = path.join(root, 'node_modules/@supabase/auth-js/dist/main');
 
-  /** The phones' auth client: the real one, with its imports sent where a phone's release build sends them. */
+  /** The phones' auth client: the real one, with its imports sent where a phone build sends them. */
   function phoneAuthClient() {
     const origin = path.join(authDir, 'GoTrueClient.js');
     let GoTrueClient: new (options: { url: string; autoRefreshToken: boolean; persistSession: boolean }) => {
@@ -201,7 +191,7 @@ describe('the auth client without its WebAuthn and wallet helpers', () => {
     } = class {} as never;
     jest.isolateModules(() => {
       for (const specifier of ['./lib/webauthn', './lib/web3/ethereum']) {
-        const stub = omittedModuleFor(specifier, origin, PHONE_RELEASE);
+        const stub = omittedModuleFor(specifier, origin, PHONE);
         expect(stub).not.toBeNull();
         jest.doMock(path.join(authDir, `${specifier}.js`), () => require(stub ?? specifier));
       }
