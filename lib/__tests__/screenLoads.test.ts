@@ -1,4 +1,4 @@
-import { openOnceLoaded, type Load } from '@/lib/screenLoads';
+import { OPEN_WAIT_MAX_MS, openOnceLoaded, type Load } from '@/lib/screenLoads';
 
 /** A screen's code load that ends when the test says. */
 function pendingLoad() {
@@ -58,5 +58,23 @@ describe('openOnceLoaded', () => {
     await callbacksRun();
     expect(open).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens on the placeholder once the wait runs out on a slow network, and only once', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { load, finish } = pendingLoad();
+      const open = jest.fn();
+      openOnceLoaded(load, open);
+      jest.advanceTimersByTime(OPEN_WAIT_MAX_MS - 1);
+      expect(open).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(open).toHaveBeenCalledTimes(1);
+      finish();
+      await callbacksRun();
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
