@@ -5,7 +5,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAbortRun } from '@/hooks/useAbortRun';
 import { useI18n } from '@/i18n/useI18n';
@@ -14,6 +14,7 @@ import { currentFlowSnapshot, derivedFlowState, type FlowPath } from '@/lib/flow
 import { confirmReset } from '@/screens/core/confirmReset';
 import { devReset } from '@/lifecycle/devReset';
 import { preloadRoute } from '@/lifecycle/preloadRoute';
+import { useSplashEntry } from '@/screens/core/splashEntry';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { useAppStore } from '@/store/app';
 import { areUserStoresLoaded } from '@/lifecycle/sessionLifecycle';
@@ -34,8 +35,7 @@ export const AUTH_POLL_MS = 100;
 export const AUTH_WAIT_MAX_MS = 2500;
 const LONG_PRESS_MS = 800;
 
-const easeOut = Easing.out(Easing.cubic);
-// The web has no native animation driver; there the same animations run in JS.
+// The language row's fades: the web has no native animation driver, so there they run in JS.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -54,9 +54,7 @@ export function SplashScreen() {
   const lang = useAppStore((s) => s.lang);
   const [langChosen, setLangChosen] = useState<boolean | null>(null);
 
-  const [logoScale] = useState(() => new Animated.Value(0.6));
-  const [logoOpacity] = useState(() => new Animated.Value(0));
-  const [taglineProgress] = useState(() => new Animated.Value(0));
+  const entry = useSplashEntry();
   const [rowOpacity] = useState(() => new Animated.Value(0));
 
   const autoAdvance = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -86,20 +84,6 @@ export function SplashScreen() {
   }, [leaving]);
 
   useEffect(() => {
-    Animated.sequence([
-      Animated.parallel([
-        Animated.spring(logoScale, { toValue: 1, tension: 80, friction: 8, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(logoOpacity, { toValue: 1, duration: 400, easing: easeOut, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-      Animated.timing(taglineProgress, {
-        toValue: 1,
-        duration: 500,
-        delay: 200,
-        easing: easeOut,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    ]).start();
-
     const signal = langRead.start();
     readItem(LANG_CHOSEN_KEY).then(
       (value) => {
@@ -114,7 +98,7 @@ export function SplashScreen() {
       cancelAutoAdvance();
       if (afterPick.current) clearTimeout(afterPick.current);
     };
-  }, [cancelAutoAdvance, logoOpacity, logoScale, taglineProgress, langRead]);
+  }, [cancelAutoAdvance, langRead]);
 
   useEffect(() => {
     if (langChosen === null) return;
@@ -156,16 +140,11 @@ export function SplashScreen() {
     });
   }, [cancelAutoAdvance]);
 
-  const taglineStyle = {
-    opacity: taglineProgress,
-    transform: [{ translateY: taglineProgress.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }],
-  };
-
   return (
     <View style={styles.page} testID="splash">
       <StatusBar style="light" />
       <View style={styles.column}>
-        <Animated.View style={{ opacity: logoOpacity, transform: [{ scale: logoScale }] }}>
+        <Animated.View style={entry.logo}>
           <TouchableOpacity
             activeOpacity={0.85}
             onPressIn={cancelAutoAdvance}
@@ -180,8 +159,8 @@ export function SplashScreen() {
             <Text style={styles.logoInitial}>K</Text>
           </TouchableOpacity>
         </Animated.View>
-        <Animated.Text style={[styles.wordmark, { opacity: logoOpacity }]}>KELu</Animated.Text>
-        <Animated.View style={[styles.taglines, taglineStyle]}>
+        <Animated.Text style={[styles.wordmark, entry.wordmark]}>KELu</Animated.Text>
+        <Animated.View style={[styles.taglines, entry.taglines]}>
           <Text style={styles.tagline1}>{t('splashTagline1')}</Text>
           <Text style={styles.tagline2}>{t('splashTagline2')}</Text>
         </Animated.View>
