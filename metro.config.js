@@ -7,6 +7,7 @@
 // Each resolves to a stand-in in metro/omitted/ (metro/omitted.js says which).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inlineStartRequires } = require('./metro/inlineRequires');
 const { omittedModuleFor } = require('./metro/omitted');
 const { splitStartChunks } = require('./metro/startChunks');
 
@@ -29,15 +30,7 @@ if (process.env.KELU_BENCH_NO_SPLIT !== '1') splitStartChunks(__dirname, ['route
   { name: 'screens' },
 ]);
 
-// On the web, a module's imports run where they are first used instead of all at the top
-// of it, so the start runs only the code that drawing the first frame reaches; the rest
-// runs when the effects after that frame, or later screens, first use it. (Phones keep
-// every import at the top: there each use would add to the bundle whose size is watched.)
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return defaults;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
-};
+// On the web, the start's modules take their imports where they use them.
+inlineStartRequires(config, __dirname);
 
 module.exports = config;
