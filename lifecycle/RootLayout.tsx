@@ -8,13 +8,14 @@ import '@/lifecycle/silenceConsole';
 import { loadAsync, useFonts } from 'expo-font';
 import { Stack, router, type Href } from 'expo-router';
 import * as PlatformSplash from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The session lifecycle puts `initAuth` and `logout` on the app store as it loads.
 import '@/lifecycle/sessionLifecycle';
 import { LATER_FONT_FACES, SPLASH_FONT_FACES } from '@/lifecycle/fonts';
 import { GestureRoot } from '@/lifecycle/GestureRoot';
+import { initialSafeArea } from '@/lifecycle/initialSafeArea';
 import { BackgroundMusicHost } from '@/components/music/BackgroundMusicHost';
 import { releaseChunksAfterFirstFrame } from '@/lib/afterFirstPaint';
 import { initSentry, wrap } from '@/lib/crash';
@@ -52,6 +53,28 @@ function openRoute(target: Href): void {
   router.push(target);
 }
 
+const SCREEN_OPTIONS = { headerShown: false, animation: 'fade' } as const;
+const FADE = { animation: 'fade' } as const;
+
+// The root stack with the music host beside it. It depends on nothing the root component
+// holds, so the fonts' answer re-renders the root component alone, not every screen.
+const RootStack = memo(function RootStack() {
+  const [safeArea] = useState(initialSafeArea);
+  return (
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <BackgroundMusicHost />
+        <Stack screenOptions={SCREEN_OPTIONS}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(auth)" options={FADE} />
+          <Stack.Screen name="(main)" options={FADE} />
+          <Stack.Screen name="(cabinet)" options={FADE} />
+        </Stack>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+});
+
 export function RootLayoutInner() {
   const [fontsLoaded, fontError] = useFonts(SPLASH_FONT_FACES);
 
@@ -76,19 +99,7 @@ export function RootLayoutInner() {
     if (areSplashFontsSettled) loadLaterFonts();
   }, [areSplashFontsSettled]);
 
-  return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <BackgroundMusicHost />
-        <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
-          <Stack.Screen name="index" />
-          <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
-          <Stack.Screen name="(main)" options={{ animation: 'fade' }} />
-          <Stack.Screen name="(cabinet)" options={{ animation: 'fade' }} />
-        </Stack>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
+  return <RootStack />;
 }
 
 /** What the router gets: the root component inside the crash-report layer. */

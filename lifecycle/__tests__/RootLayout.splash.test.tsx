@@ -9,7 +9,7 @@ jest.mock('@/lifecycle/GestureRoot', () => {
   return { GestureRoot: View };
 });
 jest.mock('expo-router', () => {
-  const Stack = () => null;
+  const Stack = jest.fn(() => null) as jest.Mock & { Screen: () => null };
   Stack.Screen = () => null;
   return { Stack, router: { push: jest.fn() } };
 });
@@ -24,6 +24,7 @@ jest.mock('@/components/music/BackgroundMusicHost', () => ({ BackgroundMusicHost
 
 const { useFonts, loadAsync } = jest.requireMock('expo-font') as { useFonts: jest.Mock; loadAsync: jest.Mock };
 const { hideAsync } = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
+const { Stack } = jest.requireMock('expo-router') as { Stack: jest.Mock };
 
 let fonts: [boolean, Error | null];
 
@@ -89,6 +90,14 @@ describe('the platform splash', () => {
 });
 
 describe('the font faces', () => {
+  it('answer without drawing the root stack again', () => {
+    Stack.mockClear();
+    const view = render(<RootLayoutInner />);
+    fonts = [true, null];
+    view.rerender(<RootLayoutInner />);
+    expect(Stack).toHaveBeenCalledTimes(1);
+  });
+
   it('are the splash faces first, and the other faces once those are in', () => {
     const view = render(<RootLayoutInner />);
     expect(useFonts).toHaveBeenLastCalledWith(SPLASH_FONT_FACES);
