@@ -16,17 +16,6 @@ import type { FlowPath } from '@/lib/flow';
 import { ROUTE_PATHS } from '@/lib/routes';
 import { loadOnce, openOnceLoaded, type Load } from '@/lib/screenLoads';
 
-const FLOW_TARGETS: Readonly<Record<FlowPath, Load>> = {
-  [ROUTE_PATHS.home]: () => import('@/routes/(main)/home'),
-  [ROUTE_PATHS.ruvoIntro]: () => import('@/routes/(auth)/ruvo-intro'),
-  [ROUTE_PATHS.guide]: () => import('@/routes/(main)/guide'),
-  [ROUTE_PATHS.ruvoChat]: () => import('@/routes/(main)/ruvo-chat'),
-  [ROUTE_PATHS.modeSelect]: () => import('@/routes/(auth)/mode-select'),
-  [ROUTE_PATHS.onboarding]: () => import('@/routes/(auth)/onboarding'),
-  [ROUTE_PATHS.quickStartIntro]: () => import('@/routes/(quickstart)/intro'),
-  [ROUTE_PATHS.localWelcome]: () => import('@/routes/(auth)/local-welcome'),
-};
-
 const TAB_SCREENS: Readonly<Record<TabId, Load>> = {
   cinema: () => import('@/routes/(main)/encounter'),
   ruvo: () => import('@/routes/(main)/ruvo-chat'),
@@ -41,12 +30,24 @@ const TAB_SCREENS: Readonly<Record<TabId, Load>> = {
   profile: () => import('@/routes/(main)/profile'),
 };
 
-const openPlace: Load = () => import('@/routes/(main)/place');
+// A target that is also a tab's screen shares the tab's load, so a tap knows its code is in.
+const FLOW_TARGETS: Readonly<Record<FlowPath, Load>> = {
+  [ROUTE_PATHS.home]: TAB_SCREENS.home,
+  [ROUTE_PATHS.ruvoIntro]: () => import('@/routes/(auth)/ruvo-intro'),
+  [ROUTE_PATHS.guide]: () => import('@/routes/(main)/guide'),
+  [ROUTE_PATHS.ruvoChat]: TAB_SCREENS.ruvo,
+  [ROUTE_PATHS.modeSelect]: () => import('@/routes/(auth)/mode-select'),
+  [ROUTE_PATHS.onboarding]: () => import('@/routes/(auth)/onboarding'),
+  [ROUTE_PATHS.quickStartIntro]: () => import('@/routes/(quickstart)/intro'),
+  [ROUTE_PATHS.localWelcome]: () => import('@/routes/(auth)/local-welcome'),
+};
+
+const placeScreen: Load = () => import('@/routes/(main)/place');
 
 /** The screens a tap on a tab's screen opens most: a place from the map lists, a route's tour, a ride list from home. */
 const ONE_TAP_AWAY: Readonly<Partial<Record<TabId, readonly Load[]>>> = {
-  near: [openPlace],
-  explore: [openPlace],
+  near: [placeScreen],
+  explore: [placeScreen],
   routes: [() => import('@/routes/(main)/tour')],
   home: [() => import('@/routes/(main)/ride-list')],
 };
@@ -56,12 +57,12 @@ export type TappedScreen = TabId | 'place';
 
 /** Calls `open` once the screen's code is in. */
 export function openWhenLoaded(screen: TappedScreen, open: () => void): void {
-  openOnceLoaded(screen === 'place' ? openPlace : TAB_SCREENS[screen], open);
+  openOnceLoaded(screen === 'place' ? placeScreen : TAB_SCREENS[screen], open);
 }
 
 export function preloadRoute(path: FlowPath): void {
   const load = Object.prototype.hasOwnProperty.call(FLOW_TARGETS, path) ? FLOW_TARGETS[path] : undefined;
-  if (load) load().catch(() => undefined);
+  if (load) void loadOnce(load);
 }
 
 let readAhead = Promise.resolve();
