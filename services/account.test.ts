@@ -1,7 +1,7 @@
 import { supabase } from '@/lib/supabase';
 import { deleteAccount, exportMemory, readInvokeErrorBody, signOutEverywhere } from '@/services/account';
 import { installSettings } from '@/test/fake/areas/settings';
-import { useFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { untilTurn, useFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { signInAs } from '@/test/signIn';
 
 const backend = useFakeBackend([installSettings]);
@@ -10,11 +10,7 @@ const DELETE_PATH = '/functions/v1/delete-account';
 const LOGOUT_PATH = '/auth/v1/logout';
 
 /** Lets the loopback server and the client exchange bytes while jest fakes the timers. */
-async function untilRequested(path: string): Promise<void> {
-  for (let i = 0; i < 500 && backend.current.calls(path).length === 0; i += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+const untilRequested = (path: string) => untilTurn(() => backend.current.calls(path).length > 0);
 
 type Case = 'success' | 'already gone' | '404 function' | 'network down' | 'time-out' | 'error body';
 
@@ -51,7 +47,6 @@ afterEach(() => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -132,12 +132,11 @@ describe('getOrCreateProfile', () => {
   });
 
   it('answers null on a failed call and sends no empty phone', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     backend.current.on('POST', '/rest/v1/rpc/get_or_create_profile', { status: 500, body: { message: 'boom' } });
 
     expect(await getOrCreateProfile('u1', '')).toBeNull();
     expect(backend.current.rpcCalls('get_or_create_profile')).toEqual([{ p_phone: null }]);
     expect(warn).toHaveBeenCalledWith('[auth] getOrCreateProfile failed', expect.anything());
-    warn.mockRestore();
   });
 });

@@ -14,7 +14,6 @@ import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
 
 const fake = useFakeBackend([installExplore]);
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(async () => {
   fake.current.on('POST', '/auth/v1/signup', { body: fakeSession(fakeUser({ id: EXPLORE_TRAVELLER })) });

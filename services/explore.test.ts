@@ -14,7 +14,6 @@ import { supabase } from '@/lib/supabase';
 
 const fake = useFakeBackend([installExplore]);
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 /** A random source that always picks j = i: the shuffle keeps the order. */
 const keepOrder = () => 0.999999;

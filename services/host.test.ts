@@ -15,7 +15,6 @@ import { useFakeBackend, type FakeReply } from '@/test/fakeBackend';
 const fake = useFakeBackend([installCabinet]);
 const HOST_USER = 'u-host-1';
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 afterEach(signOutLocally);
 

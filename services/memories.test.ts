@@ -28,7 +28,6 @@ function memoryRow(i: number, owner: string, overrides: Record<string, unknown> 
 
 let uid = '';
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   uid = await signInUser(backend.current);
 });
 afterEach(async () => {

@@ -61,7 +61,7 @@ const match = (owner: string, composite: string | null, proposed_at: string, sta
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
 });
 afterEach(async () => {
   jest.restoreAllMocks();

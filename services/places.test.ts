@@ -33,7 +33,7 @@ function story(id: string, overrides: Row = {}): Row {
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
 });
 afterEach(() => jest.restoreAllMocks());
 const warnings = () => warn.mock.calls.map((args) => args.map(String).join(' '));

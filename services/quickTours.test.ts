@@ -16,7 +16,7 @@ import {
   type QuickTour,
   TOUR_READ_TIMEOUT_MS,
 } from '@/services/quickTours';
-import { useFakeBackend, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
+import { untilTurn, useFakeBackend, type FakeReply, type RecordedRequest } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
 const TOURS = '/rest/v1/quick_tours';
@@ -107,8 +107,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
 });
 
 afterEach(() => {
@@ -260,9 +259,7 @@ describe('getQuickTourBySlug: when the client read fails', () => {
     const held: (() => void)[] = [];
     backend.current.on('GET', TOURS, () => new Promise<FakeReply>((resolve) => held.push(() => resolve({ body: [] }))));
     jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
-    const untilRequests = async (n: number) => {
-      while (backend.current.calls(TOURS).length < n) await new Promise((r) => setImmediate(r));
-    };
+    const untilRequests = (n: number) => untilTurn(() => backend.current.calls(TOURS).length >= n);
 
     let settled = false;
     const result = getQuickTourBySlug('slow', 'ru').finally(() => {

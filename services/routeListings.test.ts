@@ -28,7 +28,7 @@ const HOUR = 3600000;
 
 let warnSpy: jest.SpyInstance;
 beforeEach(() => {
-  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warnSpy = jest.mocked(console.warn);
 });
 afterEach(() => jest.restoreAllMocks());
 const warnings = () => warnSpy.mock.calls.map((c) => String(c[0]));

@@ -14,7 +14,7 @@ import {
 } from '@/services/routeService';
 import type { ReadyAnswers } from '@/store/quickStart';
 import { installTours } from '@/test/fake/areas/tours';
-import { useFakeBackend, type FakeReply } from '@/test/fakeBackend';
+import { untilTurn, useFakeBackend, type FakeReply } from '@/test/fakeBackend';
 
 const backend = useFakeBackend([installTours]);
 const TOURS = '/rest/v1/quick_tours';
@@ -57,8 +57,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
 });
 
 afterEach(() => {
@@ -203,19 +202,13 @@ describe('generateWithDecision', () => {
       for (let i = 0; i < 30; i += 1) await new Promise((r) => setImmediate(r));
     };
 
-    let result: Awaited<ReturnType<typeof routeService.generateWithDecision>> | undefined;
-    void routeService.generateWithDecision(answers(), { lang: 'uz' }).then((r) => {
-      result = r;
-    });
-    const firstTryDone = async () => {
-      while (!warnings().some((w) => w.startsWith('[routeService] attempt 1'))) await new Promise((r) => setImmediate(r));
-    };
-    await firstTryDone();
+    const pending = routeService.generateWithDecision(answers(), { lang: 'uz' });
+    await untilTurn(() => warnings().some((w) => w.startsWith('[routeService] attempt 1')));
     await jest.advanceTimersByTimeAsync(299);
     await settle();
     expect(warnings().some((w) => w.startsWith('[routeService] attempt 2'))).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    while (!result) await new Promise((r) => setImmediate(r));
+    const result = await pending;
 
     expect(result.tour.id).toBe('fallback-samarkand-1d-uz');
     expect(result.decision).toBeNull();
@@ -233,15 +226,15 @@ describe('generateWithDecision', () => {
     backend.current.on('GET', TOURS, () => new Promise<FakeReply>((resolve) => held.push(() => resolve({ body: [] }))));
     jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
 
-    let result: Awaited<ReturnType<typeof routeService.generateWithDecision>> | undefined;
-    void routeService.generateWithDecision(answers({ city: 'bukhara' }), { lang: 'ru' }).then((r) => {
-      result = r;
+    let isSettled = false;
+    const pending = routeService.generateWithDecision(answers({ city: 'bukhara' }), { lang: 'ru' }).finally(() => {
+      isSettled = true;
     });
-    while (backend.current.calls(TOURS).length < 1) await new Promise((r) => setImmediate(r));
+    await untilTurn(() => backend.current.calls(TOURS).length >= 1);
     await jest.advanceTimersByTimeAsync(11999);
-    expect(result).toBeUndefined();
+    expect(isSettled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    while (!result) await new Promise((r) => setImmediate(r));
+    const result = await pending;
 
     expect(result.tour.id).toBe('fallback-samarkand-1d-ru');
     expect(warnings()).toContainEqual(
@@ -251,9 +244,9 @@ describe('generateWithDecision', () => {
     // The tries run on after the cap; let them end before the fake closes.
     backend.current.on('GET', TOURS, { body: [] });
     held.splice(0).forEach((release) => release());
-    while (!warnings().some((w) => w.startsWith('[routeService] attempt 1'))) await new Promise((r) => setImmediate(r));
+    await untilTurn(() => warnings().some((w) => w.startsWith('[routeService] attempt 1')));
     await jest.advanceTimersByTimeAsync(300);
-    while (!warnings().some((w) => w.startsWith('[routeService] attempt 2'))) await new Promise((r) => setImmediate(r));
+    await untilTurn(() => warnings().some((w) => w.startsWith('[routeService] attempt 2')));
   });
 });
 
@@ -275,14 +268,14 @@ it('warmTourCache reads the seven slugs in order, 200 ms apart, and fills the ca
     isDone = true;
   });
   const slugsAsked = () => backend.current.calls(TOURS).map((r) => r.query.get('slug')?.replace('eq.', ''));
-  while (slugsAsked().length < 1) await new Promise((r) => setImmediate(r));
+  await untilTurn(() => slugsAsked().length >= 1);
   await jest.advanceTimersByTimeAsync(199);
   expect(slugsAsked()).toEqual(['samarkand-1d-classic']);
   for (let i = 0; i < WARM_SLUGS.length; i += 1) {
     await jest.advanceTimersByTimeAsync(200);
     for (let k = 0; k < 10; k += 1) await new Promise((r) => setImmediate(r));
   }
-  while (!isDone) await new Promise((r) => setImmediate(r));
+  await untilTurn(() => isDone);
 
   expect(slugsAsked()).toEqual([...WARM_SLUGS]);
   expect(await AsyncStorage.getItem(tourCacheKey('khiva-1d-classic', 'ru'))).not.toBeNull();

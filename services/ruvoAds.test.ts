@@ -16,10 +16,9 @@ function row(id: string, patch: Partial<RuvoAdRow> = {}): RuvoAdRow {
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
   useAppStore.setState({ ...APP_STORE_INITIAL });
 });
-afterEach(() => warn.mockRestore());
 
 describe('fetchRuvoAds', () => {
   beforeEach(() => {

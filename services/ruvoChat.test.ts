@@ -15,7 +15,7 @@ import {
 } from '@/services/ruvoChat';
 import { supabase } from '@/lib/supabase';
 import { ruvoStreamChunks } from '@/test/fake/areas/guideChat';
-import { useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { untilTurn, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
 const CHAT = '/functions/v1/ruvo-chat';
@@ -26,9 +26,8 @@ const TURNS: RuvoChatMessage[] = [
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
 });
-afterEach(() => warn.mockRestore());
 
 async function send(messages = TURNS, lang = 'ru', context?: Parameters<typeof sendRuvoMessage>[3]) {
   const pieces: string[] = [];
@@ -154,11 +153,7 @@ describe('sendRuvoMessage', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
     afterEach(() => jest.useRealTimers());
 
-    async function untilRequested() {
-      for (let i = 0; i < 500 && backend.current.calls(CHAT, 'POST').length === 0; i += 1) {
-        await new Promise((r) => setImmediate(r));
-      }
-    }
+    const untilRequested = () => untilTurn(() => backend.current.calls(CHAT, 'POST').length > 0);
 
     it('no response headers within 15 s: the request is aborted for the offline reply', async () => {
       backend.current.on('POST', CHAT, { body: { reply: 'too late' }, delayMs: 60000 });
@@ -178,7 +173,7 @@ describe('sendRuvoMessage', () => {
       const pieces: string[] = [];
       let settled = false;
       const pending = sendRuvoMessage(TURNS, 'en', (p) => pieces.push(p)).finally(() => (settled = true));
-      for (let i = 0; i < 500 && pieces.length === 0; i += 1) await new Promise((r) => setImmediate(r));
+      await untilTurn(() => pieces.length > 0);
       expect(pieces).toEqual(['Регистан горит ']);
       await jest.advanceTimersByTimeAsync(RUVO_STREAM_IDLE_MS - 1);
       expect(settled).toBe(false);
@@ -186,8 +181,7 @@ describe('sendRuvoMessage', () => {
       const result = await pending;
       expect(pieces[1]).toMatch(/^\n\n\(The connection dropped/);
       expect(result.reply).toBe(pieces.join(''));
-      for (let i = 0; i < 500 && !backend.current.calls(CHAT, 'POST')[0].aborted; i += 1) await new Promise((r) => setImmediate(r));
-      expect(backend.current.calls(CHAT, 'POST')[0].aborted).toBe(true);
+      await untilTurn(() => backend.current.calls(CHAT, 'POST')[0].aborted);
     });
 
     it('a stream that started in time may take longer than 15 s in all', async () => {

@@ -31,12 +31,11 @@ const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
   load();
 });
 afterEach(() => {
   jest.useRealTimers();
-  warn.mockRestore();
 });
 
 describe('cleanForSpeech', () => {

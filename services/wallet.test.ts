@@ -25,10 +25,9 @@ const OTHER = '00000000-0000-4000-8000-00000000bb02';
 
 let warnSpy: jest.SpyInstance;
 beforeEach(async () => {
-  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warnSpy = jest.mocked(console.warn);
   await supabase.auth.signOut({ scope: 'local' });
 });
-afterEach(() => warnSpy.mockRestore());
 
 describe('tiers', () => {
   it.each([

@@ -347,6 +347,27 @@ export async function waitFor(predicate: () => boolean, timeoutMs = 20000): Prom
   }
 }
 
+// The real clock, taken before any test fakes it.
+const realNow = Date.now;
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Waits until `predicate` holds without moving the clock, for tests on jest's fake timers
+ * that leave setImmediate real: the fake's sockets and the client's promises run a turn at
+ * a time. `turn` is one such turn (a rendered screen wraps it in `act`). The cap, on the
+ * real clock, only ends a wait that would never end.
+ */
+export async function untilTurn(
+  predicate: () => boolean,
+  { turn = nextTurn, timeoutMs = 20000 }: { turn?: () => Promise<void>; timeoutMs?: number } = {},
+): Promise<void> {
+  const started = realNow();
+  while (!predicate()) {
+    if (realNow() - started > timeoutMs) throw new Error('condition not met in time');
+    await turn();
+  }
+}
+
 /**
  * Shows that leaving a screen cancels its read: the read's answer is held, the screen is
  * drawn until the read is seen, then left, and the request must end aborted.

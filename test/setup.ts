@@ -115,6 +115,15 @@ jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
 }));
 
+// Each test starts from an empty device store, and with console.warn caught and cleared:
+// the app logs its expected failures there (late ones too, after a test has ended), and a
+// test that checks one reads the spy (`jest.mocked(console.warn)`).
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined).mockClear();
+  const AsyncStorage = require('@react-native-async-storage/async-storage') as { clear: () => Promise<void> };
+  await AsyncStorage.clear();
+});
+
 // Screens read through the app's one query cache; no test sees another's cached reads.
 afterEach(() => {
   const { clearQueryCache } = require('@/lib/queryClient') as typeof import('@/lib/queryClient');

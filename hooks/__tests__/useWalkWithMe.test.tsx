@@ -15,7 +15,7 @@ jest.mock('expo-location', () => ({
 }));
 
 const fake = useFakeBackend([installExplore]);
-const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+const warn = () => jest.mocked(console.warn);
 const [SHER_DOR, GUR_EMIR] = WALK_SPOTS;
 
 const at = (spot: (typeof WALK_SPOTS)[number]) => ({ coords: { latitude: spot.lat, longitude: spot.lng } });
@@ -174,7 +174,7 @@ describe('useWalkWithMe', () => {
     fake.current.on('POST', '/functions/v1/ruvo-proactive', { status: 500, body: { error: 'boom' } });
     const { result } = renderHook(() => useWalkWithMe(true));
     await waitFor(() => expect(checks()).toHaveLength(1));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('[walkWithMe] checkProactive error:', expect.any(String)));
+    await waitFor(() => expect(warn()).toHaveBeenCalledWith('[walkWithMe] checkProactive error:', expect.any(String)));
     fake.current.reset();
     installExplore(fake.current);
     tick();

@@ -42,7 +42,7 @@ describe('fetchContextVoiceUrl', () => {
 
   it('gives null with one warning on an error, without trying Russian', async () => {
     backend.current.on('GET', PATH, { status: 500, body: { message: 'boom', code: 'XX000' } });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     await expect(fetchContextVoiceUrl('first_checkin', 'uz')).resolves.toBeNull();
     expect(backend.current.calls(PATH, 'GET')).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith('[contextVoice] fetch error:', 'boom');

@@ -53,7 +53,6 @@ function fakeDateOnly(): void {
 beforeAll(() => initSentry());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   await supabase.auth.signOut({ scope: 'local' }).catch(() => undefined);
   useAppStore.setState({ session: null });
   device.manufacturer = 'Google';

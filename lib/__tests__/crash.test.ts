@@ -141,7 +141,7 @@ it('a failing SDK never reaches the caller', () => {
   mockSdk.init.mockImplementationOnce(() => {
     throw new Error('bad dsn');
   });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = jest.mocked(console.warn);
   crash.initSentry();
   expect(warn).toHaveBeenCalledWith('[Sentry] init failed:', expect.any(Error));
 
@@ -154,7 +154,6 @@ it('a failing SDK never reaches the caller', () => {
   expect(() => crash.captureException(new Error('x'))).not.toThrow();
   expect(crash.wrap(Root)).toBe(Root);
   mockSdk.captureException.mockReset();
-  warn.mockRestore();
 });
 
 describe('an SDK that comes later, as on the web', () => {

@@ -39,7 +39,6 @@ function freshFlags(): FlagsModule {
   return mod as FlagsModule;
 }
 
-beforeEach(() => AsyncStorage.clear());
 
 it('a first start without network runs on the defaults, Cinema on, and caches nothing', async () => {
   failFlags();

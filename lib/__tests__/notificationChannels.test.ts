@@ -40,13 +40,12 @@ describe('notification channels', () => {
     jest.isolateModules(() => {
       isolated = require('@/lib/notificationChannels');
     });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     setChannel.mockClear();
     setChannel.mockRejectedValueOnce(new Error('no channel service'));
     await expect(isolated?.ensureNotificationChannels()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('[notifications] could not create the channels', expect.any(Error));
     await isolated?.ensureNotificationChannels();
     expect(setChannel.mock.calls.map(([id]) => id)).toEqual(['default', 'default', 'rides', 'last-minute']);
-    warn.mockRestore();
   });
 });

@@ -71,10 +71,9 @@ async function cachedRecord(): Promise<PushTokenRecord | null> {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   Object.assign(device, { isDevice: true, manufacturer: 'Google', brand: 'google', modelName: 'Pixel 8' });
   jest.replaceProperty(Platform, 'OS', 'android');
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
 });
 
 afterEach(() => {

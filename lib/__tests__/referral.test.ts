@@ -6,7 +6,6 @@ import { startFakeBackend, useFakeBackend as withFakeBackend } from '@/test/fake
 const backend = withFakeBackend();
 const RPC = '/rest/v1/rpc/apply_referral_code';
 
-beforeEach(() => AsyncStorage.clear());
 
 describe('captureReferralFromUrl', () => {
   it.each([

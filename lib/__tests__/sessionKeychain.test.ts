@@ -27,7 +27,6 @@ async function appRun(device: Device, failingCalls = 0, work?: () => Promise<voi
   await jest.isolateModulesAsync(async () => {
     const AsyncStorage = require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage').default;
     const keychain = require('expo-secure-store') as FakeSecureStore;
-    await AsyncStorage.clear();
     await AsyncStorage.multiSet(Object.entries(device.disk));
     for (const [k, v] of Object.entries(device.keychain)) keychain.__kept.set(k, v);
     keychain.__failNext(failingCalls);
@@ -62,9 +61,6 @@ async function phoneWithVerifiedSession(): Promise<Device> {
   return device;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 afterEach(() => jest.restoreAllMocks());
 

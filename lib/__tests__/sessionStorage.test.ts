@@ -10,7 +10,6 @@ const { sessionStorage } = jest.requireActual<typeof import('@/lib/sessionStorag
 
 const SESSION = JSON.stringify({ access_token: 'eyJ.secret.token', refresh_token: 'r-123', user: { id: 'u', phone: '+998 ☎' } });
 
-beforeEach(() => AsyncStorage.clear());
 
 describe('encrypted backend session store', () => {
   it('keeps only sealed data on disk and reads the session back', async () => {
@@ -43,7 +42,6 @@ describe('an unreadable session key', () => {
   it('is replaced by a fresh key, so sessions persist again; what it sealed reads as absent', async () => {
     const kept = (SecureStore as unknown as { __kept: Map<string, string> }).__kept;
     kept.set('kelu_session_key_v1', 'c2hvcnQ=');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem('sb-auth-token', Buffer.from('sealed under the lost key').toString('base64'));
 
     await jest.isolateModulesAsync(async () => {

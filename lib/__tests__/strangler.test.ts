@@ -42,7 +42,7 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   capture = jest.spyOn(crash, 'captureException').mockImplementation(() => undefined);
   breadcrumb = jest.spyOn(crash, 'addBreadcrumb').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -59,7 +59,6 @@ function failNextIdWrite(): void {
 const samarkand: TriggerContext = { city: 'Самарканд', routeId: 'tour-1', placeName: 'Регистан' };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   scheduler.__pending.clear();
   schedule.mockClear();
   cancel.mockClear();

@@ -16,7 +16,6 @@ async function dump() {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
-beforeEach(() => AsyncStorage.clear());
 
 describe('user-scoped storage adapter', () => {
   // The active user id is process-wide and never cleared, so the no-user case runs first.

@@ -101,7 +101,6 @@ describe('signInWithTelegram', () => {
       'session_failed',
     ],
   ])('fails with a code when %s, holding no session', async (_case, arrange, code) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
 
     expect(await signInWithTelegram()).toEqual({ ok: false, error: code });
@@ -109,7 +108,6 @@ describe('signInWithTelegram', () => {
     const { data } = await supabase.auth.getSession();
     expect(data.session).toBeNull();
     if (code === 'not_configured') expect(openAuthSession).not.toHaveBeenCalled();
-    warn.mockRestore();
   });
 });
 

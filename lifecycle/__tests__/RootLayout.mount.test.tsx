@@ -88,13 +88,11 @@ let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
-  await AsyncStorage.clear();
   jest.clearAllMocks();
   useAppStore.setState({ initAuth });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
 });
 
-afterEach(() => warn.mockRestore());
 
 /** Renders the root layout and lets the steps that load a module first run (a turn of the loop). */
 async function mount() {

@@ -64,14 +64,13 @@ describe('the platform splash', () => {
   });
 
   it('goes when the fonts fail, with a warning, and the app runs on', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     const error = new Error('font file missing');
     const view = render(<RootLayoutInner />);
     fonts = [false, error];
     view.rerender(<RootLayoutInner />);
     expect(warn).toHaveBeenCalledWith('[Fonts] Failed to load, using system fonts:', error);
     expect(hideAsync).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
   });
 
   it('shrugs off a failed hide', () => {
@@ -114,7 +113,7 @@ describe('the font faces', () => {
   });
 
   it('still come after splash faces that failed, and a failure of theirs only warns', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     const error = new Error('network down');
     loadAsync.mockRejectedValueOnce(error);
     const view = render(<RootLayoutInner />);
@@ -123,7 +122,6 @@ describe('the font faces', () => {
     await act(async () => undefined);
     expect(loadAsync).toHaveBeenCalledWith(LATER_FONT_FACES);
     expect(warn).toHaveBeenCalledWith('[Fonts] Failed to load, using system fonts:', error);
-    warn.mockRestore();
   });
 });
 

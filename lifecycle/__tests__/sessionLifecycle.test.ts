@@ -34,7 +34,6 @@ const tour: QuickTour = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   useAppStore.setState(APP_STORE_INITIAL);
 });
 

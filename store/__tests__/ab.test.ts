@@ -24,7 +24,6 @@ function stubbedRecord(variant: string): string {
   return JSON.stringify({ state: { variant, assignedAt: '2026-01-02T03:04:05.000Z' }, version: 1 });
 }
 
-beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
 it.each([

@@ -42,7 +42,6 @@ async function device() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   useAppStore.setState(APP_STORE_INITIAL);
 });
 

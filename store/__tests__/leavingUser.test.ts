@@ -44,7 +44,6 @@ async function signIn() {
 let isEventsDown = false;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   useAppStore.setState(APP_STORE_INITIAL);
   isEventsDown = false;
   // The hosted table's owner rule: a row goes in only under its own user's token.

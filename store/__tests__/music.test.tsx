@@ -22,7 +22,6 @@ const START = useMusicStore.getState();
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
   useMusicStore.setState(START, true);
   players = [];
   audio.createAudioPlayer.mockClear();
@@ -177,16 +176,15 @@ describe('background music', () => {
   });
 
   it('keeps music on and warns when the stored choice cannot be read', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await useMusicStore.getState().init();
     expect(warn).toHaveBeenCalledWith('[music] init read error:', 'disk');
     expect(useMusicStore.getState()).toMatchObject({ enabled: true, _initialized: true });
-    warn.mockRestore();
   });
 
   it('warns and stays silent when the player cannot be made', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     audio.createAudioPlayer.mockImplementationOnce(() => {
       throw new Error('no decoder');
     });
@@ -194,6 +192,5 @@ describe('background music', () => {
     await ensureMusicPlaying();
     expect(warn).toHaveBeenCalledWith('[music] ensure play error:', 'no decoder');
     expect(useMusicStore.getState().isPlaying).toBe(false);
-    warn.mockRestore();
   });
 });

@@ -14,7 +14,6 @@ const route = () => useRouteStore.getState();
 
 beforeEach(async () => {
   route().clearRoute();
-  await AsyncStorage.clear();
 });
 
 describe('active route', () => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor as waitForExpect } from '@testing-library/react-native';
 
 import { AUTH_STORAGE_KEY } from '@/lib/supabase';
 import { debugGetDailyCount } from '@/lib/triggers';
@@ -43,20 +44,13 @@ async function quiet(): Promise<void> {
   await backend.current.whenIdle();
 }
 
-async function until(check: () => Promise<boolean> | boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 const pending = () =>
   [...scheduler.__pending.values()].map((r) => ({ kind: r.content.data.trigger_kind, body: r.content.body }));
 
 /** The nudges pending once re-planning has settled, with today's count matching them. */
 async function settledNudges() {
-  await until(async () => (await debugGetDailyCount()) === scheduler.__pending.size);
+  await waitForExpect(async () => expect(await debugGetDailyCount()).toBe(scheduler.__pending.size));
   await quiet();
   return pending();
 }
@@ -64,7 +58,6 @@ async function settledNudges() {
 const INITIAL = { state: 'IDLE', currentRouteId: null, currentStepIndex: 0, tz: 'Asia/Tashkent', completedAt: null } as const;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   scheduler.__pending.clear();
   useAppStore.setState(APP_STORE_INITIAL);
   route().clearRoute();
@@ -117,7 +110,7 @@ describe('transitions and guards', () => {
     else if (completedAt !== undefined) expect(session().completedAt).toBe(completedAt);
     expect(session().lastActiveAt).not.toBe(before);
     // Under load the first write can start late; wait for it before waiting for quiet.
-    if (event) await until(() => transitions().length > 0);
+    if (event) await waitFor(() => transitions().length > 0);
     await quiet();
     expect(transitions()).toEqual(event ? [event] : []);
   });

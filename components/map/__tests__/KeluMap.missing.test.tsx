@@ -8,14 +8,13 @@ jest.mock('react-native-maps', () => {
 });
 
 it('shows the placeholder silently when the map package is missing', () => {
-  const warn = jest.spyOn(console, 'warn');
+  const warn = jest.mocked(console.warn);
   render(<KeluMap />);
   expect(screen.getByTestId('map-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('map-placeholder-route')).toBeNull();
   expect(screen.queryByText('Ташкент')).toBeNull();
   expect(screen.getByTestId('map-placeholder-locate')).toBeTruthy();
   expect(warn).not.toHaveBeenCalled();
-  warn.mockRestore();
 });
 
 it('still draws the route placeholder a ride screen asks for', () => {

@@ -146,7 +146,7 @@ describe('KeluMap on a phone', () => {
 
 describe('falling back', () => {
   it('shows the placeholder in the same frame when the map view fails, and warns once', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fake.crash = true;
     render(<KeluMap fromCity="Ташкент" toCity="Нукус" showRoute height={240} />);
@@ -155,7 +155,6 @@ describe('falling back', () => {
     expect(screen.getByText('Ташкент')).toBeTruthy();
     expect(screen.getByText('Нукус')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('[KeluMap] MapView crashed, falling back to placeholder:', 'AIRMap was not found');
-    warn.mockRestore();
     error.mockRestore();
   });
 

@@ -6,7 +6,7 @@ import { AuthLayout } from '@/components/navigation/AuthLayout';
 const names = ['onboarding', 'verify', 'ruvo-intro', 'profile-setup', 'mode-select', 'local-welcome', 'onboarding/hello'];
 
 it('declares only screens the group has and shows undeclared ones too', () => {
-  const warn = jest.spyOn(console, 'warn');
+  const warn = jest.mocked(console.warn);
   const error = jest.spyOn(console, 'error');
   renderRouter(
     {
@@ -18,6 +18,5 @@ it('declares only screens the group has and shows undeclared ones too', () => {
   expect(screen.getByText('screen onboarding/hello')).toBeTruthy();
   expect(warn.mock.calls.filter((c) => String(c[0]).includes('Layout'))).toEqual([]);
   expect(error).not.toHaveBeenCalled();
-  warn.mockRestore();
   error.mockRestore();
 });

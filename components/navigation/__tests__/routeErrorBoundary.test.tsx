@@ -24,7 +24,6 @@ beforeEach(() => {
   state.mounts = 0;
   jest.mocked(captureException).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

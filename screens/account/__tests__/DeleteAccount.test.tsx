@@ -22,10 +22,8 @@ const mockParams = fakeRouterParams;
 const backend = useFakeBackend([installSettings]);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
   await supabase.auth.signOut({ scope: 'local' });
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
   mockParams.current = {};

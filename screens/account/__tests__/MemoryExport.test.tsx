@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
@@ -28,8 +27,6 @@ function seedMemories(owner: string, n: number) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
   await supabase.auth.signOut({ scope: 'local' });
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);

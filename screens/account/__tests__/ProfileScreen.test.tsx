@@ -1,5 +1,4 @@
 import '@/lifecycle/sessionLifecycle';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
@@ -27,8 +26,6 @@ const HOST: HostProfile = { id: 'h1', roles: ['host'], host_mode: 'home', city: 
 const SESSION = { access_token: 'access-u1', user: { id: 'u1', phone: '998901234567' } };
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en', langLocal: 'ru' });
   push.mockClear();
   replace.mockClear();

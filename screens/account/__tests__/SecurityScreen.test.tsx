@@ -22,9 +22,7 @@ const mockRouter = router as unknown as FakeRouter;
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
   await supabase.auth.signOut({ scope: 'local' });
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
   alerts = [];

@@ -22,8 +22,6 @@ const mockRouter = router as unknown as FakeRouter;
 const scheduler = jest.requireMock('expo-notifications') as { __pending: Map<string, unknown> };
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
   useNotificationSettingsStore.setState({ channels: { ...NOTIFICATION_DEFAULTS }, isLoaded: false });
   scheduler.__pending.clear();

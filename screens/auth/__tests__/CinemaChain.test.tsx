@@ -18,7 +18,6 @@ const routes = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   useAppStore.setState(APP_STORE_INITIAL);
 });
 

@@ -13,7 +13,6 @@ jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const replace = jest.mocked(router.replace);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   useAppStore.setState(APP_STORE_INITIAL);
   replace.mockClear();
 });

@@ -13,7 +13,6 @@ jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const replace = jest.mocked(router.replace);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
   useMusicStore.setState({ mode: 'ambient', _player: null, isPlaying: false });
   replace.mockClear();

@@ -20,7 +20,6 @@ async function signIn() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   useAppStore.setState(APP_STORE_INITIAL);
   replace.mockClear();
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -69,15 +68,13 @@ const SERVER_QUESTIONS = [
 let warn: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   useAppStore.setState({ ...APP_STORE_INITIAL, hasSelectedMode: true, hasSeenOnboarding: true });
   replace.mockClear();
   audio.__players.length = 0;
   audio.createAudioPlayer.mockClear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.mocked(console.warn);
 });
 
-afterEach(() => warn.mockRestore());
 
 function warnings(): string[] {
   return warn.mock.calls.map((args) => String(args[0]));

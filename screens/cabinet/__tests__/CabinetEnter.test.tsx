@@ -14,11 +14,9 @@ const fake = useFakeBackend([installCabinet]);
 const replace = jest.mocked(router.replace);
 const invites = () => fake.current.calls('/functions/v1/accept-invite');
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
   // The stored session has been read, as on any screen past the start.
   useAppStore.setState({ ...APP_STORE_INITIAL, isAuthReady: true });
 });

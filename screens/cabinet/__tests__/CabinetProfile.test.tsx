@@ -15,7 +15,6 @@ const fake = useFakeBackend([installCabinet]);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const NBSP_SUM = (digits: string) => new RegExp(`^${digits.replace(' ', '\\s')} сум$`);
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(signOutLocally);

@@ -10,7 +10,6 @@ jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 const fake = useFakeBackend([installCabinet]);
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 afterEach(signOutLocally);
 

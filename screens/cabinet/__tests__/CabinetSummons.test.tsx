@@ -15,7 +15,6 @@ const mockParams = fakeRouterParams;
 const fake = useFakeBackend([installCabinet]);
 const push = jest.mocked(router.push);
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();

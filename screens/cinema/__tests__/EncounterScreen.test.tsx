@@ -61,7 +61,6 @@ async function askForAHost() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   await supabase.auth.signOut({ scope: 'local' });
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'ru' });
   useEncounterStore.getState().reset();

@@ -52,7 +52,6 @@ function open(Route: () => React.JSX.Element, params: Record<string, string>) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'ru' });
   jest.clearAllMocks();
 });

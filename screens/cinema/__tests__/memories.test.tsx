@@ -51,7 +51,6 @@ function answerDialogs(...labels: string[]) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'ru' });
   mockParams.current = {};
   jest.clearAllMocks();

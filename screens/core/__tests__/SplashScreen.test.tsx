@@ -32,7 +32,6 @@ let restart: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
   useAppStore.setState({ ...APP_STORE_INITIAL, isAuthReady: true, logout });
   useRouteStore.setState({ activeRoute: null });
   logout.mockClear();

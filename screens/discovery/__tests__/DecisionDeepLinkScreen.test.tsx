@@ -18,7 +18,6 @@ jest.mock('expo-router', () => ({
 const fake = useFakeBackend([installExplore]);
 const logRow = (id: string) => fake.current.db.rows('decisions_log').find((r) => r.id === id);
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(async () => {
   jest.clearAllMocks();

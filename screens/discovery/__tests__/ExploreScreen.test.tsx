@@ -14,7 +14,6 @@ jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 const fake = useFakeBackend([installExplore]);
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as audio from 'expo-audio';
 import { router } from 'expo-router';
@@ -79,7 +78,6 @@ const afterHold = () => {
 beforeEach(async () => {
   skew = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + skew);
-  await AsyncStorage.clear();
   jest.clearAllMocks();
   useAppStore.setState(APP_STORE_INITIAL);
   useRouteStore.getState().clearRoute();

@@ -13,7 +13,6 @@ jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const fake = useFakeBackend();
 const push = jest.mocked(router.push);
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 function place(id: string, extra: Row = {}): Row {
   return {

@@ -20,7 +20,6 @@ const fake = useFakeBackend([installExplore]);
 const push = jest.mocked(router.push);
 const players = new Map<string, FakePlayer>();
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
@@ -46,7 +45,6 @@ function ready(): void {
 // stay under the test's hand.
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
   jest.clearAllMocks();
   useAppStore.setState(APP_STORE_INITIAL);
   useRouteStore.getState().clearRoute();
@@ -232,7 +230,7 @@ describe('generating', () => {
     ['incomplete answers', false],
     ['a failing generation', true],
   ])('goes back to the intro on %s', async (_case, isReady) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.mocked(console.warn);
     if (isReady) ready();
     generate.mockRejectedValue(new Error('boom'));
     render(<QuickStartGenerating />);
@@ -240,7 +238,6 @@ describe('generating', () => {
 
     expect(nav(router.replace)).toEqual(['/(quickstart)/intro']);
     expect(String(warn.mock.calls[0][0])).toMatch(isReady ? /^\[generating\] route generation failed:/ : /^\[generating\] answers not ready, bailing to intro\. answers=\{\}/);
-    warn.mockRestore();
   });
 });
 

@@ -7,7 +7,7 @@ import { useRuvoChat } from '@/screens/guide/chat/useRuvoChat';
 import { OFFLINE_REPLIES, RUVO_STREAM_IDLE_MS } from '@/services/ruvoChat';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { ruvoStreamChunks } from '@/test/fake/areas/guideChat';
-import { heldReply, useFakeBackend, waitFor as waitUntil, type RecordedRequest } from '@/test/fakeBackend';
+import { heldReply, untilTurn, useFakeBackend, waitFor as waitUntil, type RecordedRequest } from '@/test/fakeBackend';
 import { UZBEK_VOICE, type FakeSpeech } from '@/test/fakeSpeech';
 import { pressTwiceBeforeRedraw } from '@/test/press';
 
@@ -18,7 +18,6 @@ const tts = jest.requireMock('expo-speech') as FakeSpeech;
 const backend = useFakeBackend();
 const CHAT = '/functions/v1/ruvo-chat';
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   useAppStore.setState({ ...APP_STORE_INITIAL });
   tts.utterances.length = 0;
@@ -26,9 +25,7 @@ beforeEach(() => {
   tts.stop.mockClear();
   jest.mocked(router.push).mockClear();
   jest.mocked(router.replace).mockClear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
 
 // Fake clocks that leave the event loop's own turns real, so the fake backend's sockets run.
 const KEEP_IO_REAL: Parameters<typeof jest.useFakeTimers>[0] = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] };
@@ -185,12 +182,8 @@ describe('RuvoChatScreen', () => {
     afterEach(() => jest.useRealTimers());
 
     /** Lets the fake's sockets and the client's promises run, without moving the clock. */
-    async function until(predicate: () => boolean) {
-      for (let i = 0; i < 500 && !predicate(); i += 1) {
-        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-      }
-      expect(predicate()).toBe(true);
-    }
+    const until = (predicate: () => boolean) =>
+      untilTurn(predicate, { turn: () => act(() => new Promise<void>((resolve) => setImmediate(resolve))) });
 
     it.each([
       ['after a piece: it keeps the piece and says the line dropped', ['Регистан горит'], /^Регистан горит \(Связь прервалась/],

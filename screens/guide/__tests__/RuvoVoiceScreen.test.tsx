@@ -10,13 +10,6 @@ jest.mock('expo-speech', () => require('@/test/fakeSpeech').fakeSpeechModule());
 
 const tts = jest.requireMock('expo-speech') as FakeSpeech;
 
-// The backdrop's ornament names svg filters that react-native-svg warns about off the web.
-let warn: jest.SpyInstance;
-beforeAll(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterAll(() => warn.mockRestore());
-
 beforeEach(() => {
   // The texts are Russian whatever the interface language.
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });

@@ -32,7 +32,6 @@ function storeBooking(id: string, seats = 2): void {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useAppStore.setState({ ...APP_STORE_INITIAL, userMode: 'local', langLocal: 'ru' });
   useIntercityStore.getState().reset();
 });

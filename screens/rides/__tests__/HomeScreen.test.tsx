@@ -25,7 +25,6 @@ const count = () => String(screen.getByTestId('home-count').props.children);
 const LOCAL = { ...APP_STORE_INITIAL, userMode: 'local', langLocal: 'ru', hasMetRuvo: true, hasSelectedMode: true, isAuthReady: true } as const;
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useAppStore.setState(LOCAL);
 });
 afterEach(() => {

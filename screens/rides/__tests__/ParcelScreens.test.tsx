@@ -27,7 +27,6 @@ async function signIn(uid = 'parcel-rider'): Promise<void> {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useAppStore.setState({ ...APP_STORE_INITIAL, lang: 'en' });
 });
 afterEach(async () => {

@@ -52,7 +52,6 @@ const isDisabled = (node: ReturnType<typeof book>) => node.props.accessibilitySt
 const total = () => String(screen.getByTestId('ride-detail-total').props.children).replace(/\s/g, ' ');
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockParams = {};
   useAppStore.setState({ ...APP_STORE_INITIAL, userMode: 'local', langLocal: 'ru', hasMetRuvo: true, hasSelectedMode: true });
 });

@@ -33,7 +33,6 @@ function setLang(lang: 'ru' | 'en'): void {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   mockParams = {};
   setLang('ru');
 });

@@ -27,7 +27,6 @@ const request = { fromAddress: 'Чиланзар', toAddress: 'Юнусабад'
 const subscribed = (id: string) => () => fake.current.realtime.topics().includes(`realtime:ride:${id}`) || fake.current.realtime.topics().includes(`ride:${id}`);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   useAppStore.setState(APP_STORE_INITIAL);
   await supabase.removeAllChannels();
