@@ -132,7 +132,7 @@ test('an unknown address draws the app’s own not-found view, and back leads on
 // address is the user's own profile, never the partner cabinet's.
 for (const look of [
   { ...LOOKS[0], profileTab: 'You', own: 'you-name' },
-  { ...LOOKS[2], profileTab: 'Профиль', own: 'profile-name' },
+  { ...LOOKS[2], profileTab: 'Профиль', own: 'profile-security' },
 ]) {
   test(`${look.name}: a reload of the profile tab stays on the user's own profile`, async () => {
     await fake.reset();
