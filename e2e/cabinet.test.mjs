@@ -6,7 +6,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
-import { e2eUser, returningLocal, storedSession } from './presets.mjs';
+import { e2eUser, partnerHost, returningGuest, returningLocal, storedSession } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
@@ -31,7 +31,7 @@ async function enterCode(page, code) {
 }
 
 test('an invite opens the cabinet: summons, a reply to a review, a saved bio', async () => {
-  const app = await openApp('/(cabinet)/enter', { storage: await partner('u-e2e-host') });
+  const app = await openApp('/(cabinet)/cabinet/enter', { storage: await partner('u-e2e-host') });
   const { page } = app;
   const warnings = [];
   page.on('console', (msg) => {
@@ -46,7 +46,7 @@ test('an invite opens the cabinet: summons, a reply to a review, a saved bio', a
     assert.deepEqual(warnings.filter((w) => w.includes('[Layout children]')), []);
 
     await enterCode(page, 'KELU-TEA01');
-    await waitForPath(page, '/summons');
+    await waitForPath(page, '/cabinet/summons');
     await page.getByText('А.К.').first().waitFor({ timeout: TIMEOUT });
     assert.ok(await page.getByText('СЕЙЧАС').isVisible());
     assert.ok(await page.getByText('РАНЕЕ').isVisible());
@@ -56,16 +56,16 @@ test('an invite opens the cabinet: summons, a reply to a review, a saved bio', a
     await shot(page, 'cabinet-summons');
 
     await page.getByText('50 мин назад').click();
-    await waitForPath(page, '/summon-detail');
+    await waitForPath(page, '/cabinet/summon-detail');
     await page.getByText('М.Л. · 50 минут назад').waitFor({ timeout: TIMEOUT });
     assert.ok(await page.getByText('гость хочет тихо, без суеты').isVisible());
     await shot(page, 'cabinet-summon-detail');
 
     await page.getByRole('tab', { name: 'ПРОФИЛЬ' }).click();
-    await waitForPath(page, '/profile');
+    await waitForPath(page, '/cabinet/profile');
     await page.getByText('★ 4.8 · 12 оценок').waitFor({ timeout: TIMEOUT });
     await page.getByText('Смотреть и отвечать').click();
-    await waitForPath(page, '/reviews');
+    await waitForPath(page, '/cabinet/reviews');
     await page.getByText('Лучший чай в городе, и истории про каждый дом.').waitFor({ timeout: TIMEOUT });
     await shot(page, 'cabinet-reviews');
 
@@ -79,7 +79,7 @@ test('an invite opens the cabinet: summons, a reply to a review, a saved bio', a
     await shot(page, 'cabinet-reviews-replied');
 
     await page.getByRole('button', { name: 'Назад' }).click();
-    await waitForPath(page, '/profile');
+    await waitForPath(page, '/cabinet/profile');
     await page.getByRole('button', { name: 'РЕДАКТИРОВАТЬ' }).click();
     await page.getByPlaceholder('Пара тёплых предложений о вас и вашем месте').fill('Чай, самовар и истории махалли.');
     await shot(page, 'cabinet-profile-edit');
@@ -99,12 +99,12 @@ test('an invite opens the cabinet: summons, a reply to a review, a saved bio', a
 });
 
 test('a used invite code is refused with the "consumed" text', async () => {
-  const app = await openApp('/(cabinet)/enter', { storage: await partner('u-e2e-late') });
+  const app = await openApp('/(cabinet)/cabinet/enter', { storage: await partner('u-e2e-late') });
   const { page } = app;
   try {
     await enterCode(page, 'KELU-USED1');
     await page.getByText('Этот код уже использован.').waitFor({ timeout: TIMEOUT });
-    assert.equal(currentPath(page), '/enter');
+    assert.equal(currentPath(page), '/cabinet/enter');
     assert.equal(await page.getByPlaceholder('KELU-XXXXX').inputValue(), 'KELU-USED1');
     assert.equal(await page.evaluate(() => localStorage.getItem('kelu_host_profile')), null);
     await shot(page, 'cabinet-enter-consumed');
@@ -115,12 +115,12 @@ test('a used invite code is refused with the "consumed" text', async () => {
 });
 
 test('a summons list with a null row draws the rest of its screen', async () => {
-  const storage = await partner('u-e2e-null-row');
+  const storage = { ...(await partner('u-e2e-null-row')), ...partnerHost() };
   const now = new Date().toISOString();
   await fake.script('POST', '/rest/v1/rpc/host_summons', {
     body: [null, { id: 's-ok', proposed_at: now, traveler_initials: 'Н.Р.', preference_hint: 'curious', place_name: 'Чайхана' }],
   });
-  const app = await openApp('/(cabinet)/summons', { storage });
+  const app = await openApp('/(cabinet)/cabinet/summons', { storage });
   const { page } = app;
   try {
     await page.getByText('Н.Р.').waitFor({ timeout: TIMEOUT });
@@ -129,6 +129,22 @@ test('a summons list with a null row draws the rest of its screen', async () => 
     assert.ok(await page.getByRole('tab', { name: 'ВЫЗОВЫ' }).isVisible());
     assert.equal(await page.getByTestId('route-error').count(), 0);
     await shot(page, 'cabinet-summons-null-row');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a guest who is no partner, opening a cabinet screen by its address, lands on the entry', async () => {
+  const app = await openApp('/cabinet/profile', { storage: returningGuest() });
+  const { page } = app;
+  try {
+    await waitForPath(page, '/cabinet/enter');
+    await page.getByPlaceholder('KELU-XXXXX').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('cabinet-profile').count(), 0);
+    await page.reload({ waitUntil: 'load' });
+    await page.getByPlaceholder('KELU-XXXXX').waitFor({ timeout: TIMEOUT });
+    assert.equal(currentPath(page), '/cabinet/enter');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

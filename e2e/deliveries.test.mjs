@@ -7,7 +7,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
-import { RETURNING } from './presets.mjs';
+import { partnerHost, RETURNING } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
@@ -112,7 +112,7 @@ test('the last-minute deals show in the scored order and write one ranking event
 });
 
 test('the cabinet payouts show the month figures', async () => {
-  const app = await openApp('/(cabinet)/payouts', { storage: LOCAL });
+  const app = await openApp('/(cabinet)/cabinet/payouts', { storage: { ...LOCAL, ...partnerHost() } });
   const { page } = app;
   try {
     await see(page, 'Выплаты');
@@ -122,7 +122,7 @@ test('the cabinet payouts show the month figures', async () => {
     assert.match(await text('payout-gross'), /^238\s000 сум$/);
     assert.match(await text('payout-commission'), /^35\s700 сум$/);
     await shot(page, 'deliveries-6-payouts');
-    assert.equal(currentPath(page), '/payouts');
+    assert.equal(currentPath(page), '/cabinet/payouts');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -2,10 +2,12 @@
 // slides and the guide intro to the first place; a new local through the local welcome
 // to home. The backend is down; for the guest's first place the browser answers the
 // anonymous sign-in and the check-in's recommendation step itself, so the intro still
-// has to fall back to its built-in greeting and questions.
+// has to fall back to its built-in greeting and questions. Against the fake backend, as
+// `npm run web` runs it, the intro's every step comes from the server.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
 import { e2eUser, RESETS_DONE } from './presets.mjs';
 
@@ -193,6 +195,40 @@ test('a new local goes through mode select and the local welcome to home', async
       userMode: localStorage.getItem('kelu_userMode'),
     }));
     assert.deepEqual(stored, { hasMetRuvo: 'true', hasSelectedMode: 'true', userMode: 'local' });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('against the fake backend the guide intro ends on a first place of the catalogue', async () => {
+  await fake.reset();
+  const app = await openApp('/(auth)/ruvo-intro', {
+    storage: { ...RESETS_DONE, kelu_hasSelectedMode: 'true', kelu_hasSeenOnboarding: 'true', kelu_userMode: 'guest', kelu_lang: 'ru' },
+  });
+  const { page } = app;
+  try {
+    await waitForSteady(page.getByText(/^Ассалом, иним\. Я Dizirivi\. Спрошу тебя/));
+    await page.getByText('ПОЕХАЛИ').click();
+    await page.getByText('Что тебе интересно?').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Еда и базары').click();
+    await page.getByText('ДАЛЬШЕ', { exact: true }).click();
+    await page.getByText('Какой бюджет в день?').waitFor({ timeout: TIMEOUT });
+    await page.getByText('До $40').click();
+    await page.getByText('ДАЛЬШЕ', { exact: true }).click();
+    await page.getByTestId('intro-days').fill('3');
+    await page.getByText('УЗНАТЬ ПЕРВОЕ МЕСТО').click();
+
+    await waitForSteady(page.getByText('Начни отсюда, иним. Я тут каждый камень знаю.'));
+    await page.getByText('Сиабский базар').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText(/Не удалось получить рекомендацию/).count(), 0);
+    await shot(page, 'onboarding-13-intro-fake-recommendation');
+    const steps = (await fake.requests('/functions/v1/first-checkin', 'POST')).map((r) => r.body.step);
+    assert.deepEqual(steps, ['greeting', 'questions', 'recommendation']);
+
+    await page.getByText('ОТКРЫТЬ НА КАРТЕ').click();
+    await waitForPath(page, '/place');
+    assert.equal(new URL(page.url()).searchParams.get('id'), 'siab');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -23,6 +23,11 @@ export function returningLocal(extra = {}) {
   return { ...RETURNING, ...RESETS_DONE, kelu_userMode: 'local', ...extra };
 }
 
+/** The device keys of a partner who redeemed an invite: the host identity the cabinet keeps. */
+export function partnerHost(host = { id: 'h-tea', roles: ['tea_keeper', 'story_host'], host_mode: 'home', city: 'Самарканд' }) {
+  return { kelu_host_profile: JSON.stringify(host) };
+}
+
 /** A phone-verified user of the fake's auth service; `overrides` changes any field. */
 export function e2eUser(id, overrides = {}) {
   return {

@@ -127,3 +127,37 @@ test('an unknown address draws the app’s own not-found view, and back leads on
     await app.close();
   }
 });
+
+// A reload, a restored tab or a link opens the address in the bar: the profile tab's
+// address is the user's own profile, never the partner cabinet's.
+for (const look of [
+  { ...LOOKS[0], profileTab: 'You', own: 'you-name' },
+  { ...LOOKS[2], profileTab: 'Профиль', own: 'profile-security' },
+]) {
+  test(`${look.name}: a reload of the profile tab stays on the user's own profile`, async () => {
+    await fake.reset();
+    const app = await openApp(look.route, { storage: look.storage });
+    try {
+      const { page } = app;
+      await page.getByRole('tab', { name: look.profileTab }).click();
+      await waitForPath(page, '/profile', 10000);
+      await page.getByTestId(look.own).waitFor({ timeout: 20000 });
+
+      await page.reload({ waitUntil: 'load' });
+      await page.getByTestId(look.own).waitFor({ timeout: 20000 });
+      await waitForScreen(page);
+      assert.equal(currentPath(page), '/profile');
+      assert.equal(await page.getByTestId('cabinet-profile').count(), 0);
+      assert.equal(await page.getByText('Удалить кабинет', { exact: false }).count(), 0);
+      const tabs = await tabState(page);
+      assert.deepEqual(
+        tabs.filter((t) => t.selected).map((t) => t.label),
+        [look.profileTab],
+      );
+      await shot(page, `shell-${look.name}-profile-reloaded`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -108,13 +108,20 @@ function segmentsOf(path: string): string[] {
   return path.split('/').filter((s) => s.length > 0);
 }
 
+/** A route path in the address bar's form, without its groups: "/(main)/home" → "/home". */
+export function addressOf(path: string): string {
+  return `/${segmentsOf(path)
+    .filter((s) => !GROUP.test(s))
+    .join('/')}`;
+}
+
 /**
  * Each screen path as segments, in both forms the router knows: the group form of the
  * map ("/(main)/home") and the address-bar form without groups ("/home").
  */
 const PATTERNS: readonly string[][] = Object.values(ROUTE_PATHS).flatMap((path) => {
   const segments = segmentsOf(path);
-  const withoutGroups = segments.filter((s) => !GROUP.test(s));
+  const withoutGroups = segmentsOf(addressOf(path));
   return withoutGroups.length === segments.length ? [segments] : [segments, withoutGroups];
 });
 

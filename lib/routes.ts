@@ -22,16 +22,16 @@ export const ROUTE_PATHS = {
   profileSetup: '/(auth)/profile-setup',
   ruvoIntro: '/(auth)/ruvo-intro',
   verify: '/(auth)/verify',
-  cabinetAvailability: '/(cabinet)/availability',
-  cabinetB2b: '/(cabinet)/b2b',
-  cabinetDriver: '/(cabinet)/driver',
-  cabinetEnter: '/(cabinet)/enter',
-  cabinetMessages: '/(cabinet)/messages',
-  cabinetPayouts: '/(cabinet)/payouts',
-  cabinetProfile: '/(cabinet)/profile',
-  cabinetReviews: '/(cabinet)/reviews',
-  cabinetSummonDetail: '/(cabinet)/summon-detail',
-  cabinetSummons: '/(cabinet)/summons',
+  cabinetAvailability: '/(cabinet)/cabinet/availability',
+  cabinetB2b: '/(cabinet)/cabinet/b2b',
+  cabinetDriver: '/(cabinet)/cabinet/driver',
+  cabinetEnter: '/(cabinet)/cabinet/enter',
+  cabinetMessages: '/(cabinet)/cabinet/messages',
+  cabinetPayouts: '/(cabinet)/cabinet/payouts',
+  cabinetProfile: '/(cabinet)/cabinet/profile',
+  cabinetReviews: '/(cabinet)/cabinet/reviews',
+  cabinetSummonDetail: '/(cabinet)/cabinet/summon-detail',
+  cabinetSummons: '/(cabinet)/cabinet/summons',
   decision: '/(decision)/[id]',
   confirmation: '/(main)/confirmation',
   encounter: '/(main)/encounter',
@@ -98,7 +98,7 @@ function to<P extends AppPath, A extends RouteParams = RouteParams>(pathname: P)
   return (params?: NoInfer<A>): RouteTarget<P> => ({ pathname, params: cleanParams(params) });
 }
 
-/** The route parameters of the summons detail ("/(cabinet)/summon-detail"). */
+/** The route parameters of the summons detail ("/(cabinet)/cabinet/summon-detail"). */
 export type SummonDetailParams = {
   id?: string;
   initials?: string;

@@ -1,14 +1,15 @@
 // Layout of the "(main)" group: the current screen above the tab bar, on white. The tab
-// set follows the user mode and the Cinema flag (read on every render); the lit tab
-// changes only on a tab press or when the mode or flag changes, never with the route. A
-// pressed tab lights at once; its screen opens once its code is in.
-import { Slot, useRouter } from 'expo-router';
+// set follows the user mode and the Cinema flag (read on every render). The lit tab is the
+// tab of the screen shown, however it was opened (a press, a link, a reload); on a screen
+// that is no tab of the set the last lit tab stays, or the set's first when the set has
+// just changed. A pressed tab lights at once; its screen opens once its code is in.
+import { Slot, usePathname, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeluTabBar } from '@/components/navigation/KeluTabBar';
 import type { TabItem } from '@/components/navigation/KeluTabBar';
-import { isTabId, routeToTabId, TAB_ROUTES, tabsFor, type TabId } from '@/components/navigation/tabs';
+import { isTabId, routeToTabId, TAB_ROUTES, tabOfPath, tabsFor, type TabId } from '@/components/navigation/tabs';
 import { useI18n } from '@/i18n/useI18n';
 import { openWhenLoaded, preloadTabSet } from '@/lifecycle/preloadRoute';
 import { isCinemaEnabled } from '@/lib/flags';
@@ -32,11 +33,16 @@ export function MainLayout() {
     preloadTabSet(tabIds.split(' ') as TabId[]);
   }, [tabIds]);
 
-  const [active, setActive] = useState<string>(() => routeToTabId(userMode, isCinemaOn));
-  const [seen, setSeen] = useState({ userMode, isCinemaOn });
+  const pathname = usePathname();
+  const shownTab = tabOfPath(pathname, tabsFor(userMode, isCinemaOn));
+  const [active, setActive] = useState<string>(() => shownTab ?? routeToTabId(userMode, isCinemaOn));
+  const [seen, setSeen] = useState({ userMode, isCinemaOn, pathname });
   if (seen.userMode !== userMode || seen.isCinemaOn !== isCinemaOn) {
-    setSeen({ userMode, isCinemaOn });
-    setActive(routeToTabId(userMode, isCinemaOn));
+    setSeen({ userMode, isCinemaOn, pathname });
+    setActive(shownTab ?? routeToTabId(userMode, isCinemaOn));
+  } else if (seen.pathname !== pathname) {
+    setSeen({ userMode, isCinemaOn, pathname });
+    if (shownTab !== null) setActive(shownTab);
   }
 
   const handleTabPress = (id: string) => {

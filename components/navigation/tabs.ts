@@ -1,5 +1,6 @@
-// The three tab sets of the main group, the route each tab opens, and the rule that picks
-// a set (and its first lit tab) from the user mode and the Cinema flag.
+// The three tab sets of the main group, the route each tab opens, the rule that picks a
+// set (and its first lit tab) from the user mode and the Cinema flag, and the tab of the
+// screen shown.
 import type { ComponentType } from 'react';
 
 import {
@@ -14,6 +15,7 @@ import {
 } from '@/components/navigation/tabIcons';
 import type { TabIconProps } from '@/components/navigation/tabIcons';
 import type { TranslationKey } from '@/i18n/translations';
+import { addressOf } from '@/lib/routeTable';
 import { ROUTE_PATHS } from '@/lib/routes';
 
 export const TAB_ROUTES = {
@@ -74,4 +76,13 @@ export function tabsFor(userMode: unknown, isCinemaOn: boolean): readonly TabDef
 export function routeToTabId(userMode: unknown, isCinemaOn: boolean): TabId {
   if (userMode !== 'guest') return 'home';
   return isCinemaOn ? 'cinema' : 'ruvo';
+}
+
+/**
+ * The tab of `tabs` whose screen is shown at `pathname` (the address-bar form the router
+ * reports, "/orders"), or null when the shown screen is no tab of the set.
+ */
+export function tabOfPath(pathname: string, tabs: readonly TabDefinition[]): TabId | null {
+  const shown = addressOf(pathname);
+  return tabs.find((tab) => addressOf(TAB_ROUTES[tab.id]) === shown)?.id ?? null;
 }

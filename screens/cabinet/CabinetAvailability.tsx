@@ -1,4 +1,4 @@
-// "/(cabinet)/availability": the days of the week the host is open, and a pause. The
+// "/(cabinet)/cabinet/availability": the days of the week the host is open, and a pause. The
 // choices live only while the screen is open; nothing is sent or stored.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

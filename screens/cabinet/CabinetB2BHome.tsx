@@ -1,4 +1,4 @@
-// "/(cabinet)/b2b": a partner venue's home with its creators. Fixed demo content: the rows
+// "/(cabinet)/cabinet/b2b": a partner venue's home with its creators. Fixed demo content: the rows
 // show a press highlight and do nothing.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

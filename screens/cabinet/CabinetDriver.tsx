@@ -1,4 +1,4 @@
-// "/(cabinet)/driver": the driver's active ride and the week's rides. Fixed demo content;
+// "/(cabinet)/cabinet/driver": the driver's active ride and the week's rides. Fixed demo content;
 // the start button does nothing.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-// "/(cabinet)/enter": the door into the partner cabinet. The partner types an invite code;
+// "/(cabinet)/cabinet/enter": the door into the partner cabinet. The partner types an invite code;
 // a redeemed code keeps the host identity and opens the summons list in this screen's place.
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,4 @@
-// "/(cabinet)/messages": the curator chat. Three fixed messages and a composer whose text
+// "/(cabinet)/cabinet/messages": the curator chat. Three fixed messages and a composer whose text
 // stays in the field: the send button does nothing and nothing is sent.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';

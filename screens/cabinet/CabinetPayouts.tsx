@@ -1,4 +1,4 @@
-// "/(cabinet)/payouts": a month's earnings from four fixed visits, the next payout and the
+// "/(cabinet)/cabinet/payouts": a month's earnings from four fixed visits, the next payout and the
 // visits themselves. The figures are computed from the visits on every drawing.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

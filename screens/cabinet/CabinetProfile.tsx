@@ -1,4 +1,4 @@
-// "/(cabinet)/profile": the host's own row, with an edit of bio and price per guest, the
+// "/(cabinet)/cabinet/profile": the host's own row, with an edit of bio and price per guest, the
 // way to the reviews, back to the main app, and to support for deleting the cabinet. A read
 // that failed draws the profile as for no row, with the failure and a retry above it.
 import { router } from 'expo-router';

@@ -1,4 +1,4 @@
-// "/(cabinet)/reviews": the reviews about the host, each with the host's reply, and one
+// "/(cabinet)/cabinet/reviews": the reviews about the host, each with the host's reply, and one
 // reply editor at a time. A read that failed says so, with a retry, above the reviews an
 // earlier read gave (or in place of the list when there are none).
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';

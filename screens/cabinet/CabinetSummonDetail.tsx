@@ -1,4 +1,4 @@
-// "/(cabinet)/summon-detail": one summons, drawn from its route parameters alone.
+// "/(cabinet)/cabinet/summon-detail": one summons, drawn from its route parameters alone.
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-// "/(cabinet)/summons": the cabinet's home. The host's summons in three sections by age,
+// "/(cabinet)/cabinet/summons": the cabinet's home. The host's summons in three sections by age,
 // grouped afresh at every draw; pulling down reloads them. A read that failed says so, with
 // a retry, above the rows an earlier read gave (or in place of the list when there are none).
 import { router } from 'expo-router';

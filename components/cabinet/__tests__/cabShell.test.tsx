@@ -49,7 +49,7 @@ describe('CabTabBar', () => {
     render(<CabTabBar active="summons" />);
     fireEvent.press(screen.getByText('ВЫЗОВЫ'));
     fireEvent.press(screen.getByText('ПРОФИЛЬ'));
-    expect(push.mock.calls).toEqual([['/(cabinet)/summons'], ['/(cabinet)/profile']]);
+    expect(push.mock.calls).toEqual([['/(cabinet)/cabinet/summons'], ['/(cabinet)/cabinet/profile']]);
     expect(router.replace).not.toHaveBeenCalled();
   });
 
@@ -57,6 +57,6 @@ describe('CabTabBar', () => {
     render(<CabTabBar active="ride" mode="driver" />);
     fireEvent.press(screen.getByText('НЕДЕЛЯ'));
     fireEvent.press(screen.getByText('Я'));
-    expect(push.mock.calls).toEqual([['/(cabinet)/driver'], ['/(cabinet)/profile']]);
+    expect(push.mock.calls).toEqual([['/(cabinet)/cabinet/driver'], ['/(cabinet)/cabinet/profile']]);
   });
 });

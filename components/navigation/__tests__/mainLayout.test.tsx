@@ -39,7 +39,7 @@ describe('tab sets', () => {
   ] as const)('%s with Cinema %s gets %j with %s lit', (mode, flag, labels, lit) => {
     cinemaFlag.mockReturnValue(flag);
     useAppStore.setState({ userMode: mode });
-    open('/(main)/profile');
+    open('/(main)/place');
     expect(tabLabels()).toEqual(labels);
     expect(litTabs()).toEqual([lit]);
   });
@@ -80,10 +80,10 @@ describe('tab press', () => {
     expect(app.getPathname()).toBe('/profile');
     expect(screen.getByText('screen profile')).toBeTruthy();
 
-    // The place screen was replaced, so going back lands on home, and the highlight stays.
+    // The place screen was replaced, so going back lands on home, which lights its tab.
     act(() => router.back());
     expect(app.getPathname()).toBe('/home');
-    expect(litTabs()).toEqual(['Профиль']);
+    expect(litTabs()).toEqual(['Главная']);
   });
 
   it('replaces the route again when the lit tab is pressed', () => {
@@ -97,12 +97,40 @@ describe('tab press', () => {
 });
 
 describe('highlight', () => {
-  it('does not follow navigation that is not a tab press', () => {
+  it.each([
+    ['local', true, '/orders', 'Заказы'],
+    ['local', true, '/referral', 'Друзья'],
+    ['local', false, '/profile', 'Профиль'],
+    ['local', true, '/(main)/home', 'Главная'],
+    ['guest', true, '/explore', 'Explore'],
+    ['guest', true, '/ruvo-chat', 'Zodedaz'],
+    ['guest', true, '/profile', 'You'],
+    ['guest', false, '/routes', 'Routes'],
+    ['guest', false, '/near', 'Near'],
+    ['guest', false, '/(main)/encounter', 'Zodedaz'],
+    ['local', true, '/ruvo-chat', 'Главная'],
+  ] as const)('%s with Cinema %s opened at %s lights %s', (mode, flag, url, lit) => {
+    cinemaFlag.mockReturnValue(flag);
+    useAppStore.setState({ userMode: mode });
+    open(url);
+    expect(litTabs()).toEqual([lit]);
+  });
+
+  it('follows the screen shown when it is not opened by a tab', () => {
     useAppStore.setState({ userMode: 'local' });
     open('/(main)/home');
+    act(() => router.push('/(main)/orders'));
+    expect(litTabs()).toEqual(['Заказы']);
+    act(() => router.back());
+    expect(litTabs()).toEqual(['Главная']);
+  });
+
+  it('keeps the lit tab on a screen that is no tab of the set', () => {
+    useAppStore.setState({ userMode: 'local' });
+    open('/(main)/orders');
     act(() => router.push('/(main)/ruvo-chat'));
     expect(screen.getByText('screen ruvo-chat')).toBeTruthy();
-    expect(litTabs()).toEqual(['Главная']);
+    expect(litTabs()).toEqual(['Заказы']);
   });
 
   it('lights "cinema" for a guest whom start-up sent to the guide', () => {
@@ -110,13 +138,19 @@ describe('highlight', () => {
     expect(litTabs()).toEqual(['Now']);
   });
 
-  it('switches set and lights its first tab when the mode changes, without opening a screen', () => {
+  it('switches set when the mode changes, without opening a screen, and lights the shown screen’s tab', () => {
     const app = open('/(main)/encounter');
     fireEvent.press(screen.getByText('You'));
     act(() => useAppStore.setState({ userMode: 'local' }));
     expect(tabLabels()).toEqual(['Главная', 'Заказы', 'Друзья', 'Профиль']);
-    expect(litTabs()).toEqual(['Главная']);
+    expect(litTabs()).toEqual(['Профиль']);
     expect(app.getPathname()).toBe('/profile');
+  });
+
+  it('lights the new set’s first tab when the mode changes on a screen that is no tab of it', () => {
+    open('/(main)/explore');
+    act(() => useAppStore.setState({ userMode: 'local' }));
+    expect(litTabs()).toEqual(['Главная']);
   });
 
   it('takes a changed Cinema flag at the next render only', () => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { captureException } from '@/lib/crash';
+import { useAppStore } from '@/store/app';
 
 jest.mock('@/lib/crash', () => ({ ...jest.requireActual('@/lib/crash'), captureException: jest.fn() }));
 
@@ -22,6 +23,8 @@ const groups = ['(auth)', '(cabinet)', '(driver)', '(main)', '(quickstart)'];
 beforeEach(() => {
   state.isBroken = true;
   state.mounts = 0;
+  // A partner, whom the cabinet lets past its entry.
+  useAppStore.setState({ isAuthReady: true, hostProfile: { id: 'h1', roles: [], host_mode: 'home' } });
   jest.mocked(captureException).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

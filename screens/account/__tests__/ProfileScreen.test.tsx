@@ -63,8 +63,8 @@ describe('profile rules', () => {
   });
 
   it.each([
-    [true, '/(cabinet)/summons'],
-    [false, '/(cabinet)/enter'],
+    [true, '/(cabinet)/cabinet/summons'],
+    [false, '/(cabinet)/cabinet/enter'],
   ])('with a host profile %p the cabinet row opens %s', (hasHost, path) => {
     expect(cabinetTarget(hasHost).pathname).toBe(path);
   });
@@ -178,7 +178,7 @@ describe('local face', () => {
     expect(push.mock.calls.map((c) => (c[0] as { pathname: string }).pathname)).toEqual([
       '/(main)/security',
       '/(main)/referral',
-      '/(cabinet)/summons',
+      '/(cabinet)/cabinet/summons',
       '/(main)/ruvo-chat',
     ]);
     fireEvent.press(screen.getByTestId('profile-promo'));

@@ -75,7 +75,7 @@ describe('CabinetEnter', () => {
     typeCode(` ${CABINET_INVITES.valid} `);
     fireEvent.press(screen.getByTestId('invite-submit'));
     fireEvent(screen.getByTestId('invite-code'), 'submitEditing');
-    await waitFor(() => expect(replace).toHaveBeenCalledWith({ pathname: '/(cabinet)/summons', params: {} }));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith({ pathname: '/(cabinet)/cabinet/summons', params: {} }));
 
     expect(invites().map((r) => r.body)).toEqual([{ token: CABINET_INVITES.valid }]);
     const kept = { id: 'h-tea', roles: ['tea_keeper', 'story_host'], host_mode: 'home', city: 'Самарканд' };

@@ -172,7 +172,7 @@ describe('CabinetProfile', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<CabinetProfile />);
     fireEvent.press(await screen.findByText('Смотреть и отвечать'));
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/(cabinet)/reviews', params: {} });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(cabinet)/cabinet/reviews', params: {} });
     fireEvent.press(screen.getByText('Вернуться в KELU'));
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/(main)/profile', params: {} });
 

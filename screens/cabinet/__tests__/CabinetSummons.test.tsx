@@ -42,7 +42,7 @@ describe('CabinetSummons', () => {
 
     fireEvent.press(screen.getByTestId('summon-s2'));
     expect(push).toHaveBeenCalledWith({
-      pathname: '/(cabinet)/summon-detail',
+      pathname: '/(cabinet)/cabinet/summon-detail',
       params: expect.objectContaining({ id: 's2', initials: 'М.Л.', hint: 'contemplative', place: 'Чайхана у Регистана' }),
     });
   });

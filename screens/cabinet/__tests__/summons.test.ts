@@ -65,7 +65,7 @@ describe('summons detail', () => {
     const s = { ...summon('s1', iso(NOW - MIN)), place_name: 'Чайхана у Регистана' };
     const target = summonDetailTarget(s);
     expect(target).toEqual({
-      pathname: '/(cabinet)/summon-detail',
+      pathname: '/(cabinet)/cabinet/summon-detail',
       params: { id: 's1', initials: 'А.К.', proposedAt: s.proposed_at, hint: 'curious', place: 'Чайхана у Регистана' },
     });
     expect(summonDetailView(target.params, NOW)).toEqual({

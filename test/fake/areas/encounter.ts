@@ -1,11 +1,17 @@
-// The encounter's scripted backend: "de-proxy" proposes one host, "match-state-proxy"
+// The encounter's scripted backend: "de-proxy" proposes one host, each proposal under a
+// match id of its own (the first after a reset is FAKE_MATCH_ID), "match-state-proxy"
 // keeps a small state machine per match (proposed → lived → completed or abandoned; any
 // other step is refused with 409), and the two place procedures answer with one narrated
 // place near Tashkent and one restaurant. Tests script other replies over these.
 import type { FakeBackend, FakeReply, RecordedRequest } from '@/test/fakeBackend';
 
-/** The default proposal's match id; its first character draws variant A. */
-export const FAKE_MATCH_ID = 'c0ffee00-0000-4000-8000-000000000001';
+/** The match id of the `n`th proposal (from 1); the first character draws variant A. */
+export function fakeMatchId(n: number): string {
+  return `c0ffee00-0000-4000-8000-${String(n).padStart(12, '0')}`;
+}
+
+/** The first proposal's match id. */
+export const FAKE_MATCH_ID = fakeMatchId(1);
 export const FAKE_HOST_ID = 'host-e2e-1';
 
 export function fakeProposal(matchId: string = FAKE_MATCH_ID, overrides: Record<string, unknown> = {}) {
@@ -49,8 +55,9 @@ const NEXT_STATES: Readonly<Record<string, readonly string[]>> = {
 
 export function installEncounter(fake: FakeBackend): void {
   const states = new Map<string, string>();
+  let proposals = 0;
 
-  fake.on('POST', '/functions/v1/de-proxy', { body: fakeProposal() });
+  fake.on('POST', '/functions/v1/de-proxy', () => ({ body: fakeProposal(fakeMatchId((proposals += 1))) }));
 
   fake.on('POST', '/functions/v1/match-state-proxy', (req: RecordedRequest): FakeReply => {
     const { match_id: matchId, target_state: target } = (req.body ?? {}) as { match_id?: unknown; target_state?: unknown };

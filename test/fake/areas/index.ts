@@ -5,6 +5,7 @@ import { installCabinet } from '@/test/fake/areas/cabinet';
 import { installDeliveries } from '@/test/fake/areas/deliveries';
 import { installEncounter } from '@/test/fake/areas/encounter';
 import { installExplore } from '@/test/fake/areas/explore';
+import { installFirstCheckin } from '@/test/fake/areas/firstCheckin';
 import { installGuideChat } from '@/test/fake/areas/guideChat';
 import { installIntercity } from '@/test/fake/areas/intercity';
 import { installMemories } from '@/test/fake/areas/memories';
@@ -19,6 +20,7 @@ export const AREAS: readonly ((fake: FakeBackend) => void)[] = [
   installDeliveries,
   installEncounter,
   installExplore,
+  installFirstCheckin,
   installGuideChat,
   installIntercity,
   installMemories,
