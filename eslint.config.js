@@ -1,24 +1,63 @@
 // Expo's flat config, plus the few project rules our style relies on.
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importPlugin = require('eslint-plugin-import');
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
 
-const NO_CLIENT = { group: ['@/lib/supabase', '@/lib/loadSupabase'], message: 'Screens and the kit reach the backend through services.' };
+// The layers, by folder. Each zone names what its files may not import, in any form: an
+// `@/` path, a relative path, `import()` or `require()` (the paths are resolved first).
+// Types may cross: an import or export of types only vanishes at run time.
+const under = (folders) => folders.map((folder) => `${folder}/**`);
+const BACKEND_CLIENT = ['lib/supabase.*', 'lib/loadSupabase*'];
+const LAYER_ZONES = [
+  {
+    target: ['services', 'lib/operations'],
+    from: under(['store', 'screens', 'hooks', 'components', 'lifecycle']),
+    message: 'Services return data; stores, screens and hooks call services.',
+  },
+  {
+    target: ['lib/*', 'lib/!(operations)/**'],
+    from: under(['store', 'screens', 'hooks', 'components', 'lifecycle', 'services', 'lib/operations']),
+    message: 'lib/ sits below services, stores, screens and the kit.',
+  },
+  { target: 'components', from: under(['screens', 'lifecycle']), message: 'The kit knows no screen and no start-up machinery.' },
+  { target: 'hooks', from: under(['screens']), message: 'Shared hooks and the query layer know no screen.' },
+  { target: 'store', from: under(['components']), message: 'Stores know no views.' },
+  { target: 'engine', from: under(['store', 'screens']), message: 'Engines are pure.' },
+  {
+    target: ['screens', 'hooks', 'components', 'engine', 'i18n', 'theme'],
+    from: BACKEND_CLIENT,
+    message: 'The backend client is reached through services.',
+  },
+];
 
-/** One layer's rule: its files (tests aside) import none of `patterns` at run time. */
-function layer(files, patterns, alsoIgnored = []) {
-  return {
-    files,
-    ignores: [...TEST_FILES, ...alsoIgnored],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: patterns.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
-      ],
-    },
-  };
+/** Whether the import or export whose source is `node` names types only. */
+function isTypeOnly(node) {
+  const statement = node.parent;
+  if (!statement) return false;
+  if (statement.importKind === 'type' || statement.exportKind === 'type') return true;
+  const specifiers = statement.specifiers ?? [];
+  return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type');
 }
+
+// eslint-plugin-import's zones, with the type-only imports let through.
+const restrictedPaths = importPlugin.rules['no-restricted-paths'];
+const layersPlugin = {
+  rules: {
+    imports: {
+      meta: restrictedPaths.meta,
+      create(context) {
+        const report = (descriptor) => {
+          if (!isTypeOnly(descriptor.node)) context.report(descriptor);
+        };
+        return restrictedPaths.create(Object.create(context, { report: { value: report } }));
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,23 +69,21 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
-  // The layers: screens and the kit reach the backend through services; services return
-  // data and leave the stores to their callers; lib/ sits below services, stores and screens;
-  // engines are pure; the kit knows no screen. Types may cross (they vanish at run time).
-  layer(['screens/**', 'hooks/**'], [NO_CLIENT]),
-  layer(['components/**'], [NO_CLIENT, { group: ['@/screens/*'], message: 'The kit knows no screen.' }]),
-  layer(['services/**', 'lib/operations/**'], [{ group: ['@/store/*', '@/lifecycle/*'], message: 'Services return data; stores call services.' }]),
-  layer(
-    ['lib/**'],
-    [
-      {
-        group: ['@/services/*', '@/store/*', '@/screens/*', '@/lifecycle/*', '@/hooks/*', '@/components/*'],
-        message: 'lib/ sits below services, stores and screens.',
-      },
-    ],
-    ['lib/operations/**'],
-  ),
-  layer(['engine/**'], [{ group: ['@/store/*', '@/screens/*'], message: 'Engines are pure.' }]),
+  {
+    ignores: TEST_FILES,
+    plugins: { layers: layersPlugin },
+    settings: {
+      // `@/` paths resolve through tsconfig's paths, wherever lint is started from.
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
+    },
+    rules: {
+      'layers/imports': ['error', { basePath: __dirname, zones: LAYER_ZONES }],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     files: ['scripts/**', 'e2e/**', '*.config.js', 'test/**'],
     rules: { 'no-console': 'off' },

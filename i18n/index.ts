@@ -1,4 +1,4 @@
-// The translation entry: the lookup hook, city and tag names, plural forms, voice clips.
+// The translation entry: the lookup hook, city and tag names, plural forms.
 export { currentT, effectiveLang, isTranslationKey, makeT, translateName, useI18n } from '@/i18n/useI18n';
 export type { TFunction } from '@/i18n/useI18n';
 export { CITY_TABLE, localizeCity, normalizeCitySlug } from '@/i18n/cities';
@@ -6,4 +6,3 @@ export type { CitySlug } from '@/i18n/cities';
 export { localizeTag } from '@/i18n/tags';
 export { pickPlural, pluralForm } from '@/i18n/plural';
 export type { PluralForm } from '@/i18n/plural';
-export { fetchContextVoiceUrl } from '@/i18n/voice';

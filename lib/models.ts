@@ -3,8 +3,6 @@
 // here and not from a store. The store keeps them as given; their writers own their shape.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { WalletHistoryItem } from '@/services/wallet';
-
 export type UserMode = 'guest' | 'local';
 export type LocalLang = 'ru' | 'uz';
 
@@ -39,8 +37,25 @@ export type HostProfile = {
   city?: string;
 };
 
-// The ride records are owned by the ride service; the store keeps them as given.
-export type { ActiveDriver, Ride, RideClass, RideRequest, RideRow, RideStatus } from '@/lib/operations/rides/types';
+/** One step of the active route's quick tour, as far as the app core reads it. */
+export type QuickTourStep = {
+  id: string;
+  content?: { title?: string | null; [field: string]: unknown } | null;
+  place?: { id: string; name_ru?: string | null; name?: string | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+};
+
+/** A quick tour as the quick start produced it, steps ordered by day, then position. */
+export type QuickTour = {
+  id: string;
+  slug: string;
+  city: string;
+  steps: QuickTourStep[];
+  [field: string]: unknown;
+};
+
+// The ride records live beside these; the ride service writes them, the store keeps them as given.
+export type { ActiveDriver, Ride, RideClass, RideRequest, RideRow, RideStatus } from '@/lib/rideRecords';
 
 export type DriverInfo = {
   id: string;
@@ -80,4 +95,14 @@ export type LastMinuteOffer = {
 };
 
 /** One wallet history entry, as the wallet service's `fetchWalletHistory` gives it. */
+export type WalletHistoryItem = {
+  id: string;
+  title: string;
+  subtitle: string;
+  amount: number;
+  type: 'earn' | 'bonus' | 'spend';
+  date: string;
+  icon: string;
+};
+
 export type CoinTransaction = WalletHistoryItem;

@@ -3,7 +3,7 @@
 // procedure takes the user from the request's session. Sending never fails into the
 // caller; without a backend user nothing is sent.
 import { loadSupabase } from '@/lib/loadSupabase';
-import type { QuickTour, QuickTourStep } from '@/store/route';
+import type { QuickTour, QuickTourStep } from '@/lib/models';
 
 /** Where the traveller stands in the day's trip; the trip-session store holds it. */
 export type SessionState = 'IDLE' | 'ON_ROUTE' | 'NEAR_STEP' | 'AT_STEP' | 'COMPLETED' | 'NEXT_DAY';

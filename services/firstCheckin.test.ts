@@ -1,4 +1,4 @@
-import { callFirstCheckin } from '@/services/firstCheckin';
+import { callFirstCheckin, usableQuestions, type FirstCheckinQuestion } from '@/services/firstCheckin';
 import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
@@ -50,5 +50,19 @@ describe('callFirstCheckin', () => {
   it('sends nothing without a session token', async () => {
     await expect(callFirstCheckin({ step: 'questions', language: 'en' }, { accessToken: null })).rejects.toThrow(/not authenticated/);
     expect(backend.current.calls(PATH)).toHaveLength(0);
+  });
+});
+
+describe('usableQuestions', () => {
+  const option = [{ value: 'a', label: 'A' }];
+  it('keeps the questions the intro can answer and drops the rest', () => {
+    const list: FirstCheckinQuestion[] = [
+      { id: 'weather', text: '?', type: 'select_single', options: option },
+      { id: 'interests', text: '?', type: 'select_multi', options: option },
+      { id: 'budget', text: '?', type: 'select_single', options: [] },
+      { id: 'days', text: '?', type: 'number', options: [] },
+    ];
+    expect(usableQuestions(list).map((x) => x.id)).toEqual(['interests', 'days']);
+    expect(usableQuestions([{ id: 'weather', text: '?', type: 'number', options: [] }])).toEqual([]);
   });
 });

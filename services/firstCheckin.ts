@@ -103,6 +103,19 @@ function readReply(body: unknown): FirstCheckinReply {
 }
 
 /**
+ * The questions the guide intro can show and answer. A question with an id the intro does
+ * not know, or a choice question without options, could never enable its button; an empty
+ * result means the reply gave nothing usable.
+ */
+export function usableQuestions(questions: FirstCheckinQuestion[]): FirstCheckinQuestion[] {
+  return questions.filter((q) => {
+    if (q.id === 'days') return true;
+    if (q.id === 'interests' || q.id === 'budget') return q.options.length > 0;
+    return false;
+  });
+}
+
+/**
  * Posts one step of the first check-in with the public key and the session's bearer token
  * (the caller makes sure there is a session and hands its token over). The request is
  * abandoned after the shared 15 s limit, or sooner when `signal` aborts.

@@ -24,7 +24,6 @@ import { routes, type RouteTarget } from '@/lib/routes';
 import { text } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import { fetchMatchRow } from '@/services/matchRows';
-import type { CommitFailureKind } from '@/store/encounter';
 
 export type MatchTargetState = 'lived' | 'completed' | 'abandoned';
 
@@ -101,6 +100,9 @@ export async function transitionMatch(request: MatchTransitionRequest): Promise<
 }
 
 // ---- committing to the pending host ----
+
+/** How a failed commit to the pending host is told to the traveller. */
+export type CommitFailureKind = 'network' | 'server' | 'rate-limit';
 
 /** How a failed commit is told: a reply that never came is the network's, any other the server's. */
 export function commitFailureKind(error: unknown): CommitFailureKind {

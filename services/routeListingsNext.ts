@@ -2,7 +2,7 @@
 // `Journey`, with mappers both ways. The next path of each read runs the legacy read and
 // carries its answer through `Host` and back; that round trip fills empty values (0, "",
 // false, 4 seats in all) and changes nothing else.
-import type { RideStatus, Ride, RideClass } from '@/lib/operations/rides/types';
+import type { RideStatus, Ride, RideClass } from '@/lib/rideRecords';
 import {
   fetchRouteListingsLegacy,
   readRouteListing,

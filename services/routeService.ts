@@ -8,7 +8,19 @@ import { PACE_MINUTES } from '@/engine/scoring/scoreTours';
 import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { getDefaultQuickTour, getQuickTourBySlug, readAllTourCache, type QuickTour } from '@/services/quickTours';
-import type { QuickStartAnswers } from '@/store/quickStart';
+
+export type QuickStartCity = 'samarkand' | 'bukhara' | 'tashkent' | 'khiva' | 'surprise';
+export type QuickStartVariant = 'classic' | 'food' | 'history' | 'deep-2d';
+export type QuickStartTravelType = 'solo' | 'couple' | 'family' | 'friends';
+export type QuickStartPace = 'slow' | 'moderate' | 'fast';
+
+/** The quick start's four answers; the generation fills in what is missing. */
+export type QuickStartAnswers = {
+  city?: QuickStartCity;
+  variant?: QuickStartVariant;
+  travelType?: QuickStartTravelType;
+  pace?: QuickStartPace;
+};
 
 export const DEFAULT_TOUR_SLUG = 'samarkand-1d-classic';
 

@@ -34,6 +34,7 @@
 // caller's own id (auth.uid()) and refuse any other id with 42501; the loopback fake in
 // test/fake/areas/wallet.ts does the same.
 import { warn } from '@/lib/log';
+import type { WalletHistoryItem } from '@/lib/models';
 import { isRow, numberOrNull, rowOf, rowsOf, text, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 
@@ -97,16 +98,6 @@ export type CoinTransaction = {
   description: string | null;
   icon: string | null;
   created_at: string;
-};
-
-export type WalletHistoryItem = {
-  id: string;
-  title: string;
-  subtitle: string;
-  amount: number;
-  type: 'earn' | 'bonus' | 'spend';
-  date: string;
-  icon: string;
 };
 
 /** One row of the ledger as `get_wallet_history` answers it. */

@@ -5,7 +5,9 @@
 // The commit itself is store/commitPendingHost.ts.
 import { create } from 'zustand';
 
-export type CommitFailureKind = 'network' | 'server' | 'rate-limit';
+import type { CommitFailureKind } from '@/services/matchState';
+
+export type { CommitFailureKind };
 
 type EncounterFields = {
   commitFailure: CommitFailureKind | null;

@@ -9,7 +9,7 @@ import { create } from 'zustand';
 import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { ONBOARDING_MUSIC } from '@/assets/audio';
-import { whenPlaybackAllowed } from '@/components/music/whenPlaybackAllowed';
+import { whenPlaybackAllowed } from '@/lib/whenPlaybackAllowed';
 import { loadAudio } from '@/lib/loadAudio';
 import { deviceStore, writeItem } from '@/lib/storage';
 

@@ -5,18 +5,15 @@ import { create } from 'zustand';
 
 import type { ConfidenceTier, FactorScores } from '@/engine/scoring';
 import type { QuickTour } from '@/services/quickTours';
+import type {
+  QuickStartAnswers,
+  QuickStartCity,
+  QuickStartPace,
+  QuickStartTravelType,
+  QuickStartVariant,
+} from '@/services/routeService';
 
-export type QuickStartCity = 'samarkand' | 'bukhara' | 'tashkent' | 'khiva' | 'surprise';
-export type QuickStartVariant = 'classic' | 'food' | 'history' | 'deep-2d';
-export type QuickStartTravelType = 'solo' | 'couple' | 'family' | 'friends';
-export type QuickStartPace = 'slow' | 'moderate' | 'fast';
-
-export type QuickStartAnswers = {
-  city?: QuickStartCity;
-  variant?: QuickStartVariant;
-  travelType?: QuickStartTravelType;
-  pace?: QuickStartPace;
-};
+export type { QuickStartAnswers, QuickStartCity, QuickStartPace, QuickStartTravelType, QuickStartVariant };
 
 export type ReadyAnswers = Required<QuickStartAnswers>;
 

@@ -5,24 +5,10 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
+import type { QuickTour, QuickTourStep } from '@/lib/models';
 import { createUidScopedStorage } from '@/lib/uidStorage';
 
-/** One step of a quick tour, as far as the app core reads it. */
-export type QuickTourStep = {
-  id: string;
-  content?: { title?: string | null; [field: string]: unknown } | null;
-  place?: { id: string; name_ru?: string | null; name?: string | null; [field: string]: unknown } | null;
-  [field: string]: unknown;
-};
-
-/** A quick tour as the quick start produced it, steps ordered by day, then position. */
-export type QuickTour = {
-  id: string;
-  slug: string;
-  city: string;
-  steps: QuickTourStep[];
-  [field: string]: unknown;
-};
+export type { QuickTour, QuickTourStep };
 
 export type RouteProgress = { current: number; total: number; percent: number };
 

@@ -9,8 +9,13 @@ import { errorMessage } from '@/lib/errors';
 import { warn } from '@/lib/log';
 import { queryClient } from '@/lib/queryClient';
 import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
-import { callFirstCheckin, type FirstCheckinQuestion, type FirstCheckinReply, type FirstCheckinRequest } from '@/services/firstCheckin';
-import { usableQuestions } from '@/screens/auth/ruvoIntro/answers';
+import {
+  callFirstCheckin,
+  usableQuestions,
+  type FirstCheckinQuestion,
+  type FirstCheckinReply,
+  type FirstCheckinRequest,
+} from '@/services/firstCheckin';
 
 export type IntroMode = 'guest' | 'local';
 

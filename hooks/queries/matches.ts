@@ -5,7 +5,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { queryClient } from '@/lib/queryClient';
 import { rowOf } from '@/lib/rows';
 import { fetchMatchRow } from '@/services/matchRows';
-import { MATCH_COLUMNS, toMatchRow, type MatchRouteKind } from '@/screens/cinema/match/records';
+import { MATCH_COLUMNS, toMatchRow, type MatchRouteKind } from '@/services/matchRecords';
 
 export const matchKeys = {
   all: ['matches'] as const,

@@ -1,2 +1,2 @@
-export { AuthLayout as default } from '@/components/navigation/AuthLayout';
+export { AuthLayout as default } from '@/lifecycle/layouts/AuthLayout';
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

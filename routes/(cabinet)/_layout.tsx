@@ -1,2 +1,2 @@
-export { CabinetLayout as default } from '@/components/cabinet/CabinetLayout';
+export { CabinetLayout as default } from '@/lifecycle/layouts/CabinetLayout';
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

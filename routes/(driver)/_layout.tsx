@@ -1,2 +1,2 @@
-export { DriverLayout as default } from '@/components/navigation/DriverLayout';
+export { DriverLayout as default } from '@/lifecycle/layouts/DriverLayout';
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { MainLayout as default } from '@/components/navigation/MainLayout';
+export { MainLayout as default } from '@/lifecycle/layouts/MainLayout';
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { QuickStartLayout as default } from '@/screens/discovery/QuickStartLayout';
+export { QuickStartLayout as default } from '@/lifecycle/layouts/QuickStartLayout';
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/navigation/RouteErrorBoundary';

@@ -5,6 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useHostReviewsQuery, useReplyToReviewMutation } from '@/hooks/queries/host';
+import { useCabRefresh } from '@/screens/cabinet/useCabRefresh';
 import type { HostReview } from '@/services/host';
 
 export type HostReviewsState = {
@@ -30,20 +31,13 @@ export type HostReviewsState = {
 export function useHostReviews(): HostReviewsState {
   const query = useHostReviewsQuery();
   const reply = useReplyToReviewMutation();
-  const [isRefreshing, setRefreshing] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
   const [hasSendFailed, setSendFailed] = useState(false);
   // Two presses before the busy flag is drawn send one reply.
   const sendingRef = useRef(false);
   const { refetch } = query;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  }, [refetch]);
-
+  const { isRefreshing, refresh } = useCabRefresh(refetch);
   const retry = useCallback(() => void refetch(), [refetch]);
 
   const openEditor = useCallback((review: HostReview) => {

@@ -1,9 +1,10 @@
 // The summons list: one read when the screen mounts, and a reload on pull-to-refresh (the
 // old rows stay while it runs, and stay when it fails). A failed read is kept apart from an
 // empty answer: the screen says so and offers to read again.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useHostSummonsQuery } from '@/hooks/queries/host';
+import { useCabRefresh } from '@/screens/cabinet/useCabRefresh';
 import type { HostSummon } from '@/services/host';
 
 export type HostSummonsState = {
@@ -20,15 +21,8 @@ export type HostSummonsState = {
 
 export function useHostSummons(): HostSummonsState {
   const query = useHostSummonsQuery();
-  const [isRefreshing, setRefreshing] = useState(false);
   const { refetch } = query;
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await refetch();
-    setRefreshing(false);
-  }, [refetch]);
-
+  const { isRefreshing, refresh } = useCabRefresh(refetch);
   const retry = useCallback(() => void refetch(), [refetch]);
 
   return {

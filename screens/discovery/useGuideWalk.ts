@@ -8,9 +8,9 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStepClipQuery } from '@/hooks/queries/tours';
-import { fetchContextVoiceUrl } from '@/i18n/voice';
 import { track } from '@/lib/analytics';
 import { routes } from '@/lib/routes';
+import { fetchContextVoiceUrl } from '@/services/contextVoice';
 import { fetchPlaceStories } from '@/services/placesFacade';
 import type { QuickTour, QuickTourStep } from '@/services/quickTours';
 import { useRouteStore } from '@/store/route';

@@ -3,7 +3,7 @@
 // two can be compared in shadow mode.
 import { supabase } from '@/lib/supabase';
 import { USER_RIDES_LIMIT } from '@/lib/operations/rides/rideService';
-import type { RideRow } from '@/lib/operations/rides/types';
+import type { RideRow } from '@/lib/rideRecords';
 
 export async function getUserRidesNext(userId: string): Promise<RideRow[]> {
   const { data, error } = await supabase

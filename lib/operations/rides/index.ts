@@ -4,7 +4,7 @@
 import { strangleRead } from '@/lib/strangler';
 import { getUserRides as legacyGetUserRides } from '@/lib/operations/rides/rideService';
 import { getUserRidesNext } from '@/lib/operations/rides/getUserRidesNext';
-import type { RideRow } from '@/lib/operations/rides/types';
+import type { RideRow } from '@/lib/rideRecords';
 
 export {
   activeDriverFromRows,
@@ -35,20 +35,15 @@ export {
   type OnChannelStatus,
 } from '@/lib/operations/rides/rideService';
 export { getUserRidesNext } from '@/lib/operations/rides/getUserRidesNext';
-export { isRideRow } from '@/lib/operations/rides/types';
+export { isRideRow } from '@/lib/rideRecords';
+export type { ActiveDriver, Ride, RideClass, RideRequest, RideRow, RideStatus } from '@/lib/rideRecords';
 export type {
-  ActiveDriver,
   DriverRow,
   MatchDriverRequest,
   MatchDriverResponse,
-  Ride,
   RideAction,
-  RideClass,
-  RideRequest,
-  RideRow,
-  RideStatus,
   RideStatusTransitionRequest,
-} from '@/lib/operations/rides/types';
+} from '@/lib/operations/rides/rideService';
 
 export const getUserRides: (userId: string) => Promise<RideRow[]> = strangleRead({
   name: 'rides.getUserRides',

@@ -11,17 +11,43 @@ import { warn } from '@/lib/log';
 import { isRow, numberOrNull, text, type Row } from '@/lib/rows';
 import { supabase } from '@/lib/supabase';
 import { RIDE_TEXTS } from '@/lib/operations/rides/texts';
-import type {
-  ActiveDriver,
-  DriverRow,
-  MatchDriverRequest,
-  MatchDriverResponse,
-  RideAction,
-  RideClass,
-  RideRequest,
-  RideRow,
-  RideStatusTransitionRequest,
-} from '@/lib/operations/rides/types';
+import type { ActiveDriver, RideClass, RideRequest, RideRow } from '@/lib/rideRecords';
+
+/** One row of `drivers` with its user's name and phone embedded as `users`. */
+export type DriverRow = {
+  id: string;
+  car_make?: string | null;
+  car_model?: string | null;
+  car_color?: string | null;
+  plate_number?: string | null;
+  rating?: number | null;
+  is_online?: boolean | null;
+  location?: string | null;
+  class?: string | null;
+  users?: { name?: string | null; phone?: string | null } | null;
+};
+
+/** The body of the server function "match-driver". */
+export type MatchDriverRequest = {
+  ride_id: string;
+  user_lat: number;
+  user_lng: number;
+  ride_class: RideClass;
+};
+
+/** What the server answers to "match-driver"; only `matched` is read. */
+export type MatchDriverResponse = { matched?: boolean; [field: string]: unknown };
+
+/** The rider's own steps. */
+export type RideAction = 'start' | 'complete' | 'cancel';
+
+/** The body of the server function "ride-status-transition". */
+export type RideStatusTransitionRequest = {
+  ride_id: string;
+  action: RideAction;
+  driver_lat?: number;
+  driver_lng?: number;
+};
 
 /** Price rule of each class, in whole sum. */
 export const RIDE_PRICES = {

@@ -2,7 +2,7 @@
 // completed | cancelled. A ride row never moves the store's status back; the two final
 // statuses end the ride. A status outside the order (the server may send others) is
 // taken as it comes, and a known one may follow it.
-import type { RideStatus } from '@/lib/operations/rides/types';
+import type { RideStatus } from '@/lib/rideRecords';
 
 export const RIDE_STATUS_RANK: Readonly<Record<string, number>> = {
   searching: 0,

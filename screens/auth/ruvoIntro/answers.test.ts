@@ -9,7 +9,6 @@ import {
   toggleInterest,
   translationNotice,
   trimToSentences,
-  usableQuestions,
 } from './answers';
 
 describe('trimToSentences', () => {
@@ -80,20 +79,6 @@ describe('when the question button is enabled', () => {
     ['weather', { interests: ['food'], budget: 'low', daysText: '3' }, false],
   ] as const)('%s with %j -> %s', (id, state, expected) => {
     expect(isAnswered(q(id), { ...state, interests: [...state.interests] })).toBe(expected);
-  });
-});
-
-describe('usableQuestions', () => {
-  const option = [{ value: 'a', label: 'A' }];
-  it('keeps the questions the screen can answer and drops the rest', () => {
-    const list: FirstCheckinQuestion[] = [
-      { id: 'weather', text: '?', type: 'select_single', options: option },
-      { id: 'interests', text: '?', type: 'select_multi', options: option },
-      { id: 'budget', text: '?', type: 'select_single', options: [] },
-      { id: 'days', text: '?', type: 'number', options: [] },
-    ];
-    expect(usableQuestions(list).map((x) => x.id)).toEqual(['interests', 'days']);
-    expect(usableQuestions([{ id: 'weather', text: '?', type: 'number', options: [] }])).toEqual([]);
   });
 });
 

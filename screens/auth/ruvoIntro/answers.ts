@@ -1,6 +1,6 @@
-// Pure helpers of the guide intro: which questions can be answered, when the button is
-// enabled, how the answers become the request and the traveller's persona, and how the
-// recommended place's story is cut and labelled.
+// Pure helpers of the guide intro: when the button is enabled, how the answers become the
+// request and the traveller's persona, and how the recommended place's story is cut and
+// labelled.
 import type { FirstCheckinQuestion, IntroAnswers } from '@/services/firstCheckin';
 
 export const KNOWN_QUESTION_IDS = ['interests', 'budget', 'days'] as const;
@@ -8,19 +8,6 @@ export const KNOWN_QUESTION_IDS = ['interests', 'budget', 'days'] as const;
 const DEFAULT_DAYS = 5;
 const MIN_DAYS = 1;
 const MAX_DAYS = 30;
-
-/**
- * The questions the screen can show and answer. A question with an id the screen does not
- * know, or a choice question without options, could never enable its button; an empty
- * result means the service gave nothing usable.
- */
-export function usableQuestions(questions: FirstCheckinQuestion[]): FirstCheckinQuestion[] {
-  return questions.filter((q) => {
-    if (q.id === 'days') return true;
-    if (q.id === 'interests' || q.id === 'budget') return q.options.length > 0;
-    return false;
-  });
-}
 
 /** Keeps the digits of the days field, at most two of them. */
 export function cleanDaysInput(value: string): string {

@@ -7,8 +7,8 @@ import type { AudioPlayer } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAbortRun } from '@/hooks/useAbortRun';
-import { fetchContextVoiceUrl } from '@/i18n/voice';
 import { loadAudio } from '@/lib/loadAudio';
+import { fetchContextVoiceUrl } from '@/services/contextVoice';
 import type { FirstRecommendation } from '@/services/firstCheckin';
 
 import type { IntroStage } from './useRuvoIntro';

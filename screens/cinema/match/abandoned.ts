@@ -2,7 +2,7 @@
 import { BUKHARA_TILE, DEFAULT_HOST_PORTRAIT } from '@/assets/images/cinema-photos';
 import type { AbandonedDetail } from '@/components/match';
 import { hostAvatar } from '@/screens/cinema/match/lived';
-import { embedded, type MatchRow } from '@/screens/cinema/match/records';
+import { embedded, type MatchRow } from '@/services/matchRecords';
 import {
   clockLabel,
   extractHostName,

@@ -1,7 +1,7 @@
 // The record of a completed match: from its row, or the placeholder shown until the row arrives.
 import { BUKHARA_ARCH } from '@/assets/images/cinema-photos';
 import type { CompletedDetail } from '@/components/match';
-import { embedded, type MatchRow } from '@/screens/cinema/match/records';
+import { embedded, type MatchRow } from '@/services/matchRecords';
 import {
   closingQuote,
   extractHostName,

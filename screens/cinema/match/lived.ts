@@ -3,7 +3,7 @@ import { BUKHARA_TILE, DEFAULT_HOST_PORTRAIT } from '@/assets/images/cinema-phot
 import { ZODEDAZ_FACE_IMAGE } from '@/components/persona/portraits';
 import type { ImageSource, LivedDetail } from '@/components/match';
 import { resolveHostPhoto } from '@/services/matchState';
-import { embedded, type MatchRow } from '@/screens/cinema/match/records';
+import { embedded, type MatchRow } from '@/services/matchRecords';
 import {
   clockLabel,
   extractHostName,

@@ -12,6 +12,7 @@ import {
   TEA_KEEPER_PORTRAIT,
 } from '@/assets/images/cinema-photos';
 import { MATCH_ROUTE_TEXTS as T } from '@/screens/cinema/match/texts';
+import type { MatchPlace } from '@/services/matchRecords';
 
 /** Host role key → the built-in portrait of that role (the archetype portraits). */
 export const HOST_ROLE_PHOTOS: Readonly<Record<string, ImageSourcePropType>> = {
@@ -84,18 +85,6 @@ export function formatDuration(start: string | null | undefined, end: string | n
   if (minutes >= 60) return `${Math.floor(minutes / 60)}${T.hours} ${minutes % 60}${T.minutes}`;
   return `${minutes}${T.minutes}`;
 }
-
-/** The embedded place of a match row, with the columns the routes read. */
-export type MatchPlace = {
-  name?: string | null;
-  name_ru?: string | null;
-  name_uz?: string | null;
-  name_zh?: string | null;
-  city?: string | null;
-  description_ru?: string | null;
-  description?: string | null;
-  images?: unknown;
-};
 
 const NAME_BY_LANG: Readonly<Record<string, keyof MatchPlace>> = {
   en: 'name',

@@ -3,7 +3,7 @@
 // the language changes; a failed or empty read keeps what is shown (the placeholder is
 // the route's fallback), and a reply that a newer read has overtaken is dropped.
 import { useMatchRowQuery } from '@/hooks/queries/matches';
-import type { MatchRouteKind, MatchRow } from '@/screens/cinema/match/records';
+import type { MatchRouteKind, MatchRow } from '@/services/matchRecords';
 
 /** The id a route gets without `match_id`: its placeholder, never read. */
 export const STUB_MATCH_ID = 'stub';

@@ -8,7 +8,7 @@ import { finiteOrZero, groupSum } from '@/lib/money';
 import { routes, type RouteTarget } from '@/lib/routes';
 import { translateCity, translateTime } from '@/components/DriverCard';
 import { coinsFor } from '@/screens/rides/intercity/bookingRules';
-import { isRideRow } from '@/lib/operations/rides/types';
+import { isRideRow } from '@/lib/rideRecords';
 import type { ActiveDriver, Ride, RideRow, UserMode } from '@/lib/models';
 
 /** Capital letters without I and O, and the digits 2 to 9: 32 symbols. */

@@ -1,7 +1,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AuthLayout } from '@/components/navigation/AuthLayout';
+import { AuthLayout } from '@/lifecycle/layouts/AuthLayout';
 
 const names = ['onboarding', 'verify', 'ruvo-intro', 'profile-setup', 'mode-select', 'local-welcome', 'onboarding/hello'];
 

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { NearIcon } from '@/components/navigation/KeluTabBar';
-import { MainLayout } from '@/components/navigation/MainLayout';
+import { MainLayout } from '@/lifecycle/layouts/MainLayout';
 import { routeToTabId } from '@/components/navigation/tabs';
 import { isCinemaEnabled } from '@/lib/flags';
 import { useAppStore } from '@/store/app';

@@ -1,6 +1,6 @@
 // The ride records shared by the on-demand ride, the intercity booking, the parcel form
-// and the orders screen: what the app store's ride slice holds and what the ride
-// server functions take.
+// and the orders screen: what the app store's ride slice holds and the ride service
+// reads and writes.
 
 export type RideClass = 'economy' | 'comfort' | 'business';
 
@@ -36,20 +36,6 @@ export type RideRow = {
   created_at?: string;
   rating?: number | null;
   review?: string | null;
-};
-
-/** One row of `drivers` with its user's name and phone embedded as `users`. */
-export type DriverRow = {
-  id: string;
-  car_make?: string | null;
-  car_model?: string | null;
-  car_color?: string | null;
-  plate_number?: string | null;
-  rating?: number | null;
-  is_online?: boolean | null;
-  location?: string | null;
-  class?: string | null;
-  users?: { name?: string | null; phone?: string | null } | null;
 };
 
 /** The driver of the current ride as the store keeps it. */
@@ -91,28 +77,6 @@ export type RideRequest = {
   toLat?: number;
   toLng?: number;
   rideClass?: RideClass;
-};
-
-/** The body of the server function "match-driver". */
-export type MatchDriverRequest = {
-  ride_id: string;
-  user_lat: number;
-  user_lng: number;
-  ride_class: RideClass;
-};
-
-/** What the server answers to "match-driver"; only `matched` is read. */
-export type MatchDriverResponse = { matched?: boolean; [field: string]: unknown };
-
-/** The rider's own steps. */
-export type RideAction = 'start' | 'complete' | 'cancel';
-
-/** The body of the server function "ride-status-transition". */
-export type RideStatusTransitionRequest = {
-  ride_id: string;
-  action: RideAction;
-  driver_lat?: number;
-  driver_lng?: number;
 };
 
 /** A ride row (an on-demand ride), told apart from an intercity booking. */

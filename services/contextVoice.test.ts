@@ -1,4 +1,4 @@
-import { fetchContextVoiceUrl } from '@/i18n/voice';
+import { fetchContextVoiceUrl } from '@/services/contextVoice';
 import { useFakeBackend as withFakeBackend } from '@/test/fakeBackend';
 
 const backend = withFakeBackend();

@@ -1,7 +1,18 @@
-// The match row as the three routes read it (the host and the place embedded), and the
+// The match row as the three match routes read it (the host and the place embedded), and
 // columns each route asks for.
 import { isRow, text, type Row } from '@/lib/rows';
-import type { MatchPlace } from '@/screens/cinema/match/textRules';
+
+/** The embedded place of a match row, with the columns the routes read. */
+export type MatchPlace = {
+  name?: string | null;
+  name_ru?: string | null;
+  name_uz?: string | null;
+  name_zh?: string | null;
+  city?: string | null;
+  description_ru?: string | null;
+  description?: string | null;
+  images?: unknown;
+};
 
 export type MatchHost = {
   bio_ru?: string | null;
