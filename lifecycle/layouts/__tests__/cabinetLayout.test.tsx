@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { CabinetLayout } from '@/components/cabinet/CabinetLayout';
+import { CabinetLayout } from '@/lifecycle/layouts/CabinetLayout';
 import { useAppStore } from '@/store/app';
 
 const HOST = { id: 'h-tea', roles: ['tea_keeper'], host_mode: 'home', city: 'Самарканд' };
