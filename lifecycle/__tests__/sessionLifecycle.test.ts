@@ -75,7 +75,16 @@ describe('initAuth: restore', () => {
     },
   );
 
-  const host = { hostName: 'Азиз', matchId: 'm-1' };
+  const host = {
+    hostName: 'Азиз',
+    hostShortMeta: 'гид, 34',
+    hostLanguages: 'RU · EN',
+    hostQuote: 'Покажу старый город',
+    hostPhotoSource: { uri: 'https://img.test/aziz.jpg' },
+    placeCity: 'Самарканд',
+    contextSituation: 'вечер',
+    matchId: 'm-1',
+  };
 
   it.each([
     ['an expiry in the future', String(Date.now() + 60000), host, 'kept'],
