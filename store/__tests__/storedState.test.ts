@@ -60,6 +60,10 @@ beforeEach(async () => {
 
 describe('the saved route', () => {
   const withTags = (tags: unknown) => ({ ...savedTour, steps: [{ ...step('s1', 1), tags }, step('s2', 2)] });
+  const withFirst = (fields: Record<string, unknown>) => ({
+    ...savedTour,
+    steps: [{ ...step('s1', 1), ...fields }, step('s2', 2), step('s3', 3)],
+  });
 
   it.each([
     ['a whole record', {}, savedRoute],
@@ -67,9 +71,13 @@ describe('the saved route', () => {
     [
       "a step's tags as text",
       { activeRoute: withTags('history') },
-      { ...savedRoute, activeRoute: { ...withTags([]) } },
+      { ...savedRoute, activeRoute: withTags([]) },
     ],
-    ['steps that are no list', { activeRoute: { ...savedTour, steps: { s1: {} } } }, { ...savedRoute, activeRoute: { ...savedTour, steps: [] }, currentStepIndex: 0 }],
+    [
+      'steps that are no list',
+      { activeRoute: { ...savedTour, steps: { s1: {} } } },
+      { ...savedRoute, activeRoute: { ...savedTour, steps: [] }, currentStepIndex: 0 },
+    ],
     [
       'a step that is no object, and one without an id',
       { activeRoute: { ...savedTour, steps: [null, 'x', { title: 'no id' }, ...savedTour.steps] } },
@@ -77,8 +85,8 @@ describe('the saved route', () => {
     ],
     [
       'wrong-typed fields of a step',
-      { activeRoute: { ...savedTour, steps: [{ ...step('s1', 1), place: 'Арк', content: 5, order_index: 'first' }, step('s2', 2), step('s3', 3)] } },
-      { ...savedRoute, activeRoute: { ...savedTour, steps: [{ ...step('s1', 1), place: null, content: null, order_index: 0 }, step('s2', 2), step('s3', 3)] } },
+      { activeRoute: withFirst({ place: 'Арк', content: 5, order_index: 'first' }) },
+      { ...savedRoute, activeRoute: withFirst({ place: null, content: null, order_index: 0 }) },
     ],
     ['the step index as text', { currentStepIndex: 'two' }, { ...savedRoute, currentStepIndex: 0 }],
     ['a step index past the end', { currentStepIndex: 40 }, { ...savedRoute, currentStepIndex: 3 }],
@@ -123,7 +131,14 @@ describe('the saved trip session', () => {
   };
 
   beforeEach(() => {
-    useSessionStore.setState({ state: 'IDLE', lastActiveAt: new Date().toISOString(), currentRouteId: null, currentStepIndex: 0, tz: 'Asia/Tashkent', completedAt: null });
+    useSessionStore.setState({
+      state: 'IDLE',
+      lastActiveAt: new Date().toISOString(),
+      currentRouteId: null,
+      currentStepIndex: 0,
+      tz: 'Asia/Tashkent',
+      completedAt: null,
+    });
   });
 
   async function loadSession(raw: string): Promise<void> {

@@ -104,7 +104,7 @@ describe('the way out of a screen that keeps failing', () => {
   }
 
   // The run notes a failed screen for good, so one walk through covers the first failure and the next.
-  it('a walk that fails again offers only the way out, which leads to a screen that draws, not back into the walk', async () => {
+  it('a walk that fails again offers only the way out, which leads past the walk to a screen that draws', async () => {
     renderGuestApp();
     fireEvent.press(await screen.findByText('Попробовать снова'));
 
