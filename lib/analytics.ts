@@ -17,6 +17,7 @@
 import { currentUserId } from '@/lib/appFacts';
 import { addBreadcrumb, captureException } from '@/lib/crash';
 import { loadDevice } from '@/lib/loadDevice';
+import { isRow } from '@/lib/rows';
 import { deviceStore, writeItem } from '@/lib/storage';
 import { loadSupabase } from '@/lib/loadSupabase';
 
@@ -148,7 +149,8 @@ async function readQueue(): Promise<QueuedEventRow[]> {
     // an unreadable queue is dropped: the events are lost, the app goes on
     return [];
   }
-  return Array.isArray(parsed) ? (parsed as QueuedEventRow[]) : [];
+  // A queued item that is no object is no event.
+  return Array.isArray(parsed) ? (parsed.filter(isRow) as QueuedEventRow[]) : [];
 }
 
 function isNewer(queued: QueuedEventRow, row: QueuedEventRow): boolean {

@@ -13,6 +13,8 @@ export type FlowSnapshot = {
   userMode: string;
   lang: string;
   hasActiveRoute: boolean;
+  /** Screens that failed to draw in this run; the rule leads past them. */
+  failedScreens?: readonly string[];
 };
 
 export type LanguageInputs = { userMode: string; lang: string; langLocal: string };

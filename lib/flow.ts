@@ -4,7 +4,8 @@
 // `safeBack` never leaves a screen on a dead end; `requireVerification` sends a user who
 // is not signed in to sign-in with an intent and a path to come back to;
 // `afterVerification` says where sign-in leads once the user is verified. The stores'
-// values come through the getters of lib/appFacts.ts.
+// values come through the getters of lib/appFacts.ts. A screen that failed to draw in
+// this run is led past, so no redirect sends the user back into it.
 import { router, type Href } from 'expo-router';
 import { useCallback, useSyncExternalStore } from 'react';
 
@@ -105,14 +106,42 @@ const FLOW_RULES: readonly FlowRow[] = [
   },
 ];
 
+/** A route's path without its groups and query: "/(main)/guide" and "/guide" are one screen. */
+export function screenPath(path: string): string {
+  const bare = path.split('?')[0].replace(/\/\([^/]+\)/g, '');
+  return bare === '' ? '/' : bare;
+}
+
+/**
+ * The first row whose condition holds and whose screen has not failed to draw in this run;
+ * when every such screen has failed, the first row whose condition holds.
+ */
 export function derivedFlowState(snapshot: FlowSnapshot): FlowDecision {
-  const row = FLOW_RULES.find((r) => r.when(snapshot)) ?? FLOW_RULES[FLOW_RULES.length - 1];
+  const failed = new Set((snapshot.failedScreens ?? []).map(screenPath));
+  const row =
+    FLOW_RULES.find((r) => r.when(snapshot) && !failed.has(screenPath(r.path))) ??
+    FLOW_RULES.find((r) => r.when(snapshot)) ??
+    FLOW_RULES[FLOW_RULES.length - 1];
   return { path: row.path, reason: row.reason, audience: row.audience };
+}
+
+// The screens that failed to draw in this run of the app, as the route boundary saw them.
+// Memory only: a new run tries every screen again.
+const failedScreens = new Set<string>();
+
+/** Notes that the screen at `path` failed to draw. */
+export function noteScreenFailed(path: string): void {
+  failedScreens.add(path);
+}
+
+/** Whether the screen at `path` has failed to draw in this run. */
+export function hasScreenFailed(path: string): boolean {
+  return failedScreens.has(path);
 }
 
 /** The flow rule's inputs as the stores hold them right now (through the wired getters). */
 export function currentFlowSnapshot(): FlowSnapshot {
-  return currentFlowFacts();
+  return failedScreens.size === 0 ? currentFlowFacts() : { ...currentFlowFacts(), failedScreens: [...failedScreens] };
 }
 
 export async function snapshotFlowState(): Promise<FlowSnapshot> {
@@ -121,6 +150,16 @@ export async function snapshotFlowState(): Promise<FlowSnapshot> {
 
 export async function nextRoute(): Promise<FlowDecision> {
   return derivedFlowState(await snapshotFlowState());
+}
+
+/**
+ * Where the way out of a screen that failed to draw leads when there is no screen to go
+ * back to: home, unless home is one of the failed screens; then the flow rule's screen,
+ * which leads past them.
+ */
+export function wayOutPath(snapshot: FlowSnapshot = currentFlowSnapshot()): Href {
+  const failed = (snapshot.failedScreens ?? []).map(screenPath);
+  return failed.includes(screenPath(DEFAULT_BACK_PATH)) ? derivedFlowState(snapshot).path : DEFAULT_BACK_PATH;
 }
 
 /** Goes back when there is history; otherwise replaces the screen with the fallback. */

@@ -1,8 +1,8 @@
-// Rows are checked at the door. A service maps each backend row through these readers, so
-// a reply that is not a list, a row that is not an object or a field of the wrong type
-// never reaches a screen: non-objects are dropped, and a wrong-typed field becomes the
-// default its reader is given (a number sent as text is read as the number it spells).
-// None of these throws.
+// Rows are checked at the door. A service maps each backend row through these readers, and
+// a store or lib module each value it reads back from the device, so a reply that is not a
+// list, a row that is not an object or a field of the wrong type never reaches a screen:
+// non-objects are dropped, and a wrong-typed field becomes the default its reader is given
+// (a number sent as text is read as the number it spells). None of these throws.
 
 export type Row = Record<string, unknown>;
 
@@ -60,4 +60,35 @@ export function texts(value: unknown): string[] {
 /** The strings of a list, or null where the field holds no list. */
 export function textsOrNull(value: unknown): string[] | null {
   return Array.isArray(value) ? texts(value) : null;
+}
+
+/** The value when it is one of `allowed`, else the fallback. */
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T;
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: null): T | null;
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T | null): T | null {
+  return typeof value === 'string' && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
+}
+
+/** A whole number of at least 0 (a count, an index), else the fallback. */
+export function countOr(value: unknown, fallback: number): number {
+  const n = numberOrNull(value);
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+/** A text that holds a date, else the fallback. */
+export function dateText(value: unknown, fallback: string): string;
+export function dateText(value: unknown, fallback: null): string | null;
+export function dateText(value: unknown, fallback: string | null): string | null {
+  return typeof value === 'string' && Number.isFinite(Date.parse(value)) ? value : fallback;
+}
+
+/** The value a JSON text spells, or undefined for a text that is not JSON (a cut-off write). */
+export function parsedJson(raw: string | null | undefined): unknown {
+  if (raw === null || raw === undefined) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    // not JSON: read as nothing stored
+    return undefined;
+  }
 }

@@ -3,6 +3,9 @@
 // app's one door to the store: a module that must see a failure (to retry, to log it,
 // or to tell a failed read from an absent key) uses `deviceStore`, the store itself.
 import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-storage/async-storage';
+import type { PersistStorage, StateStorage, StorageValue } from 'zustand/middleware';
+
+import { isRow, parsedJson } from '@/lib/rows';
 
 /** The device store with its failures: every call may reject. */
 export const deviceStore: Pick<
@@ -66,4 +69,20 @@ export async function readItems(keys: string[]): Promise<Record<string, string |
 /** Stored booleans: only the exact text "true" counts as true. */
 export function isStoredTrue(value: string | null | undefined): boolean {
   return value === 'true';
+}
+
+/**
+ * The JSON storage of a persisted store over a string storage. A stored text that is not
+ * JSON (a write cut off by a crash) or not an object reads as nothing stored, so loading
+ * always completes; the fields inside are the store's to read, in its `merge`.
+ */
+export function persistedJSONStorage<S>(storage: StateStorage): PersistStorage<S> {
+  return {
+    getItem: async (name) => {
+      const value = parsedJson(await storage.getItem(name));
+      return isRow(value) ? (value as StorageValue<S>) : null;
+    },
+    setItem: (name, value) => storage.setItem(name, JSON.stringify(value)),
+    removeItem: (name) => storage.removeItem(name),
+  };
 }

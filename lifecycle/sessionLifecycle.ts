@@ -18,7 +18,9 @@ import { settleQueuedEvents } from '@/lib/analytics';
 import { warn } from '@/lib/log';
 import { sessionStorage } from '@/lib/sessionStorage';
 import { loadPush } from '@/lib/loadNotifications';
+import { parsedJson, texts } from '@/lib/rows';
 import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/lib/storage';
+import { readHostProfile, readPendingCommitHost } from '@/lib/storedRecords';
 import { AUTH_STORAGE_KEY } from '@/lib/config';
 import { loadSupabase } from '@/lib/loadSupabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
@@ -28,7 +30,7 @@ import { useIntercityStore } from '@/store/intercity';
 import { clearQueryCacheIfLoaded } from '@/lib/queryCacheDoor';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
-import type { AuthSession, DemoSession, HostProfile, LocalLang, PendingCommitHost, UserMode } from '@/lib/models';
+import type { AuthSession, DemoSession, LocalLang, UserMode } from '@/lib/models';
 
 export const RESET_V2_KEY = 'kelu_reset_v2';
 export const RESET_V3_KEY = 'kelu_reset_v3';
@@ -94,20 +96,11 @@ function signInAnonymouslyShared(): Promise<AuthResponse> {
 
 // ---- restore phase -------------------------------------------------------------------
 
-function parseJson(raw: string): unknown {
-  try {
-    return JSON.parse(raw);
-  } catch {
-    // unparsable text: the caller keeps its default
-    return undefined;
-  }
-}
-
 async function restoreStoredValues(): Promise<void> {
   const interests = await readItem(STORAGE_KEYS.interests);
   if (interests !== null) {
-    const parsed = parseJson(interests);
-    if (Array.isArray(parsed)) patch({ interests: parsed as string[] });
+    const parsed = parsedJson(interests);
+    if (Array.isArray(parsed)) patch({ interests: texts(parsed) });
   }
 
   const pending = await readItems([STORAGE_KEYS.pendingCommitHost, STORAGE_KEYS.pendingCommitHostExpiresAt]);
@@ -116,8 +109,8 @@ async function restoreStoredValues(): Promise<void> {
   if (hostRaw != null && expiresRaw != null) {
     const expiresAt = Number.parseInt(expiresRaw, 10);
     if (Number.isFinite(expiresAt) && expiresAt > Date.now()) {
-      const host = parseJson(hostRaw);
-      if (host !== undefined) patch({ pendingCommitHost: host as PendingCommitHost, pendingCommitHostExpiresAt: expiresAt });
+      const host = readPendingCommitHost(parsedJson(hostRaw));
+      if (host !== null) patch({ pendingCommitHost: host, pendingCommitHostExpiresAt: expiresAt });
     } else {
       await removeItems([STORAGE_KEYS.pendingCommitHost, STORAGE_KEYS.pendingCommitHostExpiresAt]);
     }
@@ -125,8 +118,8 @@ async function restoreStoredValues(): Promise<void> {
 
   const hostProfile = await readItem(STORAGE_KEYS.hostProfile);
   if (hostProfile !== null) {
-    const parsed = parseJson(hostProfile);
-    if (parsed !== undefined) patch({ hostProfile: parsed as HostProfile });
+    const parsed = readHostProfile(parsedJson(hostProfile));
+    if (parsed !== null) patch({ hostProfile: parsed });
   }
 
   const stored = await readItems([

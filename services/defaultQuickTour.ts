@@ -1,6 +1,6 @@
 // The built-in one-day Samarkand tour: the last resort wherever a tour is needed. Its ids
 // all begin with "fallback-samarkand-1d", which the tour screen uses to tell it apart.
-import type { QuickTour, QuickTourStep } from '@/services/quickTourTypes';
+import type { QuickTour, QuickTourStep } from '@/lib/quickTourTypes';
 
 type TourLang = 'ru' | 'en' | 'uz' | 'zh';
 

@@ -344,6 +344,17 @@ describe('the tour cache', () => {
     expect(warnings()).toEqual(['[tourCache] cached tour slug=hollow lang=ru has 0 steps — evicting']);
   });
 
+  it('a cached tour is read like a saved one: wrong-typed step fields take their defaults', async () => {
+    const tour = getDefaultQuickTour('ru');
+    const [first, ...rest] = tour.steps;
+    const broken = { ...tour, steps: [{ ...first, tags: 'history', place: 'Регистан' }, null, ...rest] };
+    await AsyncStorage.setItem('kelu:tour:ru:broken', JSON.stringify({ data: broken, cachedAt: Date.now() }));
+
+    const expected = { ...tour, steps: [{ ...first, tags: [], place: null }, ...rest] };
+    expect(await readTourCache('broken', 'ru')).toEqual({ data: expected, fresh: true });
+    expect(await readAllTourCache('ru')).toEqual([expected]);
+  });
+
   it('readTourCache keeps an unreadable entry and reports it', async () => {
     await AsyncStorage.setItem('kelu:tour:ru:broken', '{not json');
     expect(await readTourCache('broken', 'ru')).toBeNull();

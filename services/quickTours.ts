@@ -8,15 +8,18 @@ import { normalizeCity } from '@/engine/scoring/city';
 import { errorMessage } from '@/lib/errors';
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
 import { limitedFetch } from '@/lib/http';
-import { isRow, numberOr, rowsOf, text, texts } from '@/lib/rows';
+import { mapTourRow, readStoredTour, type RawTourRow } from '@/lib/quickTourRows';
+import { isRow, numberOr, parsedJson } from '@/lib/rows';
 import { warn } from '@/lib/log';
 import { deviceStore } from '@/lib/storage';
 import { supabase } from '@/lib/supabase';
-import type { QuickTour, QuickTourContent, QuickTourPlace, QuickTourStep, QuickTourTier } from '@/services/quickTourTypes';
+import type { QuickTour } from '@/lib/quickTourTypes';
 
 export { DEFAULT_QUICK_TOUR, getDefaultQuickTour } from '@/services/defaultQuickTour';
 
-export type { QuickTour, QuickTourContent, QuickTourPlace, QuickTourStep, QuickTourTier } from '@/services/quickTourTypes';
+export type { QuickTour, QuickTourContent, QuickTourPlace, QuickTourStep, QuickTourTier } from '@/lib/quickTourTypes';
+
+export { mapTourRow, mapTourSteps, type RawTourRow } from '@/lib/quickTourRows';
 
 export type TourCacheEntry = { data: QuickTour; cachedAt: number };
 
@@ -41,37 +44,19 @@ export const TOUR_COLUMNS =
   'place:places(id,name,name_ru,city,category,emoji),' +
   'content:quick_tour_step_content(title,description,guide_prompt,lang))';
 
-type RawContent = { title?: string | null; description?: string | null; guide_prompt?: string | null; lang?: string };
-
-type RawStep = {
-  id: string;
-  order_index: number;
-  day_index: number;
-  duration_minutes: number;
-  tags?: string[] | null;
-  tier?: string | null;
-  place?: QuickTourPlace | null;
-  content?: RawContent | RawContent[] | null;
-};
-
-/** One `quick_tours` row as the backend sends it. */
-export type RawTourRow = {
-  id: string;
-  slug: string;
-  city: string;
-  days: number;
-  tier: QuickTourTier;
-  steps?: RawStep[] | null;
-  [column: string]: unknown;
-};
-
 export function tourCacheKey(slug: string, language: string): string {
   return `${TOUR_CACHE_PREFIX}${language}:${slug}`;
 }
 
-function hasSteps(tour: unknown): boolean {
-  const steps = (tour as { steps?: unknown } | null)?.steps;
-  return Array.isArray(steps) && steps.length > 0;
+/** A cache entry read back, its tour through the saved-tour reader; null for a text that is no entry. */
+function readCacheEntry(raw: string): { data: QuickTour | null; cachedAt: number } | null {
+  const entry = parsedJson(raw);
+  if (!isRow(entry)) return null;
+  return { data: readStoredTour(entry.data), cachedAt: numberOr(entry.cachedAt, 0) };
+}
+
+function hasSteps(tour: QuickTour | null): tour is QuickTour {
+  return tour !== null && tour.steps.length > 0;
 }
 
 /** Whether two city names fold to the same city (the scorer's `normalizeCity`). */
@@ -86,7 +71,11 @@ export async function readTourCache(slug: string, language: string): Promise<Tou
   try {
     const raw = await deviceStore.getItem(key);
     if (!raw) return null;
-    const entry = JSON.parse(raw) as TourCacheEntry;
+    const entry = readCacheEntry(raw);
+    if (!entry) {
+      warn('[tourCache]', 'read error:', `cached tour slug=${slug} lang=${language} is no cache entry`);
+      return null;
+    }
     if (!hasSteps(entry.data)) {
       warn('[tourCache]', `cached tour slug=${slug} lang=${language} has 0 steps — evicting`);
       await deviceStore.removeItem(key);
@@ -120,8 +109,8 @@ export async function readAllTourCache(language: string, filter: { city?: string
     for (const [, value] of pairs) {
       try {
         if (!value) continue;
-        const entry = JSON.parse(value) as TourCacheEntry;
-        if (!(now - entry.cachedAt < TOUR_CACHE_TTL_MS) || !hasSteps(entry.data)) continue;
+        const entry = readCacheEntry(value);
+        if (!entry || !(now - entry.cachedAt < TOUR_CACHE_TTL_MS) || !hasSteps(entry.data)) continue;
         if (filter.city && !cityMatches(entry.data.city, filter.city)) continue;
         tours.push(entry.data);
       } catch {
@@ -214,65 +203,6 @@ async function clientFetchTour(slug: string, signal: AbortSignal | undefined): P
   } finally {
     clearTimeout(timer);
   }
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** The column of the asked language, else the Russian one, else the English one. */
-function pickText(row: RawTourRow, field: 'title' | 'subtitle' | 'tagline', language: string): string | null {
-  return (
-    nonEmptyText(row[`${field}_${language}`]) ?? nonEmptyText(row[`${field}_ru`]) ?? nonEmptyText(row[`${field}_en`])
-  );
-}
-
-function pickContent(content: RawStep['content'], language: string): QuickTourContent | null {
-  const chosen = Array.isArray(content)
-    ? (content.find((entry) => entry?.lang === language) ?? content[0] ?? null)
-    : (content ?? null);
-  if (!chosen) return null;
-  const out: QuickTourContent = {
-    title: chosen.title ?? null,
-    description: chosen.description ?? null,
-    guide_prompt: chosen.guide_prompt ?? null,
-  };
-  if (chosen.lang !== undefined) out.lang = chosen.lang;
-  return out;
-}
-
-/** Steps by day, then position, each with the content row of the language (else the first); non-object steps are dropped. */
-export function mapTourSteps(steps: unknown, language: string): QuickTourStep[] {
-  return rowsOf(steps, (step) => {
-    const id = text(step.id, '');
-    if (id === '') return null;
-    const place = isRow(step.place) ? (step.place as unknown as QuickTourPlace) : null;
-    const content = Array.isArray(step.content) ? step.content.filter(isRow) : isRow(step.content) ? step.content : null;
-    return {
-      id,
-      order_index: numberOr(step.order_index, 0),
-      day_index: numberOr(step.day_index, 0),
-      duration_minutes: numberOr(step.duration_minutes, 0),
-      tags: texts(step.tags),
-      tier: text(step.tier, null),
-      place,
-      content: pickContent(content as RawStep['content'], language),
-    };
-  }).sort((a, b) => a.day_index - b.day_index || a.order_index - b.order_index);
-}
-
-export function mapTourRow(row: RawTourRow, language: string): QuickTour {
-  return {
-    id: text(row.id, ''),
-    slug: text(row.slug, ''),
-    city: text(row.city, ''),
-    days: numberOr(row.days, 1),
-    tier: row.tier,
-    title: pickText(row, 'title', language),
-    subtitle: pickText(row, 'subtitle', language),
-    tagline: pickText(row, 'tagline', language),
-    steps: mapTourSteps(row.steps, language),
-  };
 }
 
 /**

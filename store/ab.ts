@@ -6,9 +6,10 @@
 // one already stored, and nothing is written until the stored record has been read, so a
 // device keeps its first variant for good.
 import { create } from 'zustand';
-import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+import { persist, type StateStorage } from 'zustand/middleware';
 
-import { readItem, removeItem, writeItem } from '@/lib/storage';
+import { dateText, isRow } from '@/lib/rows';
+import { persistedJSONStorage, readItem, removeItem, writeItem } from '@/lib/storage';
 
 export type AbVariant = 'A' | 'B' | 'C';
 
@@ -27,23 +28,12 @@ export function variantFor(r: number): AbVariant {
   return 'C';
 }
 
-function isJson(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    // not JSON: the value is not one of ours
-    return false;
-  }
-}
-
 let storedRecordRead: Promise<void> | null = null;
 let drawnBeforeLoad = false;
 
 const deviceStorage: StateStorage = {
   getItem: (name) => {
-    // A record that is not JSON counts as none, so hydration always completes.
-    const read = readItem(name).then((raw) => (raw !== null && isJson(raw) ? raw : null));
+    const read = readItem(name);
     storedRecordRead = read.then(() => undefined);
     return read;
   },
@@ -58,6 +48,10 @@ const deviceStorage: StateStorage = {
 function isVariant(value: unknown): value is AbVariant {
   return value === 'A' || value === 'B' || value === 'C';
 }
+
+const AB_VERSION = 1;
+
+type AbFields = Pick<ABStoreState, 'variant' | 'assignedAt'>;
 
 export const useABStore = create<ABStoreState>()(
   persist(
@@ -74,16 +68,19 @@ export const useABStore = create<ABStoreState>()(
     }),
     {
       name: AB_STORAGE_KEY,
-      version: 1,
-      storage: createJSONStorage(() => deviceStorage),
-      partialize: (s) => ({ variant: s.variant, assignedAt: s.assignedAt }),
+      version: AB_VERSION,
+      // A record that is not JSON counts as none, so hydration always completes.
+      storage: persistedJSONStorage<AbFields>(deviceStorage),
+      partialize: (s): AbFields => ({ variant: s.variant, assignedAt: s.assignedAt }),
+      // An older build's record has the same fields and is read like a current one.
+      migrate: (persisted, version) => (version < AB_VERSION ? persisted : undefined) as AbFields,
       merge: (persisted, current) => {
-        const stored = (persisted ?? {}) as Partial<ABStoreState>;
+        const stored = isRow(persisted) ? persisted : {};
         if (!isVariant(stored.variant)) {
           drawnBeforeLoad = current.variant !== null;
           return current;
         }
-        return { ...current, variant: stored.variant, assignedAt: stored.assignedAt ?? null };
+        return { ...current, variant: stored.variant, assignedAt: dateText(stored.assignedAt, null) };
       },
     },
   ),

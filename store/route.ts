@@ -1,11 +1,15 @@
 // The active route: the quick tour the traveller is walking, kept whole, with the current
 // step, the start time and the steps passed. Persisted per user ("kelu.<uid>.route";
 // "kelu-route-storage" while no user is active). Whether a route is set decides the
-// first screen.
+// first screen. What loads from the device is read field by field: a field of the wrong
+// type takes its initial value, and the saved tour goes through the tour reader.
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+import { persist } from 'zustand/middleware';
 
 import type { QuickTour, QuickTourStep } from '@/lib/models';
+import { readStoredTour } from '@/lib/quickTourRows';
+import { countOr, dateText, isRow, texts } from '@/lib/rows';
+import { persistedJSONStorage } from '@/lib/storage';
 import { createUidScopedStorage } from '@/lib/uidStorage';
 
 export type { QuickTour, QuickTourStep };
@@ -38,6 +42,20 @@ const ROUTE_INITIAL: RouteFields = {
 
 function stepCount(route: QuickTour | null): number {
   return Array.isArray(route?.steps) ? route.steps.length : 0;
+}
+
+const ROUTE_VERSION = 1;
+
+/** The saved fields read back; what is not a saved record gives the initial fields. */
+export function readRouteFields(value: unknown): RouteFields {
+  if (!isRow(value)) return { ...ROUTE_INITIAL };
+  const activeRoute = readStoredTour(value.activeRoute);
+  return {
+    activeRoute,
+    currentStepIndex: Math.min(countOr(value.currentStepIndex, 0), stepCount(activeRoute)),
+    startedAt: dateText(value.startedAt, null),
+    completedStepIds: texts(value.completedStepIds),
+  };
 }
 
 export const useRouteStore = create<RouteStoreState>()(
@@ -82,8 +100,13 @@ export const useRouteStore = create<RouteStoreState>()(
     }),
     {
       name: 'route',
-      version: 1,
-      storage: createJSONStorage(() => createUidScopedStorage('route', 'kelu-route-storage')),
+      version: ROUTE_VERSION,
+      storage: persistedJSONStorage<RouteFields>(createUidScopedStorage('route', 'kelu-route-storage')),
+      // An older build's record has the same fields and is read like a current one; a
+      // newer build's is not read.
+      migrate: (persisted, version) => (version < ROUTE_VERSION ? persisted : undefined) as RouteFields,
+      // Nothing stored keeps what memory holds.
+      merge: (persisted, current) => (persisted == null ? current : { ...current, ...readRouteFields(persisted) }),
       partialize: ({ activeRoute, currentStepIndex, startedAt, completedStepIds }): RouteFields => ({
         activeRoute,
         currentStepIndex,

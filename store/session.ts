@@ -5,12 +5,15 @@
 // (the session's fields, the active route and its current step) is mirrored to the
 // backend. Logging, nudges and the mirror run in the background and never fail the action.
 // The nudge module (and the notification service under it) loads on the first change of
-// state, not with this store, so it stays out of the start-up path.
+// state, not with this store, so it stays out of the start-up path. What loads from the
+// device is read field by field: a field of the wrong type takes its initial value.
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+import { persist } from 'zustand/middleware';
 
 import { track } from '@/lib/analytics';
 import { loadTriggers, type TriggersModule } from '@/lib/loadNotifications';
+import { countOr, dateText, isRow, oneOf, text } from '@/lib/rows';
+import { persistedJSONStorage } from '@/lib/storage';
 import type { TriggerContext } from '@/lib/triggers';
 import { createUidScopedStorage } from '@/lib/uidStorage';
 import { buildRuntimePayload, stepPlaceName, upsertUserRuntime, type SessionState } from '@/lib/userRuntime';
@@ -50,6 +53,24 @@ function initialFields(): SessionFields {
     currentStepIndex: 0,
     tz: DEFAULT_TZ,
     completedAt: null,
+  };
+}
+
+const SESSION_VERSION = 1;
+
+const SESSION_STATES: readonly SessionState[] = ['IDLE', 'ON_ROUTE', 'NEAR_STEP', 'AT_STEP', 'COMPLETED', 'NEXT_DAY'];
+
+/** The saved fields read back; what is not a saved record gives the initial fields. */
+export function readSessionFields(value: unknown): SessionFields {
+  const initial = initialFields();
+  if (!isRow(value)) return initial;
+  return {
+    state: oneOf(value.state, SESSION_STATES, initial.state),
+    lastActiveAt: dateText(value.lastActiveAt, initial.lastActiveAt),
+    currentRouteId: text(value.currentRouteId, null),
+    currentStepIndex: countOr(value.currentStepIndex, 0),
+    tz: text(value.tz, '') || initial.tz,
+    completedAt: dateText(value.completedAt, null),
   };
 }
 
@@ -171,8 +192,13 @@ export const useSessionStore = create<SessionStoreState>()(
     },
     {
       name: 'session',
-      version: 1,
-      storage: createJSONStorage(() => createUidScopedStorage('session', 'kelu-session-storage')),
+      version: SESSION_VERSION,
+      storage: persistedJSONStorage<SessionFields>(createUidScopedStorage('session', 'kelu-session-storage')),
+      // An older build's record has the same fields and is read like a current one; a
+      // newer build's is not read.
+      migrate: (persisted, version) => (version < SESSION_VERSION ? persisted : undefined) as SessionFields,
+      // Nothing stored keeps what memory holds.
+      merge: (persisted, current) => (persisted == null ? current : { ...current, ...readSessionFields(persisted) }),
       partialize: ({ state, lastActiveAt, currentRouteId, currentStepIndex, tz, completedAt }): SessionFields => ({
         state,
         lastActiveAt,

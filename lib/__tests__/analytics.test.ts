@@ -235,6 +235,15 @@ describe('the queue', () => {
     expect(await storedQueue()).toBeNull();
   });
 
+  it('drops queued items that are no event and sends the rest', async () => {
+    await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify([null, 5, queued('old1', '2026-03-01T08:00:00.000Z')]));
+
+    await flushAnalyticsQueue();
+
+    expect(inserted().map((r) => r.event)).toEqual(['old1']);
+    expect(await storedQueue()).toBeNull();
+  });
+
   it('a failed flush leaves the queue as it was', async () => {
     const rows = [queued('old1', '2026-03-01T08:00:00.000Z')];
     await AsyncStorage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(rows));

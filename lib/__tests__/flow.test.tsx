@@ -9,6 +9,7 @@ import {
   requireVerification,
   safeBack,
   useRequireVerification,
+  wayOutPath,
   type AfterVerificationInputs,
   type FlowSnapshot,
 } from '@/lib/flow';
@@ -27,6 +28,7 @@ const fresh: FlowSnapshot = {
 };
 
 const doneGuest = { hasSelectedMode: true, hasSeenOnboarding: true, hasMetRuvo: true };
+const withRoute = { ...doneGuest, hasActiveRoute: true };
 
 describe('derivedFlowState', () => {
   it.each<[string, string, string, Partial<FlowSnapshot>]>([
@@ -54,6 +56,37 @@ describe('derivedFlowState', () => {
 
   it('ignores the language', () => {
     expect(derivedFlowState({ ...fresh, ...doneGuest, lang: 'zh' })).toEqual(derivedFlowState({ ...fresh, ...doneGuest }));
+  });
+
+  it.each<[string, string, Partial<FlowSnapshot>]>([
+    ['guest with a route, the walk failed', '/(quickstart)/intro', { ...withRoute, failedScreens: ['/(main)/guide'] }],
+    [
+      'signed-in guest with a route, the walk failed',
+      '/(main)/ruvo-chat',
+      { isLoggedIn: true, hasMetRuvo: true, hasActiveRoute: true, failedScreens: ['/guide'] },
+    ],
+    [
+      'signed-in resident, home failed',
+      '/(main)/ruvo-chat',
+      { isLoggedIn: true, hasMetRuvo: true, userMode: 'local', failedScreens: ['/(main)/home'] },
+    ],
+    ['a failed screen the rule does not lead to', '/(main)/guide', { ...withRoute, failedScreens: ['/(main)/tour'] }],
+    [
+      'every screen it could lead to failed',
+      '/(quickstart)/intro',
+      { ...doneGuest, failedScreens: ['/(quickstart)/intro', '/(main)/home', '/(auth)/local-welcome'] },
+    ],
+  ])('%s → %s', (_name, path, overrides) => {
+    expect(derivedFlowState({ ...fresh, ...overrides }).path).toBe(path);
+  });
+});
+
+describe('wayOutPath', () => {
+  it.each<[string, string, Partial<FlowSnapshot>]>([
+    ['another screen failed', '/(main)/home', { ...withRoute, failedScreens: ['/(main)/guide'] }],
+    ['home failed', '/(auth)/local-welcome', { hasSelectedMode: true, userMode: 'local', failedScreens: ['/(main)/home'] }],
+  ])('%s → %s', (_name, path, overrides) => {
+    expect(wayOutPath({ ...fresh, ...overrides })).toBe(path);
   });
 });
 

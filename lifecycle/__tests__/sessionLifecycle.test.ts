@@ -74,7 +74,16 @@ describe('initAuth: restore', () => {
     },
   );
 
-  const host = { hostName: 'Азиз', matchId: 'm-1' };
+  const host = {
+    hostName: 'Азиз',
+    hostShortMeta: 'гид, 34',
+    hostLanguages: 'RU · EN',
+    hostQuote: 'Покажу старый город',
+    hostPhotoSource: { uri: 'https://img.test/aziz.jpg' },
+    placeCity: 'Самарканд',
+    contextSituation: 'вечер',
+    matchId: 'm-1',
+  };
 
   it.each([
     ['an expiry in the future', String(Date.now() + 60000), host, 'kept'],
@@ -121,6 +130,39 @@ describe('initAuth: restore', () => {
       hasSelectedMode: false,
       isAuthReady: true,
     });
+  });
+
+  const inAnHour = () => String(Date.now() + 3600000);
+
+  it.each([
+    ['interests with items that are no text', [['kelu_interests', '["food",3,null,{"x":1}]']], { interests: ['food'] }],
+    [
+      'a host profile with wrong-typed fields',
+      [['kelu_host_profile', '{"id":"h-1","roles":"host","host_mode":7,"city":false}']],
+      { hostProfile: { id: 'h-1', roles: [], host_mode: '' } },
+    ],
+    ['a host profile without an id', [['kelu_host_profile', '{"roles":["host"]}']], { hostProfile: null }],
+    ['a host profile that is no object', [['kelu_host_profile', '"h-1"']], { hostProfile: null }],
+    [
+      'a pending host with wrong-typed fields',
+      [
+        ['kelu_pending_commit_host', '{"matchId":"m-1","hostName":["Азиз"],"hostPhotoSource":"aziz.jpg"}'],
+        ['kelu_pending_commit_host_expires_at', inAnHour()],
+      ],
+      { pendingCommitHost: expect.objectContaining({ matchId: 'm-1', hostName: '', hostPhotoSource: null }) },
+    ],
+    [
+      'a pending host without a match',
+      [
+        ['kelu_pending_commit_host', '{"hostName":"Азиз"}'],
+        ['kelu_pending_commit_host_expires_at', inAnHour()],
+      ],
+      { pendingCommitHost: null, pendingCommitHostExpiresAt: null },
+    ],
+  ])('%s: a wrong field takes its default, a record without its id is dropped', async (_name, pairs, expected) => {
+    await AsyncStorage.multiSet(pairs as [string, string][]);
+    await runInitAuth();
+    expect(useAppStore.getState()).toMatchObject(expected);
   });
 });
 

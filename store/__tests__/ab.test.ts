@@ -87,3 +87,21 @@ it('a stored record that is not JSON is replaced by a fresh draw', async () => {
 
   expect((await stored())?.state.variant).toBe('A');
 });
+
+it.each([
+  ['the assignment time as a number', { variant: 'C', assignedAt: 17 }, 1, { variant: 'C', assignedAt: null }],
+  [
+    'the version of an older build',
+    { variant: 'C', assignedAt: '2026-01-02T03:04:05.000Z' },
+    0,
+    { variant: 'C', assignedAt: '2026-01-02T03:04:05.000Z' },
+  ],
+])('a stored record with %s keeps its variant', async (_name, state, version, expected) => {
+  await AsyncStorage.setItem(KEY, JSON.stringify({ state, version }));
+  jest.spyOn(Math, 'random').mockReturnValue(0.1);
+  const ab = freshAb();
+
+  await ab.initABEngine();
+  const { variant, assignedAt } = ab.useABStore.getState();
+  expect({ variant, assignedAt }).toEqual(expected);
+});

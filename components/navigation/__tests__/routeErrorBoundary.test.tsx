@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { captureException } from '@/lib/crash';
-import { useAppStore } from '@/store/app';
+import { useHomeFlowCheck } from '@/screens/rides/home/useHome';
+import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { useRouteStore } from '@/store/route';
 
 jest.mock('@/lib/crash', () => ({ ...jest.requireActual('@/lib/crash'), captureException: jest.fn() }));
 
@@ -44,7 +46,8 @@ describe.each(groups)('the %s group', (group) => {
     renderGroup();
     expect(screen.getByTestId('route-error')).toBeTruthy();
     // The view itself may arrive a moment later: the web build fetches it on first use.
-    expect(await screen.findByText('Сервер не отвечает. Дайте ему минутку.')).toBeTruthy();
+    expect(await screen.findByText('Этот экран не открылся из-за ошибки в приложении.')).toBeTruthy();
+    expect(screen.queryByText('Сервер не отвечает. Дайте ему минутку.')).toBeNull();
     expect(captureException).toHaveBeenCalledWith(failure, expect.anything());
     expect(jest.mocked(console.warn).mock.calls.some((call) => String(call[0]).startsWith('[KELU]'))).toBe(true);
 
@@ -65,4 +68,52 @@ it('the root catches a screen of a group without a layout, and back leaves it', 
   expect(screen.getByTestId('route-error')).toBeTruthy();
   fireEvent.press(await screen.findByText('Вернуться'));
   expect(screen.getByText('home stub')).toBeTruthy();
+});
+
+describe('the way out of a screen that keeps failing', () => {
+  const walk = { id: 'tour-1', slug: 'bukhara-history', city: 'Бухара', steps: [{ id: 's1' }] };
+
+  // The local home as far as the way out meets it: it sends a guest on by the flow rule.
+  function HomeScreen() {
+    useHomeFlowCheck();
+    return <Text>home stub</Text>;
+  }
+
+  beforeEach(() => {
+    useAppStore.setState({
+      ...APP_STORE_INITIAL,
+      userMode: 'guest',
+      hasSelectedMode: true,
+      hasSeenOnboarding: true,
+      hasMetRuvo: true,
+      isAuthReady: true,
+    });
+    useRouteStore.setState({ activeRoute: walk, currentStepIndex: 0 });
+  });
+  afterEach(() => useRouteStore.getState().clearRoute());
+
+  function renderGuestApp() {
+    renderRouter(
+      {
+        '(main)/_layout': require('@/routes/(main)/_layout'),
+        '(main)/guide': FragileScreen,
+        '(main)/home': HomeScreen,
+        '(quickstart)/intro': () => <Text>quick start</Text>,
+      },
+      { initialUrl: '/(main)/guide' },
+    );
+  }
+
+  // The run notes a failed screen for good, so one walk through covers the first failure and the next.
+  it('a walk that fails again offers only the way out, which leads past the walk to a screen that draws', async () => {
+    renderGuestApp();
+    fireEvent.press(await screen.findByText('Попробовать снова'));
+
+    expect(await screen.findByText('Этот экран не открылся из-за ошибки в приложении.')).toBeTruthy();
+    expect(screen.queryByText('Попробовать снова')).toBeNull();
+    fireEvent.press(screen.getByText('Вернуться'));
+
+    expect(await screen.findByText('quick start')).toBeTruthy();
+    expect(screen.queryByTestId('route-error')).toBeNull();
+  });
 });

@@ -29,6 +29,7 @@ const texts: Record<keyof typeof ru, string> = {
   errorNotFoundSub: 'Nothing here. Want to head back?',
   errorGenericTitle: "That didn't work",
   errorGenericSub: "Something's off. Ruvo's looking into it.",
+  errorAppSub: "This screen didn't open: the app ran into an error.",
   errorRetry: 'Try again',
   errorBack: 'Back',
 

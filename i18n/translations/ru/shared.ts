@@ -27,6 +27,7 @@ const texts = {
   errorNotFoundSub: 'Здесь ничего нет. Вернёмся?',
   errorGenericTitle: 'Не получилось',
   errorGenericSub: 'Что-то не так. Руво уже разбирается.',
+  errorAppSub: 'Этот экран не открылся из-за ошибки в приложении.',
   errorRetry: 'Попробовать снова',
   errorBack: 'Вернуться',
 

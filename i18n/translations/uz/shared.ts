@@ -29,6 +29,7 @@ const texts: Record<keyof typeof ru, string> = {
   errorNotFoundSub: "Bu yerda hech narsa yo'q. Ortga qaytamizmi?",
   errorGenericTitle: "Bo'lmadi",
   errorGenericSub: "Nimadir noto'g'ri. Ruvo buni ko'rib chiqyapti.",
+  errorAppSub: 'Ilovada xato yuz berdi, bu ekran ochilmadi.',
   errorRetry: 'Qayta urinish',
   errorBack: 'Orqaga',
 

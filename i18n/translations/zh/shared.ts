@@ -29,6 +29,7 @@ const texts: Record<keyof typeof ru, string> = {
   errorNotFoundSub: '这里什么都没有。要回去吗？',
   errorGenericTitle: '没有成功',
   errorGenericSub: '出了点状况，鲁沃正在查看。',
+  errorAppSub: '应用出错了，这个页面没能打开。',
   errorRetry: '重试',
   errorBack: '返回',
 
