@@ -173,6 +173,27 @@ describe('sendRuvoMessage', () => {
       expect((await pending).result).toEqual({ reply: OFFLINE_REPLIES.samarkand.ru });
     });
 
+    it('a JSON answer whose body stalls after its first piece gives the offline reply at 15 s, and is closed', async () => {
+      backend.current.on('POST', CHAT, {
+        headers: { 'content-type': 'application/json' },
+        chunks: ['{"reply":"Регистан', '"}'],
+        chunkDelayMs: 60000,
+      });
+      const pieces: string[] = [];
+      let settled = false;
+      const pending = sendRuvoMessage(TURNS, 'ru', (p) => pieces.push(p)).finally(() => (settled = true));
+      await untilRequested();
+      await jest.advanceTimersByTimeAsync(RUVO_HEADERS_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      for (let i = 0; i < 50 && !settled; i += 1) await new Promise((r) => setImmediate(r));
+      expect(settled).toBe(true);
+      expect(await pending).toEqual({ reply: OFFLINE_REPLIES.samarkand.ru });
+      expect(pieces).toEqual([OFFLINE_REPLIES.samarkand.ru]);
+      for (let i = 0; i < 500 && !backend.current.calls(CHAT, 'POST')[0].aborted; i += 1) await new Promise((r) => setImmediate(r));
+      expect(backend.current.calls(CHAT, 'POST')[0].aborted).toBe(true);
+    });
+
     it('a stream from which nothing comes for 15 s ends with what it had and a notice, and is closed', async () => {
       backend.current.on('POST', CHAT, { chunks: ruvoStreamChunks('Регистан горит золотом'), chunkDelayMs: 60000 });
       const pieces: string[] = [];
