@@ -20,7 +20,7 @@ import { sessionStorage } from '@/lib/sessionStorage';
 export { AUTH_STORAGE_KEY, REQUEST_TIMEOUT_MS };
 
 /** How long a request waits for the session's token while the client renews it. */
-export const TOKEN_WAIT_MS = 1500;
+export const TOKEN_WAIT_MS = 1000;
 
 /** What a request fails with when the session's token cannot be had: it reads as offline. */
 export class TokenUnavailableError extends Error {
