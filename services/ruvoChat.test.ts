@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   MOCK_RUVO_TIPS,
   OFFLINE_REPLIES,
@@ -13,9 +15,9 @@ import {
   subscribeToMessages,
   type RuvoChatMessage,
 } from '@/services/ruvoChat';
-import { supabase } from '@/lib/supabase';
+import { AUTH_STORAGE_KEY, supabase, TOKEN_WAIT_MS } from '@/lib/supabase';
 import { ruvoStreamChunks } from '@/test/fake/areas/guideChat';
-import { useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { fakeSession, fakeUser, heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
 const CHAT = '/functions/v1/ruvo-chat';
@@ -192,6 +194,23 @@ describe('sendRuvoMessage', () => {
       expect(pieces).toEqual([OFFLINE_REPLIES.samarkand.ru]);
       for (let i = 0; i < 500 && !backend.current.calls(CHAT, 'POST')[0].aborted; i += 1) await new Promise((r) => setImmediate(r));
       expect(backend.current.calls(CHAT, 'POST')[0].aborted).toBe(true);
+    });
+
+    it('a session whose expired token is being renewed with no answer gives the offline reply after the short wait, and sends nothing', async () => {
+      const user = fakeUser({ is_anonymous: false });
+      await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ ...fakeSession(user), expires_at: Math.floor(Date.now() / 1000) - 7200 }));
+      const renewal = heldReply({ body: fakeSession(user) });
+      backend.current.on('POST', '/auth/v1/token', renewal.handler);
+      let settled = false;
+      const pending = send().finally(() => (settled = true));
+      for (let i = 0; i < 500 && backend.current.calls('/auth/v1/token').length === 0; i += 1) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS);
+      for (let i = 0; i < 50 && !settled; i += 1) await new Promise((r) => setImmediate(r));
+      expect(settled).toBe(true);
+      expect((await pending).result).toEqual({ reply: OFFLINE_REPLIES.samarkand.ru });
+      expect(backend.current.calls(CHAT, 'POST')).toEqual([]);
+      renewal.release();
+      await supabase.auth.signOut({ scope: 'local' });
     });
 
     it('a stream from which nothing comes for 15 s ends with what it had and a notice, and is closed', async () => {

@@ -21,7 +21,7 @@ import { FUNCTIONS_URL, SUPABASE_ANON_KEY } from '@/lib/config';
 import { limitedFetch, readWithIdleLimit } from '@/lib/http';
 import { warn } from '@/lib/log';
 import { rowsOf, text as readText } from '@/lib/rows';
-import { supabase } from '@/lib/supabase';
+import { requestToken, supabase, TokenUnavailableError } from '@/lib/supabase';
 import { getMockRuvoTip, getOfflineReply } from '@/services/ruvoChatReplies';
 import { readRuvoStream } from '@/services/ruvoChatStream';
 
@@ -74,11 +74,16 @@ export const RUVO_STREAM_IDLE_MS = 15000;
 export const DEFAULT_USER_NAME = 'путешественник';
 export const ASK_RUVO_FALLBACK = 'Прости, не могу ответить сейчас. Попробуй ещё раз!';
 
+/**
+ * The session's token, as the backend client hands it to its own requests: a session
+ * whose renewal cannot be had soon fails the send as offline, so a traveller's question
+ * never goes out as a visitor's.
+ */
 async function bearerToken(): Promise<string> {
   try {
-    const { data } = await supabase.auth.getSession();
-    return data.session?.access_token || SUPABASE_ANON_KEY;
-  } catch {
+    return (await requestToken(supabase.auth)) || SUPABASE_ANON_KEY;
+  } catch (error) {
+    if (error instanceof TokenUnavailableError) throw error;
     // no readable session: the public key stands in, as for a visitor without one
     return SUPABASE_ANON_KEY;
   }
