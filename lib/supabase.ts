@@ -67,7 +67,8 @@ class OnceClient extends SupabaseClient {
   constructor(url: string, key: string, options: SupabaseClientOptions<'public'>) {
     super(url, key, options);
     this.rest.retry = false;
-    // The client asks this for the token of each table, function and realtime request.
+    // The client's own source of tokens: it asks this for each table, function, storage
+    // and realtime request. The auth client and its renewal stay as they are.
     this.accessToken = () => requestToken(this.auth);
   }
 }
