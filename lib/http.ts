@@ -2,7 +2,9 @@
 // body has been read, not only until the headers arrive, so a reply whose body stalls
 // fails like one that never came. It reads the body into memory and hands back a
 // finished Response, which suits every non-streamed reply the app reads. The caller's
-// own signal still cancels at any time; the limit applies beside it.
+// own signal still cancels at any time; the limit applies beside it. A caller that may
+// get either a whole reply or a stream names the streamed ones (`streams`): those come
+// back unread once their headers are in, and the caller reads them with an idle limit.
 //
 // `readWithIdleLimit` is the streamed counterpart: a stream ends when no piece has
 // arrived for its idle limit.
@@ -23,7 +25,12 @@ const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
 
 type FetchImpl = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
-export type LimitOptions = { limitMs?: number; fetchImpl?: FetchImpl };
+export type LimitOptions = {
+  limitMs?: number;
+  fetchImpl?: FetchImpl;
+  /** Picks the replies handed back unread when their headers arrive, within the limit; the limit then ends. */
+  streams?: (response: Response) => boolean;
+};
 
 /** One controller for a request: aborted by the caller's signal or by the limit. */
 function linkedController(outer: AbortSignal | null | undefined): { controller: AbortController; unlink: () => void } {
@@ -48,12 +55,18 @@ export async function limitedFetch(input: RequestInfo | URL, init?: RequestInit,
   const doFetch = options.fetchImpl ?? ((i: RequestInfo | URL, n?: RequestInit) => fetch(i, n));
   const { controller, unlink } = linkedController(init?.signal);
   let timedOut = false;
+  let streaming = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort(new RequestTimeoutError(limitMs));
   }, limitMs);
   try {
     const response = await doFetch(input, { ...(init ?? {}), signal: controller.signal });
+    if (options.streams?.(response)) {
+      // The caller's signal goes on cancelling the body it reads.
+      streaming = true;
+      return response;
+    }
     const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.arrayBuffer();
     return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
   } catch (error) {
@@ -61,7 +74,7 @@ export async function limitedFetch(input: RequestInfo | URL, init?: RequestInit,
     throw error;
   } finally {
     clearTimeout(timer);
-    unlink();
+    if (!streaming) unlink();
   }
 }
 

@@ -65,14 +65,15 @@ describe('listMyMemories', () => {
   });
 
   it.each([
-    ['a null row', [null], []],
+    ['a null row', [null, { id: 'kept' }], [{ id: 'kept' }]],
     ['a row that is a list or text', [['x'], 'mem', 5], []],
     ['a row without an id', [{ text_fragment: 'без id' }], []],
     ['wrong-typed fields', [{ id: 'w', text_fragment: 7, places: 'Регистан', created_at: 123 }], [{ id: 'w', text_fragment: null, place_name: null, created_at: '' }]],
     ['a place with wrong-typed names', [{ id: 'p', places: [{ name: 5, name_ru: {}, city: ['x'] }] }], [{ id: 'p', place_name: null, place_city: null }]],
   ])('checks %s at the door', async (_case, body, expected) => {
     backend.current.on('GET', MEMORIES, { body });
-    expect(await listMyMemories()).toMatchObject(expected);
+    // The screens' read, which throws: a row that breaks the reading fails here instead of reading as no memories.
+    expect(await readMyMemories()).toMatchObject(expected);
   });
 
   it('reads a huge reply whole, dropping only what is not a row', async () => {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   MOCK_RUVO_TIPS,
   OFFLINE_REPLIES,
@@ -13,9 +15,9 @@ import {
   subscribeToMessages,
   type RuvoChatMessage,
 } from '@/services/ruvoChat';
-import { supabase } from '@/lib/supabase';
+import { AUTH_STORAGE_KEY, supabase, TOKEN_WAIT_MS } from '@/lib/supabase';
 import { ruvoStreamChunks } from '@/test/fake/areas/guideChat';
-import { untilTurn, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { fakeSession, fakeUser, heldReply, untilTurn, useFakeBackend, waitFor } from '@/test/fakeBackend';
 
 const backend = useFakeBackend();
 const CHAT = '/functions/v1/ruvo-chat';
@@ -166,6 +168,41 @@ describe('sendRuvoMessage', () => {
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       expect((await pending).result).toEqual({ reply: OFFLINE_REPLIES.samarkand.ru });
+    });
+
+    it('a JSON answer whose body stalls after its first piece gives the offline reply at 15 s, and is closed', async () => {
+      backend.current.on('POST', CHAT, {
+        headers: { 'content-type': 'application/json' },
+        chunks: ['{"reply":"Регистан', '"}'],
+        chunkDelayMs: 60000,
+      });
+      const pieces: string[] = [];
+      let settled = false;
+      const pending = sendRuvoMessage(TURNS, 'ru', (p) => pieces.push(p)).finally(() => (settled = true));
+      await untilRequested();
+      await jest.advanceTimersByTimeAsync(RUVO_HEADERS_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await untilTurn(() => settled);
+      expect(await pending).toEqual({ reply: OFFLINE_REPLIES.samarkand.ru });
+      expect(pieces).toEqual([OFFLINE_REPLIES.samarkand.ru]);
+      await untilTurn(() => backend.current.calls(CHAT, 'POST')[0].aborted);
+    });
+
+    it('a session whose expired token is being renewed with no answer gives the offline reply after the short wait, and sends nothing', async () => {
+      const user = fakeUser({ is_anonymous: false });
+      await AsyncStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify({ ...fakeSession(user), expires_at: Math.floor(Date.now() / 1000) - 7200 }));
+      const renewal = heldReply({ body: fakeSession(user) });
+      backend.current.on('POST', '/auth/v1/token', renewal.handler);
+      let settled = false;
+      const pending = send().finally(() => (settled = true));
+      await untilTurn(() => backend.current.calls('/auth/v1/token').length > 0);
+      await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS);
+      await untilTurn(() => settled);
+      expect((await pending).result).toEqual({ reply: OFFLINE_REPLIES.samarkand.ru });
+      expect(backend.current.calls(CHAT, 'POST')).toEqual([]);
+      renewal.release();
+      await supabase.auth.signOut({ scope: 'local' });
     });
 
     it('a stream from which nothing comes for 15 s ends with what it had and a notice, and is closed', async () => {

@@ -8,8 +8,9 @@
 // The chat request goes out over HTTP directly, not through the backend client: the
 // answer may stream, and phones need Expo's fetch for a streaming body (RN's built-in
 // fetch has none; on the web Expo's fetch is the standard one). The wait for the response
-// headers is limited to 15 s; a streamed answer may then take as long as the server keeps
-// sending, but a stream from which no piece has come for 15 s is given up like a cut one.
+// headers is limited to 15 s, and so is a whole JSON answer; a streamed answer may take
+// as long as the server keeps sending, but a stream from which no piece has come for 15 s
+// is given up like a cut one.
 // The caller's signal ends a send at any time, quietly: nothing more reaches it.
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { fetch as streamingFetch } from 'expo/fetch';
@@ -17,10 +18,10 @@ import { fetch as streamingFetch } from 'expo/fetch';
 import { makeT } from '@/i18n/useI18n';
 import { logEvent } from '@/lib/analytics';
 import { FUNCTIONS_URL, SUPABASE_ANON_KEY } from '@/lib/config';
-import { readWithIdleLimit } from '@/lib/http';
+import { limitedFetch, readWithIdleLimit } from '@/lib/http';
 import { warn } from '@/lib/log';
 import { rowsOf, text as readText } from '@/lib/rows';
-import { supabase } from '@/lib/supabase';
+import { requestToken, supabase, TokenUnavailableError } from '@/lib/supabase';
 import { getMockRuvoTip, getOfflineReply } from '@/services/ruvoChatReplies';
 import { readRuvoStream } from '@/services/ruvoChatStream';
 
@@ -66,18 +67,23 @@ export type RuvoChatReply = { reply?: unknown; session_id?: unknown; mock?: unkn
 export type RuvoChatResult = { reply: string; session_id?: string };
 
 export const RUVO_CHAT_URL = `${FUNCTIONS_URL}ruvo-chat`;
-/** How long a send waits for the response to start (the session read included). */
+/** How long a send waits for the response to start (the session read included), and for a whole JSON answer. */
 export const RUVO_HEADERS_TIMEOUT_MS = 15000;
 /** How long a streamed answer may go without a piece before it counts as cut off. */
 export const RUVO_STREAM_IDLE_MS = 15000;
 export const DEFAULT_USER_NAME = 'путешественник';
 export const ASK_RUVO_FALLBACK = 'Прости, не могу ответить сейчас. Попробуй ещё раз!';
 
+/**
+ * The session's token, as the backend client hands it to its own requests: a session
+ * whose renewal cannot be had soon fails the send as offline, so a traveller's question
+ * never goes out as a visitor's.
+ */
 async function bearerToken(): Promise<string> {
   try {
-    const { data } = await supabase.auth.getSession();
-    return data.session?.access_token || SUPABASE_ANON_KEY;
-  } catch {
+    return (await requestToken(supabase.auth)) || SUPABASE_ANON_KEY;
+  } catch (error) {
+    if (error instanceof TokenUnavailableError) throw error;
     // no readable session: the public key stands in, as for a visitor without one
     return SUPABASE_ANON_KEY;
   }
@@ -106,6 +112,15 @@ function timeoutError(): Error {
   const error = new Error(`no response within ${RUVO_HEADERS_TIMEOUT_MS} ms`);
   error.name = 'TimeoutError';
   return error;
+}
+
+function isJsonReply(response: Response): boolean {
+  return (response.headers.get('content-type') ?? '').includes('application/json');
+}
+
+/** A streamed answer is read piece by piece; any other reply is read whole within the limit. */
+function isStreamedAnswer(response: Response): boolean {
+  return response.ok && !isJsonReply(response);
 }
 
 function errorFacts(error: unknown): { message: string; name: string } {
@@ -152,13 +167,19 @@ export async function sendRuvoMessage(
   let streamed = '';
   try {
     const token = await Promise.race([bearerToken(), deadline]);
+    // The limited fetch reads a JSON answer whole within its own limit, so one whose body
+    // stalls fails like one that never came; a streamed answer comes back unread.
     const response = await Promise.race([
-      streamingFetch(RUVO_CHAT_URL, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', apikey: SUPABASE_ANON_KEY, Authorization: `Bearer ${token}` },
-        body: JSON.stringify(request),
-        signal: controller.signal,
-      }),
+      limitedFetch(
+        RUVO_CHAT_URL,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', apikey: SUPABASE_ANON_KEY, Authorization: `Bearer ${token}` },
+          body: JSON.stringify(request),
+          signal: controller.signal,
+        },
+        { limitMs: RUVO_HEADERS_TIMEOUT_MS, fetchImpl: streamingFetch, streams: isStreamedAnswer },
+      ),
       deadline,
     ]);
     clearTimeout(timer);
@@ -166,8 +187,7 @@ export async function sendRuvoMessage(
     // An error status is a failed request whatever its body says.
     if (!response.ok) throw new Error(`ruvo-chat answered ${response.status}`);
 
-    const contentType = response.headers.get('content-type') ?? '';
-    if (contentType.includes('application/json')) {
+    if (isJsonReply(response)) {
       const body = (await response.json()) as RuvoChatReply | null;
       const text = typeof body?.reply === 'string' && body.reply !== '' ? body.reply : getMockRuvoTip(lang);
       deliver(text);

@@ -73,10 +73,21 @@ describe('the platform splash', () => {
     expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('shrugs off a failed hide', () => {
-    hideAsync.mockRejectedValueOnce(new Error('no splash'));
-    render(<RootLayoutInner />);
-    expect(() => advance(1200)).not.toThrow();
+  it('shrugs off a failed hide: its rejection reaches no one', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      hideAsync.mockRejectedValueOnce(new Error('no splash'));
+      render(<RootLayoutInner />);
+      advance(1200);
+      expect(hideAsync).toHaveBeenCalledTimes(1);
+      // Node reports an unhandled rejection once the promise jobs have run, before the next turn.
+      await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('leaves no timer behind when the root layout unmounts first', () => {

@@ -6,7 +6,8 @@ import { PUSH_UNLINK_WAIT_MS, adoptUid, ensureAuthSession, restartBackendSession
 import { APP_STORE_INITIAL, APP_USER_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore, type QuickTour } from '@/store/route';
 import { useSessionStore } from '@/store/session';
-import { fakeSession, fakeUser, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { fakeSession, fakeUser, heldReply, useFakeBackend, waitFor } from '@/test/fakeBackend';
+import { fakeOnly } from '@/test/fakeTimers';
 
 const backend = useFakeBackend();
 
@@ -440,15 +441,30 @@ describe('logout', () => {
   it(`signs out after ${PUSH_UNLINK_WAIT_MS} ms when the token removal hangs`, async () => {
     await signedInWithTrip();
     const anon = fakeUser();
-    backend.current.on('POST', '/rest/v1/rpc/remove_push_token', { status: 200, body: null, delayMs: PUSH_UNLINK_WAIT_MS + 600 });
+    const removal = heldReply({ status: 200, body: null });
+    backend.current.on('POST', '/rest/v1/rpc/remove_push_token', removal.handler);
     backend.current.on('POST', '/auth/v1/signup', { body: fakeSession(anon) });
 
-    const started = Date.now();
-    await useAppStore.getState().logout();
-    const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(PUSH_UNLINK_WAIT_MS - 50);
-    expect(took).toBeLessThan(PUSH_UNLINK_WAIT_MS + 500);
-    expect(backend.current.calls('/auth/v1/logout')).toHaveLength(1);
+    fakeOnly(['setTimeout', 'clearTimeout']);
+    try {
+      // The sockets run on real time: a few turns of the event loop let a request through.
+      const turnsUntil = async (holds: () => boolean) => {
+        for (let i = 0; i < 500 && !holds(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+      };
+      const signOuts = () => backend.current.calls('/auth/v1/logout');
+      const leaving = useAppStore.getState().logout();
+      await turnsUntil(() => backend.current.calls('/rest/v1/rpc/remove_push_token').length > 0);
+      await jest.advanceTimersByTimeAsync(PUSH_UNLINK_WAIT_MS - 1);
+      await turnsUntil(() => signOuts().length > 0);
+      expect(signOuts()).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      await turnsUntil(() => signOuts().length > 0);
+      expect(signOuts()).toHaveLength(1);
+      await leaving;
+    } finally {
+      jest.useRealTimers();
+      removal.release();
+    }
     expect(useAppStore.getState().session?.user.id).toBe(anon.id);
 
     // The late answer lands inside this test.

@@ -8,7 +8,7 @@ import { supabase } from '@/lib/supabase';
 import { ANALYTICS_QUEUE_KEY } from '@/lib/analytics';
 import { DeleteAccount } from '@/screens/account/DeleteAccount';
 import { DELETION_MARK_TTL_MS, markDeletionVerified, spendDeletionMark } from '@/screens/account/accountFlow';
-import { signInUser, PHONE } from '@/test/signIn';
+import { signInAs, signInUser, PHONE } from '@/test/signIn';
 import { VerifyScreen } from '@/screens/auth/VerifyScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installSettings } from '@/test/fake/areas/settings';
@@ -132,8 +132,10 @@ describe('the last step', () => {
       expect(paths.indexOf(unlink)).toBeLessThan(globalSignOut);
     }
 
-    // The confirmation is used up: the step's address opens the SMS step again.
-    await signInUser(backend.current);
+    // The confirmation is used up: back on the device as the same user within its five
+    // minutes, the step's address opens the SMS step again.
+    await signInAs(backend.current, { id: uid, verified: true });
+    useAppStore.setState({ isLoggedIn: true, phone: PHONE, session: { user: { id: uid, phone: PHONE } } });
     openLastStep();
     expect(screen.queryByText('Удалить навсегда')).toBeNull();
   });

@@ -237,6 +237,23 @@ describe('RideActiveScreen', () => {
       expect(fake.current.calls(MATCH)).toHaveLength(0);
     });
 
+    it('after a restart finds the ride that this screen started, by the id it kept on the device', async () => {
+      await signInWithStoreSession(fake.current, 'rider-1');
+      askForRide();
+      const firstRun = renderScreen();
+      await until(() => useAppStore.getState().rideStatus === 'arriving');
+      const rideId = useAppStore.getState().activeRide?.id;
+      firstRun.unmount();
+
+      // A new run: memory starts over, the device store and the session stay.
+      const { session } = useAppStore.getState();
+      useAppStore.setState({ ...APP_STORE_INITIAL, userMode: 'local', langLocal: 'ru', session });
+      renderScreen();
+      expect(await screen.findByText('🚗 Я в машине')).toBeTruthy();
+      expect(useAppStore.getState().activeRide?.id).toBe(rideId);
+      expect(fake.current.calls('/rest/v1/rides', 'POST')).toHaveLength(1);
+    });
+
     it('starts nothing for a start request that waited too long for its screen', async () => {
       await signInWithStoreSession(fake.current, 'rider-1');
       useAppStore.setState({ rideStartRequest: { request: REQUEST, requestedAt: Date.now() - RIDE_START_REQUEST_TTL_MS - 1 } });
