@@ -13,7 +13,7 @@ jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 const fake = useFakeBackend([installCabinet]);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const NBSP_SUM = (digits: string) => new RegExp(`^${digits.replace(' ', '\\s')} сум$`);
+const NBSP_SUM = (digits: string) => new RegExp(`^${digits.replace(' ', '\\u00a0')}\\u00a0сум$`);
 
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 

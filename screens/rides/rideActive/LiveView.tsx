@@ -7,11 +7,11 @@ import { RuvoAvatar } from '@/components/persona';
 import { APPEAR_HOLD_MS, Button, Card } from '@/components/ui';
 import { translateName, type TFunction } from '@/i18n/useI18n';
 import type { ActiveDriver, RideStatus } from '@/lib/operations/rides';
+import { formatSumIn } from '@/lib/money';
 import { telLink } from '@/lib/phone';
 import {
   RIDE_STEPS,
   etaChipValue,
-  formatSum,
   ruvoRemark,
   shownStatus,
   statusLabel,
@@ -107,7 +107,7 @@ function DriverCard({ driver, t, onMessage }: { driver: ActiveDriver; t: TFuncti
           <Text style={styles.infoLabel}>{t('rideDistanceLabel')}</Text>
         </View>
         <View style={styles.infoItem}>
-          <Text style={[styles.infoValue, styles.price]}>{`${formatSum(driver.priceUzs)} ${t('ridePriceUnit')}`}</Text>
+          <Text style={[styles.infoValue, styles.price]}>{formatSumIn(driver.priceUzs, t, 'ridePriceUnit')}</Text>
           <Text style={styles.infoLabel}>{t('ridePriceLabel')}</Text>
         </View>
       </View>
