@@ -23,15 +23,14 @@ test('the page is the splash’s colour before any of the app’s scripts has ru
   try {
     const page = await context.newPage();
     // Hold every script: what the page shows now is the HTML shell alone.
-    const held = [];
-    await page.route('**/*.js', (route) => held.push(route));
-    await page.goto(new URL('/', baseUrl()).toString(), { waitUntil: 'domcontentloaded' });
+    await page.route('**/*.js', () => undefined);
+    // The parser stops at the first held script, so the page never reaches DOMContentLoaded.
+    await page.goto(new URL('/', baseUrl()).toString(), { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.getElementById('root') !== null);
     const ground = await page.evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor]);
     assert.deepEqual(ground, [SPLASH_GROUND, SPLASH_GROUND]);
     assert.equal(await page.evaluate(() => document.getElementById('root')?.childElementCount), 0, 'no script has drawn yet');
     await shot(page, 'splash-shell-before-scripts');
-    await page.unroute('**/*.js');
-    for (const route of held) await route.continue();
   } finally {
     await context.close();
   }

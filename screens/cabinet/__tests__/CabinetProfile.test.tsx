@@ -106,7 +106,7 @@ describe('CabinetProfile', () => {
     fireEvent.changeText(screen.getByTestId('bio-field'), 'Новый текст');
     await act(async () => fireEvent.press(screen.getByText('СОХРАНИТЬ')));
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Не сохранилось', 'Проверьте связь и попробуйте ещё раз.'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Не сохранилось', 'Проверьте связь и попробуйте ещё раз.', expect.anything(), expect.anything()));
     expect(screen.getByTestId('bio-field').props.value).toBe('Новый текст');
   });
 
@@ -181,7 +181,7 @@ describe('CabinetProfile', () => {
     const [title, , buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
     expect(title).toBe('Удаление кабинета');
     expect(buttons.map((b) => b.text)).toEqual(['Написать: partners@kelu.app', 'Закрыть']);
-    buttons[0].onPress?.();
+    await act(async () => buttons[0].onPress?.());
     expect(openURL).toHaveBeenCalledWith('mailto:partners@kelu.app');
   });
 });
