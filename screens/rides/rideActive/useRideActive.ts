@@ -32,6 +32,8 @@ export type RideActive = {
   busyStep: RideStep | null;
   /** The last refused step's failure, until the next step. */
   stepError: unknown;
+  /** The ride's channel is lost: the status shown is the last one heard. */
+  isLinkLost: boolean;
   isSheetVisible: boolean;
   reviewRideId: string | null;
   handleCancelPress: () => void;
@@ -224,6 +226,7 @@ export function useRideActive(): RideActive {
     failure: opening === 'lookupFailed' ? lookupError : matching.error,
     busyStep,
     stepError,
+    isLinkLost: matching.isLinkLost,
     isSheetVisible,
     reviewRideId,
     handleCancelPress,
