@@ -184,7 +184,7 @@ function linesOfAmount(page, amount, root = 'body') {
   }, { source: amount, rootSelector: root });
 }
 
-test('amounts stay on one line on a 320 px phone', async () => {
+test('amounts stay on one line on narrow phones', async () => {
   await fake.reset();
   const storage = returningLocal({ kelu_lang_local: 'ru' });
   const detail = await openApp('/(main)/ride-detail?id=d1', { storage, viewport: { width: 320, height: 700 } });
@@ -197,12 +197,15 @@ test('amounts stay on one line on a 320 px phone', async () => {
   } finally {
     await detail.close();
   }
-  const referral = await openApp('/(main)/referral', { storage, viewport: { width: 320, height: 700 } });
-  try {
-    await referral.page.getByText(/бесплатную поездку до 50/).first().waitFor({ timeout: 20000 });
-    await shot(referral.page, 'amount-referral-320');
-    assert.equal(await linesOfAmount(referral.page, '50\\s000\\sсум'), 1);
-  } finally {
-    await referral.close();
+  // The banner's sentence wraps where the width puts it: at 390 px its line ends inside the amount.
+  for (const width of [320, 390]) {
+    const referral = await openApp('/(main)/referral', { storage, viewport: { width, height: 700 } });
+    try {
+      await referral.page.getByText(/бесплатную поездку до 50/).first().waitFor({ timeout: 20000 });
+      await shot(referral.page, `amount-referral-${width}`);
+      assert.equal(await linesOfAmount(referral.page, '50\\s000\\sсум'), 1, `the referral amount at ${width} px`);
+    } finally {
+      await referral.close();
+    }
   }
 });
