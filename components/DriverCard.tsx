@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n, translateName, type TFunction } from '@/i18n/useI18n';
-import { finiteOrZero, groupSum } from '@/lib/money';
+import { finiteOrZero, formatSumWith } from '@/lib/money';
 import { CITY_I18N_KEY } from '@/lib/sampleTables';
 import type { DriverInfo } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
@@ -50,7 +50,7 @@ export const DriverCard = memo(function DriverCard({ driver, onPress }: DriverCa
           <Text style={styles.meta}>{`★ ${finiteOrZero(driver.rating).toFixed(1)} · ${finiteOrZero(driver.ridesCount)} ${t('driverRides')}`}</Text>
         </View>
         <View style={styles.priceBox}>
-          <Text style={styles.price}>{`${groupSum(driver.price)} ${translateName(t, driver.currency)}`}</Text>
+          <Text style={styles.price}>{formatSumWith(driver.price, translateName(t, driver.currency))}</Text>
           <Text style={styles.perSeat}>{t('driverPerSeat')}</Text>
         </View>
       </View>

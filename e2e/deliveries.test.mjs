@@ -118,9 +118,9 @@ test('the cabinet payouts show the month figures', async () => {
     await see(page, 'Выплаты');
     const text = (id) => page.getByTestId(id).innerText();
     await page.getByTestId('payout-net').waitFor({ timeout: TIMEOUT });
-    assert.match(await text('payout-net'), /^202\s300 сум$/);
-    assert.match(await text('payout-gross'), /^238\s000 сум$/);
-    assert.match(await text('payout-commission'), /^35\s700 сум$/);
+    assert.match(await text('payout-net'), /^202\s300\u00a0сум$/);
+    assert.match(await text('payout-gross'), /^238\s000\u00a0сум$/);
+    assert.match(await text('payout-commission'), /^35\s700\u00a0сум$/);
     await shot(page, 'deliveries-6-payouts');
     assert.equal(currentPath(page), '/cabinet/payouts');
     assert.deepEqual(app.errors, []);

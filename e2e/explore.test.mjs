@@ -83,7 +83,7 @@ test('explore opens a place whose clip plays; near narrows to a category', async
 });
 
 test('a decision link shows the decision and accepting it opens the place', async () => {
-  const app = await openApp('/d-go', { storage: await traveller() });
+  const app = await openApp('/0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e01', { storage: await traveller() });
   const { page } = app;
   try {
     await page.getByText('Решение от Руво').waitFor({ timeout: TIMEOUT });
@@ -96,22 +96,22 @@ test('a decision link shows the decision and accepting it opens the place', asyn
     assert.ok(new URL(page.url()).search.includes('id=sher-dor'));
     await page.getByText('Тигры на портале').waitFor({ timeout: TIMEOUT });
     const log = await fake.rows('decisions_log');
-    assert.equal(log.find((r) => r.id === 'd-go')?.response, 'accepted');
-    assert.equal(log.find((r) => r.id === 'd-foreign')?.response, null);
+    assert.equal(log.find((r) => r.id === '0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e01')?.response, 'accepted');
+    assert.equal(log.find((r) => r.id === '0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e03')?.response, null);
   } finally {
     await app.close();
   }
 });
 
 test("another traveller's decision reads as not found, and closing goes home", async () => {
-  const app = await openApp('/d-foreign', { storage: await traveller() });
+  const app = await openApp('/0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e03', { storage: await traveller() });
   const { page } = app;
   try {
     await page.getByText('Решение не найдено или истекло').waitFor({ timeout: TIMEOUT });
     await shot(page, 'decision-not-found');
     await page.getByText('Закрыть').click();
-    await page.waitForFunction(() => location.pathname !== '/d-foreign', null, { timeout: TIMEOUT });
-    assert.notEqual(currentPath(page), '/d-foreign');
+    await page.waitForFunction(() => location.pathname !== '/0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e03', null, { timeout: TIMEOUT });
+    assert.notEqual(currentPath(page), '/0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e03');
     assert.equal((await fake.requests('/rest/v1/decisions_log', 'PATCH')).length, 0);
   } finally {
     await app.close();

@@ -33,6 +33,8 @@ export const fake = {
   emit: (change) => call('/__fake/emit', change),
   /** While down, the backend cuts every request off, as an unreachable server would. */
   down: (isDown = true) => call('/__fake/down', { down: isDown }),
+  /** While down, the realtime sockets are cut and refused; REST still answers. */
+  realtimeDown: (isDown = true) => call('/__fake/realtime-down', { down: isDown }),
   /** Waits until the fake has seen `count` requests of `path` (and `method`); returns them. */
   waitForRequest: async (path, method, { count = 1, timeout = 20000 } = {}) => {
     const started = Date.now();

@@ -182,3 +182,38 @@ test('a double tap on boarding leaves the ride in progress', async () => {
     await app.close();
   }
 });
+
+test('a ride whose channel is down says so, keeps its last status, and catches up on rejoin', async () => {
+  const app = await openApp('/(main)/parcel', { storage: LOCAL });
+  const { page } = app;
+  const sockets = [];
+  page.on('websocket', () => sockets.push(Date.now()));
+  try {
+    await orderRide(page);
+    await see(page, 'Водитель едет');
+    // The server moves the ride on to "arriving" while the page hears nothing.
+    await fake.realtimeDown(true);
+    const lost = visible(page, 'ride-link-lost');
+    await lost.waitFor({ timeout: TIMEOUT });
+    await until(async () => (await fake.rows('rides'))[0]?.status === 'arriving', 'the server moved the ride on');
+    await shot(page, 'ride-link-lost');
+    assert.equal(await lost.innerText(), 'Dizirivi потерял связь');
+    assert.ok(await page.getByText('Водитель едет', { exact: true }).first().isVisible(), 'the last status stays');
+
+    await fake.realtimeDown(false);
+    await see(page, 'Водитель рядом', 'ride-link-back');
+    await lost.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    // Down again, and the rider leaves: with no channel open the client stops trying.
+    await fake.realtimeDown(true);
+    await page.locator('[aria-label="‹"]:visible').click();
+    await waitForPath(page, '/parcel');
+    const left = Date.now();
+    // Its reconnects come at most 10 s apart: a quiet 12 s shows it gave up.
+    await page.waitForTimeout(12000);
+    assert.deepEqual(sockets.filter((at) => at > left + 1500), []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -206,3 +206,19 @@ test('the export counts the memories and asks for the chosen format; the phone c
     await app.close();
   }
 });
+
+test('"Промокоды" on the local profile shows its notice in the browser', async () => {
+  const app = await openApp('/(main)/profile', { storage: { ...RESETS_DONE, ...returningGuest({ kelu_userMode: 'local', kelu_lang_local: 'ru' }) } });
+  const { page } = app;
+  try {
+    const promo = byTestId(page, 'profile-promo');
+    await promo.waitFor({ timeout: TIMEOUT });
+    const dialogs = recordDialogs(page);
+    await promo.click();
+    await page.waitForFunction(() => true); // the dialog was answered if the page runs again
+    assert.deepEqual(dialogs, [{ type: 'alert', message: 'Промокоды\n\nПромокоды и акции скоро появятся.' }]);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -161,3 +161,85 @@ for (const look of [
     }
   });
 }
+
+// The floating guide button's rings pulse past its box every 2.3 s: watch a whole cycle.
+const PULSE_WINDOW_MS = 2500;
+const WIDE_ROUTES = [
+  ...LOOKS.map((look) => [look.route, look.storage]),
+  ['/(main)/ride-list', returningLocal({ kelu_lang_local: 'ru' })],
+  ['/(main)/orders', returningLocal({ kelu_lang_local: 'ru' })],
+  ['/(main)/profile', returningLocal({ kelu_lang_local: 'ru' })],
+  ['/(main)/explore', returningGuest()],
+];
+
+test('no main screen is wider than the window at 390 px', async () => {
+  await fake.reset();
+  for (const [route, storage] of WIDE_ROUTES) {
+    const app = await openApp(route, { storage, viewport: { width: 390, height: 844 } });
+    try {
+      const { page } = app;
+      await waitForScreen(page);
+      const widest = await page.evaluate(
+        (windowMs) =>
+          new Promise((resolve) => {
+            const started = performance.now();
+            let max = 0;
+            const look = () => {
+              max = Math.max(max, document.documentElement.scrollWidth);
+              if (performance.now() - started < windowMs) requestAnimationFrame(look);
+              else resolve(max);
+            };
+            requestAnimationFrame(look);
+          }),
+        PULSE_WINDOW_MS,
+      );
+      assert.ok(widest <= 390, `${route} is ${widest} px wide`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+/** How many lines the amount (`amount`, a regex source) takes where the page draws it. */
+function linesOfAmount(page, amount, root = 'body') {
+  return page.evaluate(({ source, rootSelector }) => {
+    const pattern = new RegExp(source);
+    const walker = document.createTreeWalker(document.querySelector(rootSelector) ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const match = pattern.exec(node.data);
+      if (!match || node.parentElement?.offsetParent === null) continue;
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, { source: amount, rootSelector: root });
+}
+
+test('amounts stay on one line on narrow phones', async () => {
+  await fake.reset();
+  const storage = returningLocal({ kelu_lang_local: 'ru' });
+  const detail = await openApp('/(main)/ride-detail?id=d1', { storage, viewport: { width: 320, height: 700 } });
+  try {
+    await detail.page.getByTestId('ride-detail-total').waitFor({ timeout: 20000 });
+    await waitForSteady(detail.page.getByTestId('ride-detail-total'));
+    await shot(detail.page, 'amount-ride-detail-320');
+    assert.equal(await linesOfAmount(detail.page, '\\d+\\s\\d{3}\\sсум', '[data-testid="ride-detail-total"]'), 1);
+    assert.ok((await detail.page.evaluate(() => document.documentElement.scrollWidth)) <= 320);
+  } finally {
+    await detail.close();
+  }
+  // The banner's sentence wraps where the width puts it: at 390 px its line ends inside the amount.
+  for (const width of [320, 390]) {
+    const referral = await openApp('/(main)/referral', { storage, viewport: { width, height: 700 } });
+    try {
+      await referral.page.getByText(/бесплатную поездку до 50/).first().waitFor({ timeout: 20000 });
+      await shot(referral.page, `amount-referral-${width}`);
+      assert.equal(await linesOfAmount(referral.page, '50\\s000\\sсум'), 1, `the referral amount at ${width} px`);
+    } finally {
+      await referral.close();
+    }
+  }
+});

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
+import { baseUrl, browser, closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -16,6 +16,26 @@ function tableText(lang, key) {
   return match[2];
 }
 
+const SPLASH_GROUND = 'rgb(23, 16, 8)'; // `ink` of theme/cinema.ts, the splash's background
+
+test('the page is the splash’s colour before any of the app’s scripts has run', async () => {
+  const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    // Hold every script: what the page shows now is the HTML shell alone.
+    await page.route('**/*.js', () => undefined);
+    // The parser stops at the first held script, so the page never reaches DOMContentLoaded.
+    await page.goto(new URL('/', baseUrl()).toString(), { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.getElementById('root') !== null);
+    const ground = await page.evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor]);
+    assert.deepEqual(ground, [SPLASH_GROUND, SPLASH_GROUND]);
+    assert.equal(await page.evaluate(() => document.getElementById('root')?.childElementCount), 0, 'no script has drawn yet');
+    await shot(page, 'splash-shell-before-scripts');
+  } finally {
+    await context.close();
+  }
+});
+
 test('a first start shows the splash with the four languages, and English leads on in English', async () => {
   const app = await openApp('/');
   try {
@@ -23,6 +43,7 @@ test('a first start shows the splash with the four languages, and English leads 
     await page.getByText(HINT).waitFor({ timeout: 20000 });
     for (const label of LANGUAGES) await page.getByText(label, { exact: true }).waitFor();
     await waitForSteady(page.getByTestId('splash-languages'));
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
     await shot(page, 'splash-first-run');
     // The window is the point: a returning start leaves after 900 ms; a first run stays.
     await page.waitForTimeout(1500);
@@ -33,6 +54,7 @@ test('a first start shows the splash with the four languages, and English leads 
     assert.notEqual(title, tableText('ru', 'modeSelectTitle'));
     await page.getByText(title).waitFor({ timeout: 20000 });
     assert.equal(currentPath(page), '/mode-select');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en', 'the page’s language follows the pick');
     assert.deepEqual(
       await page.evaluate(() => [localStorage.getItem('kelu_lang'), localStorage.getItem('kelu_lang_chosen')]),
       ['en', 'true'],
@@ -50,6 +72,7 @@ test('a returning start shows the row dimmed without the hint, and leads on by i
   try {
     const { page } = app;
     await page.getByText('English', { exact: true }).waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => document.documentElement.lang === 'en', null, { timeout: 20000 });
     // the row fades to 0.4 in 300 ms, and the splash leaves 900 ms after it appeared
     await page.waitForFunction(
       () => {

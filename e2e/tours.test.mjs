@@ -182,7 +182,7 @@ test('the tour page of a linked alias and the routes tab', async () => {
   try {
     await visible(page, 'tour-title').waitFor({ timeout: TIMEOUT });
     assert.equal(await visible(page, 'tour-title').innerText(), 'Классический Самарканд');
-    assert.equal(await visible(page, 'tour-price').innerText(), '700,000 сум');
+    assert.equal(await visible(page, 'tour-price').innerText(), '700,000\u00a0сум');
     await waitForSteady(visible(page, 'tour-ad'));
     await shot(page, 'tours-08-tour-page');
     // The sponsored card sits below the guide card, inside the page's side margins.

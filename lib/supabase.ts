@@ -3,7 +3,9 @@
 // reply, body included; a caller's abort signal (a query's, when its screen is left)
 // cancels sooner. Every request goes out once: the table client's own retries of reads
 // (1 s, 2 s, 4 s on a network error or a 503) are off for the whole client, so a failed
-// read fails at once and its caller falls back.
+// read fails at once and its caller falls back. The realtime socket closes a second after
+// its last channel is left: kept open, it would go on reconnecting to a link nobody
+// listens to (every ten seconds while the network is down) for the client's default 50 s.
 //
 // A request asks for the session's access token first. While the client renews an
 // expired token it holds that answer, and with no network its renewal keeps trying for
@@ -73,6 +75,9 @@ class OnceClient extends SupabaseClient {
   }
 }
 
+/** How long the realtime socket stays open with no channel; a channel opened meanwhile keeps it. */
+export const REALTIME_IDLE_CLOSE_MS = 1000;
+
 export const supabase = new OnceClient(SUPABASE_URL, SUPABASE_ANON_KEY, {
   auth: {
     storage: sessionStorage,
@@ -82,6 +87,7 @@ export const supabase = new OnceClient(SUPABASE_URL, SUPABASE_ANON_KEY, {
     detectSessionInUrl: false,
   },
   global: { fetch: timeoutFetch },
+  realtime: { disconnectOnEmptyChannelsAfterMs: REALTIME_IDLE_CLOSE_MS },
 });
 
 export function getCurrentUser() {

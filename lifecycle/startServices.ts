@@ -9,6 +9,7 @@ import type { Session, Subscription } from '@supabase/supabase-js';
 import type { Href } from 'expo-router';
 
 import { loadLanguages } from '@/i18n/useI18n';
+import { followDocumentLanguage } from '@/lifecycle/documentLanguage';
 import { afterFirstPaint } from '@/lib/afterFirstPaint';
 import { warn } from '@/lib/log';
 import { flushAnalyticsQueue, identify, logEvent } from '@/lib/analytics';
@@ -73,6 +74,8 @@ export type StartedServices = {
 export function startServices(openRoute: (target: Href) => void): StartedServices {
   let isStopped = false;
   let authSubscription: Subscription | null = null;
+  // The page's language follows the interface language (the browser's page only).
+  const stopDocumentLanguage = followDocumentLanguage();
 
   // 1. The auth session: returns at once and settles `isAuthReady` by itself.
   fireAndForget(() => useAppStore.getState().initAuth());
@@ -141,6 +144,7 @@ export function startServices(openRoute: (target: Href) => void): StartedService
   return {
     stop: () => {
       isStopped = true;
+      stopDocumentLanguage();
       authSubscription?.unsubscribe();
       authSubscription = null;
     },

@@ -9,7 +9,7 @@ import {
   respondToDecision,
 } from '@/services/decisions';
 import { decisions as decisionsNamespace } from '@/engine/scoring';
-import { EXPLORE_TRAVELLER, installExplore } from '@/test/fake/areas/explore';
+import { DECISION_IDS, EXPLORE_TRAVELLER, installExplore } from '@/test/fake/areas/explore';
 import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
 
 const fake = useFakeBackend([installExplore]);
@@ -58,14 +58,14 @@ describe('actionToRoute', () => {
 
 describe('loadDecision', () => {
   it('reads the traveller own decision from the view', async () => {
-    const { decision } = await loadDecision('d-go');
-    expect(decision).toMatchObject({ decision_id: 'd-go', decision_type: 'GO_NOW', cta: { action: 'open_place' } });
+    const { decision } = await loadDecision(DECISION_IDS.go);
+    expect(decision).toMatchObject({ decision_id: DECISION_IDS.go, decision_type: 'GO_NOW', cta: { action: 'open_place' } });
   });
 
   it.each([
     ['no id', undefined, DECISION_ERRORS.noId],
-    ['an unknown id', 'd-nope', DECISION_ERRORS.notFound],
-    ["another traveller's id", 'd-foreign', DECISION_ERRORS.notFound],
+    ['an unknown id', DECISION_IDS.unknown, DECISION_ERRORS.notFound],
+    ["another traveller's id", DECISION_IDS.foreign, DECISION_ERRORS.notFound],
   ])('answers %s with its error text', async (_, id, error) => {
     expect(await loadDecision(id)).toEqual({ decision: null, error });
   });
@@ -74,7 +74,7 @@ describe('loadDecision', () => {
     fake.current.db.seed('v_active_decisions', [{ id: 'd-bad', user_id: EXPLORE_TRAVELLER, decision_type: '' }]);
     expect((await loadDecision('d-bad')).error).toBe(DECISION_ERRORS.malformed);
     fake.current.on('GET', '/rest/v1/v_active_decisions', { status: 500, body: { message: 'view is rebuilding' } });
-    expect((await loadDecision('d-go')).error).toBe('view is rebuilding');
+    expect((await loadDecision(DECISION_IDS.go)).error).toBe('view is rebuilding');
   });
 });
 
@@ -101,21 +101,21 @@ describe('readDecision: the row at the door', () => {
 
 describe('respondToDecision', () => {
   it('writes the answer and its time, with saved minutes only when given (0 included)', async () => {
-    await respondToDecision('d-go', 'accepted', { saved_minutes: 0 });
-    await respondToDecision('d-wait', 'ignored');
+    await respondToDecision(DECISION_IDS.go, 'accepted', { saved_minutes: 0 });
+    await respondToDecision(DECISION_IDS.wait, 'ignored');
     const [first, second] = fake.current.calls('/rest/v1/decisions_log', 'PATCH');
-    expect(first.query.get('id')).toBe('eq.d-go');
+    expect(first.query.get('id')).toBe(`eq.${DECISION_IDS.go}`);
     expect(first.body).toMatchObject({ response: 'accepted', saved_minutes: 0 });
     expect(Object.keys(second.body as object).sort()).toEqual(['responded_at', 'response']);
-    expect(logRow('d-wait')).toMatchObject({ response: 'ignored' });
-    expect(Date.parse(String(logRow('d-wait')?.responded_at))).not.toBeNaN();
+    expect(logRow(DECISION_IDS.wait)).toMatchObject({ response: 'ignored' });
+    expect(Date.parse(String(logRow(DECISION_IDS.wait)?.responded_at))).not.toBeNaN();
   });
 
   it("cannot answer another traveller's decision, and never throws", async () => {
-    await respondToDecision('d-foreign', 'accepted');
-    expect(logRow('d-foreign')).toMatchObject({ response: null });
+    await respondToDecision(DECISION_IDS.foreign, 'accepted');
+    expect(logRow(DECISION_IDS.foreign)).toMatchObject({ response: null });
     fake.current.setDown(true);
-    await expect(respondToDecision('d-go', 'accepted')).resolves.toBeUndefined();
+    await expect(respondToDecision(DECISION_IDS.go, 'accepted')).resolves.toBeUndefined();
   });
 });
 

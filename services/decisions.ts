@@ -56,6 +56,16 @@ export const DECISION_ERRORS = {
   malformed: 'Decision row malformed (missing id or decision_type)',
 } as const;
 
+// A decision's id is the backend's row id (a UUID) or one the app made for its own log
+// (\`makeDecisionId\`: "dec_<ms>_<base 36>"). Anything else in a link is no decision.
+const UUID_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const APP_DECISION_ID = /^dec_\d+_[0-9a-z]+$/;
+
+/** True for a text of a decision id's form, the only kind the link screen asks the backend about. */
+export function isDecisionId(value: unknown): value is string {
+  return typeof value === 'string' && (UUID_ID.test(value) || APP_DECISION_ID.test(value));
+}
+
 const OPEN_LABEL: LocalizedText = { ru: 'Открыть', en: 'Open', uz: 'Ochish', zh: '打开' };
 const NO_TEXT: LocalizedText = { ru: '', en: '', uz: '', zh: '' };
 export const MIN_EXPIRY_SECONDS = 60;

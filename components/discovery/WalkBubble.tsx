@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showNotice } from '@/components/discovery/notice';
+import { notify } from '@/components/ui/dialogs';
 import type { WalkPlace, WalkStory } from '@/hooks/useWalkWithMe';
 import { foldBody, walkLabels, walkListenNotice, walkTranslationNotice } from '@/components/discovery/walkTexts';
 import { routes } from '@/lib/routes';
@@ -63,7 +63,7 @@ export function WalkBubble({ story, place, onDismiss, bottomOffset = 16 }: WalkB
 
   const handleListen = () => {
     const notice = walkListenNotice(lang);
-    showNotice(notice.title, notice.body);
+    void notify({ title: notice.title, message: notice.body });
   };
 
   const name = lang === 'ru' && place.name_ru ? place.name_ru : place.name;

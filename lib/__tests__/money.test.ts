@@ -16,9 +16,9 @@ describe('money', () => {
     expect(groupSum(amount)).toBe(text);
   });
 
-  it('writes " сум" or the translated currency word', () => {
-    expect(formatSum(710000)).toBe(`710${NBSP}000 сум`);
-    expect(formatSumIn(35000, makeT('en'))).toBe(`35${NBSP}000 sum`);
-    expect(formatSumIn(75000, makeT('en'), 'lmCurrency')).toBe(`75${NBSP}000 UZS`);
+  it('writes " сум" or the translated currency word, joined to the amount by a no-break space', () => {
+    expect(formatSum(710000)).toBe(`710${NBSP}000${NBSP}сум`);
+    expect(formatSumIn(35000, makeT('en'))).toBe(`35${NBSP}000${NBSP}sum`);
+    expect(formatSumIn(75000, makeT('en'), 'lmCurrency')).toBe(`75${NBSP}000${NBSP}UZS`);
   });
 });

@@ -5,12 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { confirm, notify } from '@/components/ui/dialogs';
 import { useI18n } from '@/i18n/useI18n';
 import { sitePage } from '@/lib/config';
 import { safeBack } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { routes } from '@/lib/routes';
-import { confirmDestructive, showAlert } from '@/screens/account/dialogs';
 import { DIALOG_TEXTS, SECURITY_VERSION_DEFAULT } from '@/screens/account/settingsTexts';
 import { useAccountActions } from '@/screens/account/useAccountActions';
 import { appVersionText } from '@/screens/account/version';
@@ -42,7 +42,7 @@ async function openDocument(url: string | null): Promise<void> {
     await Linking.openURL(url);
   } catch (error) {
     warn('[account]', 'document not opened', { error });
-    showAlert(DIALOG_TEXTS.error, DIALOG_TEXTS.linkFailed, DIALOG_TEXTS.ok);
+    void notify({ title: DIALOG_TEXTS.error, message: DIALOG_TEXTS.linkFailed, okLabel: DIALOG_TEXTS.ok });
   }
 }
 
@@ -50,15 +50,18 @@ export function SecurityScreen() {
   const { t } = useI18n();
   const { isBusy, handleLogoutAll, deleteForever } = useAccountActions();
 
-  const handleChangePhone = () => showAlert(t('securityChangePhone'), DIALOG_TEXTS.changePhoneNotice, DIALOG_TEXTS.ok);
+  const handleChangePhone = () => void notify({ title: t('securityChangePhone'), message: DIALOG_TEXTS.changePhoneNotice, okLabel: DIALOG_TEXTS.ok });
 
   const handleDeleteAccount = () =>
-    confirmDestructive(
-      t('securityDeleteAccount'),
-      t('securityDeleteWarn'),
-      { cancel: DIALOG_TEXTS.cancel, confirm: t('securityDeleteConfirm') },
-      () => void deleteForever(),
-    );
+    void confirm({
+      title: t('securityDeleteAccount'),
+      message: t('securityDeleteWarn'),
+      cancelLabel: DIALOG_TEXTS.cancel,
+      confirmLabel: t('securityDeleteConfirm'),
+      isDestructive: true,
+    }).then((isConfirmed) => {
+      if (isConfirmed) void deleteForever();
+    });
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>

@@ -12,11 +12,11 @@ import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { notify } from '@/components/ui/dialogs';
 import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import { deleteAccount, signOutEverywhere } from '@/services/account';
 import { afterAccountAction, spendDeletionMark, type AccountActionStatus } from '@/screens/account/accountFlow';
-import { showAlert } from '@/screens/account/dialogs';
 import { DIALOG_TEXTS } from '@/screens/account/settingsTexts';
 import { hrefOf } from '@/lib/routes';
 import { queryClient } from '@/lib/queryClient';
@@ -64,7 +64,7 @@ export function useAccountActions(): AccountActions {
         }
         const message = describeError(outcome.error, t);
         setErrorText(message);
-        showAlert(DIALOG_TEXTS.error, message, DIALOG_TEXTS.ok);
+        void notify({ title: DIALOG_TEXTS.error, message, okLabel: DIALOG_TEXTS.ok });
       } finally {
         busyRef.current = false;
       }

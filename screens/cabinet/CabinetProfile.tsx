@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CabButton, CabHeader, CabLoadError, CabScreen, CabSection, CabTabBar, useCabContentPad } from '@/components/cabinet';
-import { askAction } from '@/components/cabinet/cabAlert';
+import { confirm } from '@/components/ui/dialogs';
 import { PARTNERS_EMAIL } from '@/lib/config';
 import { warn } from '@/lib/log';
 import { routes } from '@/lib/routes';
@@ -21,15 +21,16 @@ const PROFILE_CONTENT_MARGIN = 80;
 const PRICE_MAX_LENGTH = 9;
 
 function askToDelete(): void {
-  askAction(
-    PROFILE_TEXTS.deleteTitle,
-    PROFILE_TEXTS.deleteMessage,
-    `${PROFILE_TEXTS.deleteWrite}${PARTNERS_EMAIL}`,
-    PROFILE_TEXTS.deleteClose,
-    () => {
-      Linking.openURL(`mailto:${PARTNERS_EMAIL}`).catch((error: unknown) => warn('[host]', 'mail link did not open', error));
-    },
-  );
+  void confirm({
+    title: PROFILE_TEXTS.deleteTitle,
+    message: PROFILE_TEXTS.deleteMessage,
+    confirmLabel: `${PROFILE_TEXTS.deleteWrite}${PARTNERS_EMAIL}`,
+    cancelLabel: PROFILE_TEXTS.deleteClose,
+    isConfirmFirst: true,
+  }).then((isWriting) => {
+    if (!isWriting) return;
+    Linking.openURL(`mailto:${PARTNERS_EMAIL}`).catch((error: unknown) => warn('[host]', 'mail link did not open', error));
+  });
 }
 
 function LinkRow({ label, onPress, isDim = false, testID }: { label: string; onPress: () => void; isDim?: boolean; testID: string }) {

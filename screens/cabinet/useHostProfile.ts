@@ -4,7 +4,7 @@
 // leaves the profile as for no row, and says so with a retry.
 import { useCallback, useRef, useState } from 'react';
 
-import { showNotice } from '@/components/cabinet/cabAlert';
+import { notify } from '@/components/ui/dialogs';
 import { useMyHostQuery, useSaveHostMutation } from '@/hooks/queries/host';
 import type { HostRecord } from '@/services/host';
 import { editFields, profileChange } from '@/screens/cabinet/hostProfile';
@@ -59,7 +59,7 @@ export function useHostProfile(): HostProfileState {
       onSettled: (isSaved) => {
         savingRef.current = false;
         if (isSaved) setEditing(false);
-        else showNotice(PROFILE_TEXTS.saveFailedTitle, PROFILE_TEXTS.saveFailedMessage);
+        else void notify({ title: PROFILE_TEXTS.saveFailedTitle, message: PROFILE_TEXTS.saveFailedMessage });
       },
     });
   }, [bio, price, mutate]);

@@ -7,14 +7,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { confirm } from '@/components/ui/dialogs';
 import { useAbortRun } from '@/hooks/useAbortRun';
 import { useI18n } from '@/i18n/useI18n';
 import { readItem, writeItem } from '@/lib/storage';
 import { currentFlowSnapshot, derivedFlowState, type FlowPath } from '@/lib/flow';
-import { confirmReset } from '@/screens/core/confirmReset';
 import { devReset } from '@/lifecycle/devReset';
 import { preloadRoute } from '@/lifecycle/preloadRoute';
 import { useSplashEntry } from '@/screens/core/splashEntry';
+import { RESET_CANCEL, RESET_CONFIRM, RESET_MESSAGE, RESET_TITLE } from '@/screens/core/resetTexts';
 import { LANG_CHOSEN_KEY } from '@/screens/core/splashKeys';
 import { useAppStore } from '@/store/app';
 import { areUserStoresLoaded } from '@/lifecycle/sessionLifecycle';
@@ -135,9 +136,11 @@ export function SplashScreen() {
 
   const handleLogoLongPress = useCallback(() => {
     cancelAutoAdvance();
-    confirmReset(() => {
-      void devReset();
-    });
+    void confirm({ title: RESET_TITLE, message: RESET_MESSAGE, cancelLabel: RESET_CANCEL, confirmLabel: RESET_CONFIRM, isDestructive: true }).then(
+      (isConfirmed) => {
+        if (isConfirmed) void devReset();
+      },
+    );
   }, [cancelAutoAdvance]);
 
   return (

@@ -1,6 +1,8 @@
 // A server decision opened by link ("/(decision)/<id>"): the decision card, or the reason
 // it cannot be shown with a button that closes the screen, or, when the read failed, the
-// failure's sentence with a retry.
+// failure's sentence with a retry. The route takes any one-segment address, so a segment
+// that is no decision id ("/ride", a mistyped path) is the not-found screen, and the
+// backend is not asked.
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -12,14 +14,21 @@ import { useI18n } from '@/i18n/useI18n';
 import { DecisionCard } from '@/screens/discovery/decision/DecisionCard';
 import { DECISION_SCREEN_TITLE } from '@/screens/discovery/decision/decisionTexts';
 import { useDecisionLink } from '@/screens/discovery/decision/useDecisionLink';
-import { DECISION_PROBLEM_KEYS } from '@/services/decisions';
+import { NotFoundScreen } from '@/screens/core/NotFoundScreen';
+import { DECISION_PROBLEM_KEYS, isDecisionId } from '@/services/decisions';
 import { cinema } from '@/theme/cinema';
 
 export function DecisionDeepLinkScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
+  const given = typeof id === 'string' && id !== '' ? id : undefined;
+  if (given !== undefined && !isDecisionId(given)) return <NotFoundScreen />;
+  return <DecisionLinkView id={given} />;
+}
+
+function DecisionLinkView({ id }: { id: string | undefined }) {
   const { t, lang } = useI18n();
   const insets = useSafeAreaInsets();
-  const link = useDecisionLink(typeof id === 'string' && id !== '' ? id : undefined);
+  const link = useDecisionLink(id);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + 48 }]}>

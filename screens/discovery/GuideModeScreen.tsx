@@ -7,11 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RuvoAvatar } from '@/components/persona';
 import { APPEAR_HOLD_MS, GoldButton, TextButton } from '@/components/ui';
+import { confirm } from '@/components/ui/dialogs';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
 import { cinema, rgba } from '@/theme';
 
-import { confirmFinish } from './parts/confirmFinish';
 import { DISCOVERY_TEXTS } from './texts';
 import { stepEmoji, stepName, walkProgress } from './tourFormat';
 import { useGuideWalk } from './useGuideWalk';
@@ -53,10 +53,15 @@ export function GuideModeScreen() {
   const description = step.content?.description ?? '';
   const city = step.place?.city;
   const handleAbandon = () =>
-    confirmFinish(
-      { title: t('gmFinishTitle'), body: t('gmFinishBody'), cancel: t('gmCancel'), confirm: t('gmFinishRoute') },
-      walk.finish,
-    );
+    void confirm({
+      title: t('gmFinishTitle'),
+      message: t('gmFinishBody'),
+      cancelLabel: t('gmCancel'),
+      confirmLabel: t('gmFinishRoute'),
+      isDestructive: true,
+    }).then((isConfirmed) => {
+      if (isConfirmed) walk.finish();
+    });
 
   return (
     <SafeAreaView style={styles.root}>

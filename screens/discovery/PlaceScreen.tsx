@@ -29,6 +29,7 @@ import { Icon, type IconComponent } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
+import { formatSumIn } from '@/lib/money';
 import { hrefOf, routes, type RouteTarget } from '@/lib/routes';
 import { placeActionIds, rideTarget, tourTarget, type PlaceActionId } from '@/screens/discovery/place/placeActions';
 import { openPlaceOnMap } from '@/screens/discovery/place/placeMap';
@@ -42,7 +43,6 @@ import {
 } from '@/screens/discovery/place/placeMotion';
 import {
   actionLabel,
-  formatSum,
   placeTexts,
   ratingLine,
   storyTranslationNotice,
@@ -264,7 +264,7 @@ export function PlaceScreen() {
                   <View>
                     <Text style={styles.infoLabel}>{t('placeEntry')}</Text>
                     <Text style={styles.infoValue}>
-                      {place.price_uzs === 0 ? t('placeFree') : `${formatSum(place.price_uzs)} ${t('currency')}`}
+                      {place.price_uzs === 0 ? t('placeFree') : formatSumIn(place.price_uzs, t)}
                     </Text>
                   </View>
                 </View>

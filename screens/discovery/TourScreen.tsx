@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GuideAdBubble } from '@/components/persona';
 import { Badge, Button, Card, ErrorState } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
+import { NO_BREAK_SPACE } from '@/lib/money';
 import { cinema, rgba } from '@/theme';
 
 import { DISCOVERY_TEXTS } from './texts';
@@ -176,7 +177,7 @@ export function TourScreen() {
             {formatPrice(TOUR_SAMPLE.oldPrice * page.guests)}
           </Text>
           <Text testID="tour-price" style={styles.price}>
-            {`${formatPrice(TOUR_SAMPLE.price * page.guests)} ${t('lmCurrency')}`}
+            {`${formatPrice(TOUR_SAMPLE.price * page.guests)}${NO_BREAK_SPACE}${t('lmCurrency')}`}
           </Text>
           <Text testID="tour-price-for" style={styles.priceFor}>
             {`${t('tourPriceFor')} ${page.guests} ${countWord(t, lang, 'person', page.guests)}`}

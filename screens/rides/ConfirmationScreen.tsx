@@ -10,7 +10,7 @@ import { RuvoBubble } from '@/components/persona/RuvoBubble';
 import { useRuvoAd } from '@/hooks/useRuvoAd';
 import { Button } from '@/components/ui';
 import { translateName, useI18n } from '@/i18n/useI18n';
-import { groupSum } from '@/lib/money';
+import { formatSumIn } from '@/lib/money';
 import { AnimatedCheck, BookingCode, ConfettiParticle, DetailRow } from '@/screens/rides/confirmation/ConfirmationParts';
 import { useBookingConfirmation } from '@/screens/rides/confirmation/useBookingConfirmation';
 import { UColors } from '@/theme/uColors';
@@ -83,7 +83,7 @@ export function ConfirmationScreen() {
             <View style={styles.divider} />
             <DetailRow icon="💺" label={t('confSeats')} value={String(summary.seats)} />
             <View style={styles.divider} />
-            <DetailRow icon="💰" label={t('confTotalPrice')} value={`${groupSum(summary.total)} ${t('currency')}`} isLarge />
+            <DetailRow icon="💰" label={t('confTotalPrice')} value={formatSumIn(summary.total, t)} isLarge />
           </View>
         ) : null}
 

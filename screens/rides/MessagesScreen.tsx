@@ -7,11 +7,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { confirm, notify } from '@/components/ui/dialogs';
 import { RuvoAvatar } from '@/components/persona/RuvoAvatar';
 import { KeluLogo } from '@/components/ui/KeluLogo';
 import { useI18n } from '@/i18n/useI18n';
 import { hrefOf, routes } from '@/lib/routes';
-import { askAction, showNotice } from '@/screens/rides/deliveryDialogs';
 import { ChatRow } from '@/screens/rides/messages/ChatRow';
 import { chatRows, chatTap, filterChats, MOCK_CHATS, unreadTotal, type ChatRowData } from '@/screens/rides/messages/chats';
 import { FontSize } from '@/theme/typography';
@@ -31,8 +31,14 @@ export function MessagesScreen() {
   const handleRowPress = (row: ChatRowData) => {
     const tap = chatTap(row, t);
     if (tap.kind === 'open') router.push(hrefOf(tap.target));
-    else if (tap.kind === 'support') askAction(tap.title, tap.message, tap.askLabel, tap.closeLabel, () => router.push(hrefOf(tap.askTarget)));
-    else showNotice(tap.title, tap.message, tap.okLabel);
+    else if (tap.kind === 'support') {
+      const { askTarget } = tap;
+      void confirm({ title: tap.title, message: tap.message, confirmLabel: tap.askLabel, cancelLabel: tap.closeLabel, isConfirmFirst: true }).then(
+        (isAsking) => {
+          if (isAsking) router.push(hrefOf(askTarget));
+        },
+      );
+    } else void notify({ title: tap.title, message: tap.message, okLabel: tap.okLabel });
   };
 
   return (

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { notify } from '@/components/ui/dialogs';
 import { Button } from '@/components/ui/Button';
 import { KeluLogo } from '@/components/ui/KeluLogo';
 import { useI18n } from '@/i18n/useI18n';
 import { hrefOf, routes } from '@/lib/routes';
-import { showNotice } from '@/screens/rides/deliveryDialogs';
 import { OrderCard, type OrderCardActions } from '@/screens/rides/orders/OrderCard';
 import {
   bookAgainTarget,
@@ -51,7 +51,7 @@ export function OrdersScreen() {
     const { rideStatus, activeRide } = useAppStore.getState();
     const target = trackTarget(rideStatus, activeRide);
     if (target) router.push(hrefOf(target));
-    else showNotice(t('ordersTrack'), t('ordersNoLiveRide'), t('msgUnderstood'));
+    else void notify({ title: t('ordersTrack'), message: t('ordersNoLiveRide'), okLabel: t('msgUnderstood') });
   };
 
   const actions: OrderCardActions = {

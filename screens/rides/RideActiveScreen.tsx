@@ -13,7 +13,7 @@ import { describeError } from '@/lib/errors';
 import { safeBack } from '@/lib/flow';
 import { routes } from '@/lib/routes';
 import { CancelledView, CompletedView, FailedView, LoadingView, NoRideView } from '@/screens/rides/rideActive/EndViews';
-import { LiveView } from '@/screens/rides/rideActive/LiveView';
+import { LinkLostNotice, LiveView } from '@/screens/rides/rideActive/LiveView';
 import { routeTexts, screenView, shownStatus } from '@/screens/rides/rideActive/rideActiveRules';
 import { NoDriversView, SearchingView } from '@/screens/rides/rideActive/SearchViews';
 import { useRideActive } from '@/screens/rides/rideActive/useRideActive';
@@ -35,6 +35,7 @@ export function RideActiveScreen() {
   const errorText = ride.stepError ? describeError(ride.stepError, t) : null;
   const view = screenView(ride.opening, ride.failure !== null, rideStatus, noDriversAvailable);
   const isCancelling = ride.busyStep === 'cancel';
+  const linkNotice = ride.isLinkLost ? t('errorNetworkTitle') : null;
 
   let body;
   if (view === 'noDrivers') {
@@ -61,6 +62,7 @@ export function RideActiveScreen() {
         t={t}
         busyStep={ride.busyStep}
         errorText={errorText}
+        linkNotice={linkNotice}
         topInset={insets.top}
         onBack={() => safeBack()}
         onBoarded={ride.handleBoardedRide}
@@ -74,6 +76,7 @@ export function RideActiveScreen() {
   return (
     <View style={[styles.root, view !== 'live' && { paddingTop: insets.top }]} testID={`ride-view-${view}`}>
       <StatusBar style="dark" />
+      {linkNotice && (view === 'searching' || view === 'noDrivers') ? <LinkLostNotice text={linkNotice} /> : null}
       {body}
       {isInProgress && walk.story && walk.place ? (
         <WalkBubble story={walk.story} place={walk.place} onDismiss={walk.dismiss} bottomOffset={Math.max(insets.bottom, 16) + 8} />

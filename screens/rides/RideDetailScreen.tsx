@@ -14,7 +14,7 @@ import type { TranslationKey } from '@/i18n/translations';
 import { translateName, useI18n, type TFunction } from '@/i18n/useI18n';
 import { errorVariant } from '@/lib/errors';
 import { safeBack } from '@/lib/flow';
-import { groupSum } from '@/lib/money';
+import { formatSumWith } from '@/lib/money';
 import { routes, type RideDetailParams } from '@/lib/routes';
 import { detailShareLine, totalFor } from '@/screens/rides/intercity/bookingRules';
 import { MAX_PASSENGERS } from '@/screens/rides/intercity/listRules';
@@ -167,7 +167,7 @@ export function RideDetailScreen() {
         <View style={styles.totalBox}>
           <Text style={styles.totalLabel}>{t('totalPay')}</Text>
           <Text style={styles.total} testID="ride-detail-total">
-            {listing ? `${groupSum(totalFor(listing, detail.seats))} ${translateName(t, listing.currency)}` : '—'}
+            {listing ? formatSumWith(totalFor(listing, detail.seats), translateName(t, listing.currency)) : '—'}
           </Text>
         </View>
         <Button
@@ -225,8 +225,9 @@ const styles = StyleSheet.create({
   stars: { fontSize: 13, color: UColors.gold, marginVertical: 4 },
   reviewText: { fontSize: 14, color: UColors.ink700 },
   payNote: { fontSize: 12, color: UColors.ink500, textAlign: 'center', marginTop: 6 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 14, backgroundColor: UColors.white, borderTopWidth: 1, borderTopColor: UColors.ink100 },
-  totalBox: { flex: 1 },
+  // On a narrow phone the button moves under the total rather than squeezing the amount.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 14, backgroundColor: UColors.white, borderTopWidth: 1, borderTopColor: UColors.ink100 },
+  totalBox: { flexGrow: 1, flexShrink: 0 },
   totalLabel: { fontSize: 12, color: UColors.ink500 },
   total: { fontSize: 20, fontWeight: '800', color: UColors.navy },
 });

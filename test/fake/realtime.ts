@@ -27,6 +27,9 @@ export type FakeRealtime = {
   broadcast: (topic: string, event: string, payload: Record<string, unknown>) => void;
   /** Every message the clients sent, in order. */
   received: Message[];
+  /** While down, every open socket is cut and new ones are refused, as on a dead link. */
+  setDown: (isDown: boolean) => void;
+  /** Back up, with no messages kept. */
   reset: () => void;
   close: () => Promise<void>;
 };
@@ -58,9 +61,10 @@ export function attachRealtime(server: http.Server, canRead: CanRead = () => tru
   const wss = new WebSocketServer({ noServer: true });
   let channels: Channel[] = [];
   const received: Message[] = [];
+  let isDown = false;
 
   const onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (!(req.url ?? '').startsWith('/realtime/v1/websocket')) {
+    if (isDown || !(req.url ?? '').startsWith('/realtime/v1/websocket')) {
       socket.destroy();
       return;
     }
@@ -163,7 +167,12 @@ export function attachRealtime(server: http.Server, canRead: CanRead = () => tru
         }
       }
     },
+    setDown(down) {
+      isDown = down;
+      if (down) for (const client of wss.clients) client.terminate();
+    },
     reset() {
+      isDown = false;
       received.length = 0;
     },
     close() {

@@ -7,6 +7,7 @@
 //   GET  /__fake/rows?table=                  the table's rows as stored
 //   POST /__fake/emit {type,table,record,old_record}  a row change to realtime subscribers
 //   POST /__fake/down {down}                 cut every other request off, or serve again
+//   POST /__fake/realtime-down {down}        cut the realtime sockets and refuse new ones, or take them again
 // Prints "fake backend listening on <url>" once it accepts connections (`--port 0` takes
 // a free port; the line names the one taken).
 //
@@ -77,6 +78,9 @@ async function main(): Promise<void> {
         return send({ ok: true });
       case '/__fake/down':
         fake.setDown(Boolean(body.down));
+        return send({ ok: true });
+      case '/__fake/realtime-down':
+        fake.realtime.setDown(Boolean(body.down));
         return send({ ok: true });
       default:
         return send({ error: 'unknown control path' }, 404);

@@ -63,7 +63,7 @@ describe('WalkBubble', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     show(lang);
     fireEvent.press(screen.getByText(lang === 'en' ? '▶ Listen' : '▶ Eshitish'));
-    expect(alert).toHaveBeenCalledWith(title, body);
+    expect(alert).toHaveBeenCalledWith(title, body, expect.anything(), expect.anything());
   });
 
   it('slides away on open, then opens the place 280 ms after the press', () => {

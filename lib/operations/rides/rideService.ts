@@ -245,9 +245,7 @@ export function followDriverBroadcast(driverId: string, onPayload: (payload: unk
     .channel(`driver-location-${driverId}`)
     .on('broadcast', { event: 'location' }, (message: { payload?: unknown }) => onPayload(message.payload))
     .subscribe();
-  return () => {
-    void supabase.removeChannel(channel);
-  };
+  return () => removeRideChannel(channel);
 }
 
 /** One ride row as the rider may read it, or null when none comes back. */
@@ -341,7 +339,10 @@ export async function matchDriver(params: {
   return (data as MatchDriverResponse | null) ?? null;
 }
 
-/** Closes a ride or driver channel; the client's own failure to leave is only logged. */
+/**
+ * Closes a ride or driver channel; the client's own failure to leave is only logged. The
+ * last channel's leave also closes the socket, a moment later (lib/supabase.ts).
+ */
 export function removeRideChannel(channel: RealtimeChannel): void {
   supabase.removeChannel(channel).catch((error: unknown) => {
     warn('[rides]', 'removeChannel failed', { error });

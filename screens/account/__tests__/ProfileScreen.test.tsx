@@ -182,7 +182,7 @@ describe('local face', () => {
       '/(main)/ruvo-chat',
     ]);
     fireEvent.press(screen.getByTestId('profile-promo'));
-    expect(alert).toHaveBeenCalledWith('Промокоды', 'Промокоды и акции скоро появятся.');
+    expect(alert).toHaveBeenCalledWith('Промокоды', 'Промокоды и акции скоро появятся.', expect.anything(), expect.anything());
 
     fireEvent.press(screen.getByTestId('profile-to-guest'));
     expect(useAppStore.getState().userMode).toBe('guest');

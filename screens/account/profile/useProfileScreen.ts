@@ -3,8 +3,8 @@
 // while the screen is mounted; store changes go through the app store's actions.
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { notify } from '@/components/ui/dialogs';
 import { useI18n } from '@/i18n/useI18n';
 import { appVersion, buildNumber } from '@/lib/device';
 import { maskPhone } from '@/lib/phone';
@@ -73,7 +73,7 @@ export function useProfileScreen() {
   const logout = useCallback(() => {
     void useAppStore.getState().logout();
   }, []);
-  const openPromo = useCallback(() => Alert.alert(t('profilePromo'), t('profilePromoBody')), [t]);
+  const openPromo = useCallback(() => void notify({ title: t('profilePromo'), message: t('profilePromoBody') }), [t]);
 
   return {
     t,

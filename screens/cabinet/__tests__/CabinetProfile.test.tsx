@@ -13,7 +13,7 @@ jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 const fake = useFakeBackend([installCabinet]);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-const NBSP_SUM = (digits: string) => new RegExp(`^${digits.replace(' ', '\\s')} сум$`);
+const NBSP_SUM = (digits: string) => new RegExp(`^${digits.replace(' ', '\\u00a0')}\\u00a0сум$`);
 
 
 beforeEach(() => jest.clearAllMocks());
@@ -105,7 +105,7 @@ describe('CabinetProfile', () => {
     fireEvent.changeText(screen.getByTestId('bio-field'), 'Новый текст');
     await act(async () => fireEvent.press(screen.getByText('СОХРАНИТЬ')));
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Не сохранилось', 'Проверьте связь и попробуйте ещё раз.'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Не сохранилось', 'Проверьте связь и попробуйте ещё раз.', expect.anything(), expect.anything()));
     expect(screen.getByTestId('bio-field').props.value).toBe('Новый текст');
   });
 
@@ -180,7 +180,7 @@ describe('CabinetProfile', () => {
     const [title, , buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
     expect(title).toBe('Удаление кабинета');
     expect(buttons.map((b) => b.text)).toEqual(['Написать: partners@kelu.app', 'Закрыть']);
-    buttons[0].onPress?.();
+    await act(async () => buttons[0].onPress?.());
     expect(openURL).toHaveBeenCalledWith('mailto:partners@kelu.app');
   });
 });

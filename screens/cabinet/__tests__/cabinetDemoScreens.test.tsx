@@ -11,7 +11,7 @@ import { MOCK_PAYOUT_VISITS, payoutFigures } from '@/screens/cabinet/demoContent
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
 // ru-RU groups digits with a no-break space.
-const sum = (digits: string) => new RegExp(`^${digits.replace(' ', '\\s')} сум$`);
+const sum = (digits: string) => new RegExp(`^${digits.replace(' ', '\\s')}\\sсум$`);
 const markedTab = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 beforeEach(() => jest.clearAllMocks());

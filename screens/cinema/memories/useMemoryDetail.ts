@@ -11,7 +11,7 @@ import { useDeleteMemoryMutation, useMemoryIndexQuery, useMemoryQuery } from '@/
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
 import { routes } from '@/lib/routes';
-import { askToDelete, tellOutcome } from '@/screens/cinema/memories/dialogs';
+import { confirm, notify } from '@/components/ui/dialogs';
 import { buildDetail } from '@/screens/cinema/memories/memoryDetail';
 
 /** An id with a memory behind it: the sample id and no id read nothing. */
@@ -50,20 +50,19 @@ export function useMemoryDetail(id: string): MemoryDetailFlow {
 
   const handleDelete = useCallback(() => {
     if (isDeleting) return;
-    const texts = {
+    const question = {
       title: t('memoryDeleteAsk'),
       message: t('memoryDeleteAskBody'),
-      cancel: t('memoryDeleteCancel'),
-      confirm: t('memoryDeleteConfirm'),
+      cancelLabel: t('memoryDeleteCancel'),
+      confirmLabel: t('memoryDeleteConfirm'),
+      isDestructive: true,
     };
-    askToDelete(texts, () => {
+    void confirm(question).then(async (isConfirmed) => {
+      if (!isConfirmed) return;
       // The sample record has no memory behind it to delete.
-      const deleting = row ? remove(row.id).catch(() => false) : Promise.resolve(false);
-      void deleting.then((isDeleted) => {
-        tellOutcome(t(isDeleted ? 'memoryDeleted' : 'memoryDeleteFailed'), t('memoryOk'), () => {
-          if (isDeleted) safeBack(routes.memories());
-        });
-      });
+      const isDeleted = row ? await remove(row.id).catch(() => false) : false;
+      await notify({ title: t(isDeleted ? 'memoryDeleted' : 'memoryDeleteFailed'), okLabel: t('memoryOk') });
+      if (isDeleted) safeBack(routes.memories());
     });
   }, [isDeleting, row, remove, t]);
 

@@ -6,7 +6,7 @@ import { DecisionCard } from '@/screens/discovery/decision/DecisionCard';
 import { DecisionDeepLinkScreen } from '@/screens/discovery/DecisionDeepLinkScreen';
 import { decisionFromRow } from '@/services/decisions';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
-import { EXPLORE_TRAVELLER, installExplore } from '@/test/fake/areas/explore';
+import { DECISION_IDS, EXPLORE_TRAVELLER, installExplore } from '@/test/fake/areas/explore';
 import { fakeSession, fakeUser, heldReply, useFakeBackend } from '@/test/fakeBackend';
 
 let mockParams: Record<string, string> = {};
@@ -35,7 +35,7 @@ function open(id: string | undefined, lang = 'ru') {
 
 describe('DecisionDeepLinkScreen', () => {
   it('shows the decision and, on accept, logs it and replaces the screen with the place', async () => {
-    open('d-go');
+    open(DECISION_IDS.go);
     expect(await screen.findByText('Сейчас у Шердора мало людей — самое время зайти.')).toBeTruthy();
     expect(screen.getByText('DIZIRIVI')).toBeTruthy();
     expect(screen.getByText('Решение от Руво')).toBeTruthy();
@@ -43,24 +43,24 @@ describe('DecisionDeepLinkScreen', () => {
     expect(screen.getByText('HIGH CONFIDENCE')).toBeTruthy();
     fireEvent.press(screen.getByText('Открыть→'));
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/(main)/place', params: { id: 'sher-dor' } });
-    await waitFor(() => expect(logRow('d-go')).toMatchObject({ response: 'accepted' }));
+    await waitFor(() => expect(logRow(DECISION_IDS.go)).toMatchObject({ response: 'accepted' }));
   });
 
   it('shows a Russian-only message in English, and closing logs "ignored" and goes back', async () => {
     jest.mocked(router.canGoBack).mockReturnValueOnce(true);
-    open('d-wait', 'en');
+    open(DECISION_IDS.wait, 'en');
     expect(await screen.findByText('Подожди полчаса: у Гур-Эмира группа.')).toBeTruthy();
     expect(screen.getByText('WAIT')).toBeTruthy();
     expect(screen.getByText('LOW CONFIDENCE')).toBeTruthy();
     fireEvent.press(screen.getByTestId('decision-close'));
     expect(router.back).toHaveBeenCalled();
     expect(screen.queryByTestId('decision-card')).toBeNull();
-    await waitFor(() => expect(logRow('d-wait')).toMatchObject({ response: 'ignored' }));
+    await waitFor(() => expect(logRow(DECISION_IDS.wait)).toMatchObject({ response: 'ignored' }));
   });
 
   it.each([
-    ['d-foreign', 'ru', 'Решение не найдено или истекло', 'Закрыть'],
-    ['d-nope', 'en', 'Decision not found or expired', 'Close'],
+    [DECISION_IDS.foreign, 'ru', 'Решение не найдено или истекло', 'Закрыть'],
+    [DECISION_IDS.unknown, 'en', 'Decision not found or expired', 'Close'],
     [undefined, 'ru', 'Нет номера решения', 'Закрыть'],
   ])('answers %p in %s with its reason and a close that goes home and writes nothing', async (id, lang, text, close) => {
     open(id, lang);
@@ -68,14 +68,30 @@ describe('DecisionDeepLinkScreen', () => {
     fireEvent.press(screen.getByText(close));
     expect(router.replace).toHaveBeenCalledWith('/(main)/home');
     expect(fake.current.calls('/rest/v1/decisions_log', 'PATCH')).toEqual([]);
-    expect(logRow('d-foreign')).toMatchObject({ response: null });
+    expect(logRow(DECISION_IDS.foreign)).toMatchObject({ response: null });
+  });
+});
+
+describe('DecisionDeepLinkScreen on an address that is no decision id', () => {
+  it.each(['nonexistent', 'ride', 'd1', 'dec_', `${DECISION_IDS.go}x`])('shows %p as not found without asking the backend', async (id) => {
+    open(id);
+    expect(await screen.findByTestId('not-found')).toBeTruthy();
+    await fake.current.whenIdle();
+    expect(fake.current.calls('/rest/v1/v_active_decisions', 'GET')).toEqual([]);
+    expect(screen.queryByText('Решение от Руво')).toBeNull();
+  });
+
+  it('reads an id the app makes for its own log', async () => {
+    open('dec_1767139200000_k3x9q2');
+    expect(await screen.findByText('Решение не найдено или истекло')).toBeTruthy();
+    expect(fake.current.calls('/rest/v1/v_active_decisions', 'GET')).toHaveLength(1);
   });
 });
 
 describe('DecisionDeepLinkScreen when the read fails', () => {
   it('words a dead network in the language, never the raw error, and a retry shows the decision', async () => {
     fake.current.setDown(true);
-    open('d-go');
+    open(DECISION_IDS.go);
     expect(await screen.findByText('Проверьте Wi-Fi или мобильный интернет и попробуйте снова.')).toBeTruthy();
     expect(screen.queryByText(/Failed to fetch|TypeError/)).toBeNull();
     expect(screen.queryByText('Решение не найдено или истекло')).toBeNull();
@@ -87,7 +103,7 @@ describe('DecisionDeepLinkScreen when the read fails', () => {
   it('cancels its read when the screen closes', async () => {
     const held = heldReply({ body: null });
     fake.current.on('GET', '/rest/v1/v_active_decisions', held.handler);
-    mockParams = { id: 'd-go' };
+    mockParams = { id: DECISION_IDS.go };
     const { unmount } = render(<DecisionDeepLinkScreen />);
     await waitFor(() => expect(fake.current.calls('/rest/v1/v_active_decisions', 'GET')).toHaveLength(1));
     unmount();

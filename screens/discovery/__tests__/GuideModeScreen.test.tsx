@@ -160,9 +160,10 @@ describe('walking the route', () => {
     const [title, body, buttons] = alert.mock.calls[0];
     expect([title, body]).toEqual(['Завершить маршрут?', 'Прогресс не сохранится. Можешь потом запустить QuickStart заново.']);
     expect(buttons?.map((b) => b.text)).toEqual(['Отмена', 'Завершить маршрут']);
-    act(() => buttons?.[0].onPress?.());
+    await act(async () => buttons?.[0].onPress?.());
     expect(useRouteStore.getState().activeRoute).not.toBeNull();
-    act(() => buttons?.[1].onPress?.());
+    fireEvent.press(screen.getByTestId('gm-abandon'));
+    await act(async () => alert.mock.calls[1][2]?.[1].onPress?.());
 
     expect(events('tour_abandoned')).toEqual([{ tour_slug: 'bukhara-1d-classic', step_index: 2, total_steps: 5 }]);
     expect(useRouteStore.getState().activeRoute).toBeNull();

@@ -171,7 +171,7 @@ describe('PlaceScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openLoaded('gur-emir', lang);
     await act(async () => fireEvent.press(screen.getByTestId('place-voice-play')));
-    expect(alert).toHaveBeenCalledWith('Dizirivi', body);
+    expect(alert).toHaveBeenCalledWith('Dizirivi', body, expect.anything(), expect.anything());
   });
 
   it.each([

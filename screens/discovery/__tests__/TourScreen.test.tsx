@@ -142,18 +142,18 @@ describe('guests and price', () => {
   it('count from 1 to 10 and price the group', async () => {
     await open();
     expect(text('tour-guests')).toBe(2);
-    expect(text('tour-price')).toBe('700,000 сум');
+    expect(text('tour-price')).toBe('700,000\u00a0сум');
     expect(text('tour-old-price')).toBe('1,000,000');
 
     fireEvent.press(screen.getByTestId('tour-guests-minus'));
     fireEvent.press(screen.getByTestId('tour-guests-minus'));
     expect(text('tour-guests')).toBe(1);
-    expect(text('tour-price')).toBe('350,000 сум');
+    expect(text('tour-price')).toBe('350,000\u00a0сум');
     expect(text('tour-price-for')).toBe('за 1 человека');
 
     for (let i = 0; i < 12; i += 1) fireEvent.press(screen.getByTestId('tour-guests-plus'));
     expect(text('tour-guests')).toBe(10);
-    expect(text('tour-price')).toBe('3,500,000 сум');
+    expect(text('tour-price')).toBe('3,500,000\u00a0сум');
     expect(text('tour-old-price')).toBe('5,000,000');
     expect(text('tour-price-for')).toBe('за 10 человек');
   });

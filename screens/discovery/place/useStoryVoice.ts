@@ -5,7 +5,7 @@ import { setAudioModeAsync, useAudioPlayer, useAudioPlayerStatus } from 'expo-au
 import { useCallback, useEffect } from 'react';
 
 import { tapMedium } from '@/components/discovery/haptics';
-import { showNotice } from '@/components/discovery/notice';
+import { notify } from '@/components/ui/dialogs';
 
 export type StoryVoice = { isPlaying: boolean; handleRuvoPlay: () => Promise<void> };
 
@@ -20,7 +20,7 @@ export function useStoryVoice(voiceUrl: string | null, notice: { title: string; 
   const handleRuvoPlay = useCallback(async () => {
     tapMedium();
     if (!voiceUrl) {
-      showNotice(notice.title, notice.body);
+      void notify({ title: notice.title, message: notice.body });
       return;
     }
     try {

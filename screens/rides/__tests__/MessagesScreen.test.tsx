@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -71,16 +71,17 @@ describe('MessagesScreen', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it('answers support with a dialog whose ask button opens the guide and whose close does nothing', () => {
+  it('answers support with a dialog whose ask button opens the guide and whose close does nothing', async () => {
     render(<MessagesScreen />);
     fireEvent.press(screen.getByTestId('chat-support'));
     const [title, , buttons] = alert.mock.calls[0];
     expect(title).toBe('🛟 KELU Support');
     const [ask, close] = buttons as AlertButton[];
     expect([ask.text, close.text, close.style]).toEqual(['Ask Zodedaz', 'Close', 'cancel']);
-    close.onPress?.();
+    await act(async () => close.onPress?.());
     expect(router.push).not.toHaveBeenCalled();
-    ask.onPress?.();
+    fireEvent.press(screen.getByTestId('chat-support'));
+    await act(async () => (alert.mock.calls[1][2] as AlertButton[])[0].onPress?.());
     expect(router.push).toHaveBeenCalledWith(toGuide);
   });
 });

@@ -48,12 +48,12 @@ describe('ParcelForm', () => {
 
   it('prices the weight and the extras in the order they were switched on', () => {
     render(<ParcelForm t={en} />);
-    expect(screen.getByTestId('parcel-total').props.children).toBe(`35${NBSP}000 sum`);
+    expect(screen.getByTestId('parcel-total').props.children).toBe(`35${NBSP}000${NBSP}sum`);
     fireEvent.press(screen.getByTestId('parcel-weight-heavy'));
     fireEvent.press(screen.getByTestId('parcel-extra-fragile'));
     fireEvent.press(screen.getByTestId('parcel-extra-urgent'));
-    expect(screen.getByTestId('parcel-base').props.children).toBe(`80${NBSP}000 sum`);
-    expect(screen.getByTestId('parcel-total').props.children).toBe(`100${NBSP}000 sum`);
+    expect(screen.getByTestId('parcel-base').props.children).toBe(`80${NBSP}000${NBSP}sum`);
+    expect(screen.getByTestId('parcel-total').props.children).toBe(`100${NBSP}000${NBSP}sum`);
     fireEvent.press(screen.getByTestId('parcel-extra-fragile'));
     fireEvent.press(screen.getByTestId('parcel-extra-fragile'));
     expect(priceRows()).toEqual(['urgent', 'fragile']);
@@ -114,7 +114,7 @@ describe('ParcelForm', () => {
 describe('ParcelScreen', () => {
   it('shows the fixed prices and enables the order only for a complete draft', () => {
     render(<ParcelScreen />);
-    expect(screen.getByTestId('parcel-fixed-total').props.children).toBe(`124${NBSP}000 сум`);
+    expect(screen.getByTestId('parcel-fixed-total').props.children).toBe(`124${NBSP}000${NBSP}сум`);
     fireEvent.changeText(screen.getByTestId('parcel-origin'), 'Таш');
     fireEvent.changeText(screen.getByTestId('parcel-destination'), 'Сам');
     fireEvent.changeText(screen.getByTestId('parcel-description'), 'к');

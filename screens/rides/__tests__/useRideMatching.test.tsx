@@ -194,6 +194,18 @@ describe('useRideMatching', () => {
     expect(fake.current.calls(TRANSITION)).toHaveLength(0);
   });
 
+  it('closes the realtime socket once the rider has left the last ride channel', async () => {
+    await signInWithStoreSession(fake.current, 'rider-1');
+    fake.current.on('POST', MATCH, { body: { matched: true } });
+    const { result, unmount } = renderHook(() => useRideMatching());
+    await act(() => result.current.startRide(request));
+    await until(subscribed(String(rideId())));
+    expect(supabase.realtime.isConnected()).toBe(true);
+    unmount();
+    // Left open, the client would keep reconnecting to a link nobody listens to.
+    await until(() => supabase.getChannels().length === 0 && !supabase.realtime.isConnected());
+  });
+
   it('an unmount during the insert cancels the created ride and gives the search back', async () => {
     await signInWithStoreSession(fake.current, 'rider-1');
     fake.current.on('POST', '/rest/v1/rides', (req) => {

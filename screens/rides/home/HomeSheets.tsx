@@ -177,18 +177,22 @@ export function RuvoFAB({ onPress, label }: { onPress: () => void; label: string
     };
   }, [s1, o1, s2, o2, clock]);
 
+  // The rings grow past the screen's right edge; the layer cuts them there, as the screen
+  // would, so the page gains no width to scroll sideways into.
   return (
-    <View style={styles.fabBox} pointerEvents="box-none">
-      <View style={styles.fabRings} pointerEvents="none">
-        <Animated.View style={[styles.ring, { opacity: o1, transform: [{ scale: s1 }] }]} />
-        <Animated.View style={[styles.ring, { opacity: o2, transform: [{ scale: s2 }] }]} />
-      </View>
-      <Pressable onPress={onPress} style={styles.fab} accessibilityRole="button" accessibilityLabel={label} testID="ruvo-fab">
-        <View style={styles.fabClip}>
-          <Image source={RUVO_AVATAR_IMAGE} style={styles.fabPhoto} />
+    <View style={styles.fabLayer} pointerEvents="box-none">
+      <View style={styles.fabBox} pointerEvents="box-none">
+        <View style={styles.fabRings} pointerEvents="none">
+          <Animated.View style={[styles.ring, { opacity: o1, transform: [{ scale: s1 }] }]} />
+          <Animated.View style={[styles.ring, { opacity: o2, transform: [{ scale: s2 }] }]} />
         </View>
-      </Pressable>
-      <Text style={styles.fabLabel}>{label}</Text>
+        <Pressable onPress={onPress} style={styles.fab} accessibilityRole="button" accessibilityLabel={label} testID="ruvo-fab">
+          <View style={styles.fabClip}>
+            <Image source={RUVO_AVATAR_IMAGE} style={styles.fabPhoto} />
+          </View>
+        </Pressable>
+        <Text style={styles.fabLabel}>{label}</Text>
+      </View>
     </View>
   );
 }
@@ -218,6 +222,7 @@ const styles = StyleSheet.create({
   pillActive: { backgroundColor: UColors.goldBg, borderColor: UColors.gold },
   pillText: { fontSize: 13, fontWeight: '600', color: UColors.ink700 },
   pillTextActive: { color: UColors.goldDark },
+  fabLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   fabBox: { position: 'absolute', right: 18, bottom: 18, alignItems: 'center' },
   fabRings: { position: 'absolute', top: 1, width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: 60, height: 60, borderRadius: 30, backgroundColor: UColors.gold },

@@ -7,11 +7,11 @@ import { RuvoAvatar } from '@/components/persona';
 import { APPEAR_HOLD_MS, Button, Card } from '@/components/ui';
 import { translateName, type TFunction } from '@/i18n/useI18n';
 import type { ActiveDriver, RideStatus } from '@/lib/operations/rides';
+import { formatSumIn } from '@/lib/money';
 import { telLink } from '@/lib/phone';
 import {
   RIDE_STEPS,
   etaChipValue,
-  formatSum,
   ruvoRemark,
   shownStatus,
   statusLabel,
@@ -107,11 +107,20 @@ function DriverCard({ driver, t, onMessage }: { driver: ActiveDriver; t: TFuncti
           <Text style={styles.infoLabel}>{t('rideDistanceLabel')}</Text>
         </View>
         <View style={styles.infoItem}>
-          <Text style={[styles.infoValue, styles.price]}>{`${formatSum(driver.priceUzs)} ${t('ridePriceUnit')}`}</Text>
+          <Text style={[styles.infoValue, styles.price]}>{formatSumIn(driver.priceUzs, t, 'ridePriceUnit')}</Text>
           <Text style={styles.infoLabel}>{t('ridePriceLabel')}</Text>
         </View>
       </View>
     </Card>
+  );
+}
+
+/** The line that says the ride's updates have stopped coming, above whatever the screen shows. */
+export function LinkLostNotice({ text }: { text: string }) {
+  return (
+    <View style={styles.linkLost} testID="ride-link-lost" accessibilityRole="alert">
+      <Text style={styles.linkLostText}>{text}</Text>
+    </View>
   );
 }
 
@@ -123,6 +132,8 @@ export type LiveViewProps = {
   t: TFunction;
   busyStep: RideStep | null;
   errorText: string | null;
+  /** Says the ride's channel is lost, under the header, while it is. */
+  linkNotice: string | null;
   topInset: number;
   onBack: () => void;
   onBoarded: () => void;
@@ -132,7 +143,7 @@ export type LiveViewProps = {
 };
 
 export function LiveView(props: LiveViewProps) {
-  const { status, driver, fromText, toText, t, busyStep, errorText, topInset } = props;
+  const { status, driver, fromText, toText, t, busyStep, errorText, linkNotice, topInset } = props;
   const shown = shownStatus(status);
   const isInProgress = shown === 'in_progress';
   const tone = isInProgress ? UColors.success : UColors.gold;
@@ -153,6 +164,7 @@ export function LiveView(props: LiveViewProps) {
           <Text style={styles.sosText}>SOS</Text>
         </Pressable>
       </View>
+      {linkNotice ? <LinkLostNotice text={linkNotice} /> : null}
       <MapSection status={shown} fromText={fromText} toText={toText} t={t} />
       <StepBar status={status} t={t} />
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -191,6 +203,8 @@ export function LiveView(props: LiveViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  linkLost: { marginHorizontal: 16, marginBottom: 10, paddingVertical: 8, paddingHorizontal: 12, borderRadius: Radius.md, backgroundColor: UColors.warningBg },
+  linkLostText: { fontSize: FontSize.sm, fontWeight: '600', color: UColors.goldDark, textAlign: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 10, gap: 12 },
   back: { width: 36, height: 36, borderRadius: 18, backgroundColor: UColors.white, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: 26, lineHeight: 28, color: UColors.ink900 },

@@ -9,6 +9,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { confirm } from '@/components/ui/dialogs';
 import { useAbortRun } from '@/hooks/useAbortRun';
 import { useRideMatching } from '@/screens/rides/rideActive/useRideMatching';
 import { useI18n } from '@/i18n/useI18n';
@@ -18,7 +19,6 @@ import { getRide, isRideRow, updateRideStatus } from '@/lib/operations/rides';
 import { forgetHeldRide, readHeldRideId } from '@/lib/operations/rides/heldRide';
 import { isFinalRideStatus } from '@/lib/operations/rides/statusOrder';
 import { routes } from '@/lib/routes';
-import { confirmCancel } from '@/screens/rides/rideActive/confirmCancel';
 import { openingPlan, type RideOpening } from '@/screens/rides/rideActive/rideActiveRules';
 import { isFreshRideStart, useAppStore } from '@/store/app';
 
@@ -32,6 +32,8 @@ export type RideActive = {
   busyStep: RideStep | null;
   /** The last refused step's failure, until the next step. */
   stepError: unknown;
+  /** The ride's channel is lost: the status shown is the last one heard. */
+  isLinkLost: boolean;
   isSheetVisible: boolean;
   reviewRideId: string | null;
   handleCancelPress: () => void;
@@ -139,7 +141,14 @@ export function useRideActive(): RideActive {
   );
 
   const handleCancelPress = useCallback(() => {
-    confirmCancel(t, () => {
+    void confirm({
+      title: t('rideCancelAlertTitle'),
+      message: t('rideCancelAlertBody'),
+      cancelLabel: t('rideCancelAlertNo'),
+      confirmLabel: t('rideCancelAlertYes'),
+      isDestructive: true,
+    }).then((isConfirmed) => {
+      if (!isConfirmed) return;
       void runStep('cancel', async () => {
         const outcome = await cancelCurrentRide();
         if (!outcome.isCleared) throw outcome.error;
@@ -217,6 +226,7 @@ export function useRideActive(): RideActive {
     failure: opening === 'lookupFailed' ? lookupError : matching.error,
     busyStep,
     stepError,
+    isLinkLost: matching.isLinkLost,
     isSheetVisible,
     reviewRideId,
     handleCancelPress,

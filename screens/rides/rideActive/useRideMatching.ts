@@ -5,8 +5,9 @@
 // A run is one `useAbortRun` signal: a newer run, a cancel and the caller's unmount abort
 // it, which removes its channel and makes every late answer of it set nothing. A start
 // sends "match-driver" only once its channel has joined, and every join and rejoin reads
-// the row once, so no status change is missed. Rows only move the status forward, and a
-// notice goes out once per status change. A start dropped before "match-driver" went out
+// the row once, so no status change is missed. A channel down for a while after its join
+// is told as lost (`isLinkLost`, see linkWatch.ts) until a rejoin has read the row again.
+// Rows only move the status forward, and a notice goes out once per status change. A start dropped before "match-driver" went out
 // cancels the ride it created on the server; a start whose "match-driver" failed cancels
 // its ride too, so a retry never leaves a second live ride.
 import type { RealtimeChannel } from '@supabase/supabase-js';
@@ -35,6 +36,7 @@ import {
 } from '@/lib/operations/rides';
 import { RIDE_TEXTS } from '@/lib/operations/rides/texts';
 import { isFinalRideStatus, movesRideForward } from '@/lib/operations/rides/statusOrder';
+import { watchLink } from '@/screens/rides/rideActive/linkWatch';
 import { useAppStore } from '@/store/app';
 import { ensureAuthSession } from '@/lifecycle/sessionLifecycle';
 
@@ -54,6 +56,8 @@ export type RideMatching = {
   /** What made this use's last start fail; null from the start of the next one. */
   error: unknown;
   noDriversAvailable: boolean;
+  /** The ride's channel has been down for a while: the status shown may be behind. */
+  isLinkLost: boolean;
 };
 
 /** The realtime channel could not join, so the ride's status changes would not arrive. */
@@ -119,15 +123,19 @@ function handleRow(rideId: string, signal: AbortSignal, following: Following, ro
 
 /**
  * Opens the ride's channel for the run; settles once it has first joined (or failed to).
- * Every join and rejoin reads the row once. The run's abort removes the channel.
+ * Every join and rejoin reads the row once. `onLink` hears the channel become lost and
+ * come back. The run's abort removes the channel.
  */
-function follow(rideId: string, signal: AbortSignal): Promise<void> {
+function follow(rideId: string, signal: AbortSignal, onLink: (isLost: boolean) => void): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     if (signal.aborted) {
       reject(signal.reason);
       return;
     }
     const following: Following = { driverRead: null };
+    const link = watchLink((isLost) => {
+      if (!signal.aborted) onLink(isLost);
+    });
     let hasJoined = false;
     const channel: RealtimeChannel = subscribeToRide(
       rideId,
@@ -136,10 +144,12 @@ function follow(rideId: string, signal: AbortSignal): Promise<void> {
         if (signal.aborted) return;
         if (status === 'SUBSCRIBED') {
           hasJoined = true;
+          link.joined();
           resolve();
           getRide(rideId, { signal })
             .then((row) => {
               if (row) handleRow(rideId, signal, following, row);
+              if (!signal.aborted) link.rowRead();
             })
             .catch((readError: unknown) => {
               if (!signal.aborted) warn('[useRideMatching]', 'ride read failed:', readError);
@@ -148,12 +158,14 @@ function follow(rideId: string, signal: AbortSignal): Promise<void> {
           reject(new RideChannelError(status, error));
         } else {
           warn('[useRideMatching]', 'ride channel', status);
+          link.dropped();
         }
       },
     );
     signal.addEventListener(
       'abort',
       () => {
+        link.stop();
         removeRideChannel(channel);
         reject(signal.reason);
       },
@@ -173,6 +185,7 @@ export function useRideMatching(): RideMatching {
 
   const runs = useAbortRun();
   const [error, setError] = useState<unknown>(null);
+  const [isLinkLost, setLinkLost] = useState(false);
   const currentRef = useRef<Run | null>(null);
   const lastRequestRef = useRef<RideRequest | null>(null);
   // A failed start's ride whose cancel the server did not take: a retry closes it first.
@@ -193,6 +206,7 @@ export function useRideMatching(): RideMatching {
       currentRef.current = run;
       lastRequestRef.current = request;
       setError(null);
+      setLinkLost(false);
       useAppStore.getState().beginRideStart();
 
       let isMatchSent = false;
@@ -219,7 +233,7 @@ export function useRideMatching(): RideMatching {
         run.rideId = row.id;
         useAppStore.getState().holdRide(row);
 
-        await follow(row.id, signal);
+        await follow(row.id, signal, setLinkLost);
         isMatchSent = true;
         const answer = await matchDriver(matchDriverArgs(row.id, request));
         if (signal.aborted) return;
@@ -238,6 +252,7 @@ export function useRideMatching(): RideMatching {
         }
         warn('[useRideMatching]', 'startRide error:', failure);
         runs.abort();
+        setLinkLost(false);
         if (run.rideId) {
           try {
             await cancelRide(run.rideId);
@@ -261,7 +276,8 @@ export function useRideMatching(): RideMatching {
     (rideId: string) => {
       const signal = runs.start();
       currentRef.current = { signal, rideId };
-      follow(rideId, signal).catch((joinError: unknown) => {
+      setLinkLost(false);
+      follow(rideId, signal, setLinkLost).catch((joinError: unknown) => {
         if (!signal.aborted) warn('[useRideMatching]', 'follow failed:', joinError);
       });
     },
@@ -303,12 +319,13 @@ export function useRideMatching(): RideMatching {
     if (currentRef.current === run) {
       currentRef.current = null;
       runs.abort();
+      setLinkLost(false);
     }
     useAppStore.getState().clearActiveRide();
     return { isCleared: true };
   }, [runs]);
 
-  return { startRide, followRide, retryStart, cancelCurrentRide, isSearching, rideStatus, error, noDriversAvailable };
+  return { startRide, followRide, retryStart, cancelCurrentRide, isSearching, rideStatus, error, noDriversAvailable, isLinkLost };
 }
 
 function matchDriverArgs(rideId: string, request: RideRequest) {

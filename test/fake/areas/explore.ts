@@ -7,8 +7,8 @@
 // stored photos; siab has a story but a photo from elsewhere; chorsu (Tashkent) has no
 // story; old-caravanserai is inactive. Stories of sher-dor: a legend with a clip, a history
 // without one; the legend mentions gur-emir.
-// Decisions: d-go (GO_NOW, opens sher-dor) and d-wait belong to EXPLORE_TRAVELLER;
-// d-foreign to someone else, so the traveller reads it as "not found".
+// Decisions (ids in `DECISION_IDS`): go (GO_NOW, opens sher-dor) and wait belong to
+// EXPLORE_TRAVELLER; foreign to someone else, so the traveller reads it as "not found".
 // ruvo-proactive answers the nearest walk spot within `radius_m` whose story is not in
 // `already_narrated`, else { matched: false }; no token gives 401.
 import { readFileSync } from 'node:fs';
@@ -204,10 +204,18 @@ export function exploreHosts(): Row[] {
 
 export const HOST_PUBLIC_COLUMNS = ['id', 'roles', 'city', 'bio_ru', 'bio_uz', 'bio_en', 'photo_url', 'action_tags'] as const;
 
+/** The decisions' ids, of the backend's form (a UUID); `unknown` names none of them. */
+export const DECISION_IDS = {
+  go: '0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e01',
+  wait: '0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e02',
+  foreign: '0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e03',
+  unknown: '0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e09',
+} as const;
+
 export function exploreDecisions(): Row[] {
   return [
     {
-      id: 'd-go',
+      id: DECISION_IDS.go,
       user_id: EXPLORE_TRAVELLER,
       decision_type: 'GO_NOW',
       entity_type: 'place',
@@ -221,7 +229,7 @@ export function exploreDecisions(): Row[] {
       confidence_tier: 'high',
     },
     {
-      id: 'd-wait',
+      id: DECISION_IDS.wait,
       user_id: EXPLORE_TRAVELLER,
       decision_type: 'WAIT',
       entity_type: null,
@@ -235,7 +243,7 @@ export function exploreDecisions(): Row[] {
       confidence_tier: null,
     },
     {
-      id: 'd-foreign',
+      id: DECISION_IDS.foreign,
       user_id: OTHER_TRAVELLER,
       decision_type: 'REROUTE',
       entity_type: 'tour',

@@ -1,1 +1,0 @@
-export type FinishDialogTexts = { title: string; body: string; cancel: string; confirm: string };
