@@ -67,7 +67,7 @@ for (const [name, path, storage, finalId] of [
   ['explore', '/(main)/explore', GUEST, 'read-failed'],
   ['near', '/near', GUEST, 'read-failed'],
   ['ride list', '/(main)/ride-list', returningLocal(), 'ride-list-error'],
-  ['decision link', '/d-go', GUEST, 'decision-failed'],
+  ['decision link', '/0f8e6a52-4c1d-4b7e-9a3f-1d2c3b4a5e01', GUEST, 'decision-failed'],
 ]) {
   test(`with an expired session the ${name} screen says the connection failed within 3 s`, async () => {
     const app = await openApp(path, { storage: { ...storage, ...expiredSession('u-morning') } });
