@@ -1,5 +1,5 @@
 // Metro: Expo's defaults, with the web build's start chunks split apart from the rest
-// (metro/startChunks.js), and less the parts of packages that the app reaches nowhere,
+// (metro/startChunks.js, through the patches in patches/), and less the parts of packages that the app reaches nowhere,
 // yet that the packages' entry points import, so the builds would carry them: the crash-
 // report SDK's replay, feedback and AI tracing everywhere, and on phones more of it,
 // expo-router's Compose toolbar, Reanimated (which the gesture handler would load if it
