@@ -7,9 +7,9 @@
 // whose size is watched.
 //
 // Metro inlines every file but those its block list names (keyed by absolute path), so
-// the list holds each source file of the project outside the start's: the project's
-// files are listed as the config is read, and a file added while the dev server runs is
-// inlined until it restarts. The e2e run checks the exported bundles for what reached them.
+// the list holds each source file of the project outside the start's, listed afresh each
+// time Metro asks for the options of a build (a file added while the dev server runs is
+// listed by its next build). The e2e run checks in the exported bundles what reached them.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -50,11 +50,10 @@ function startBlockList(projectRoot, sourceExts) {
 
 function inlineStartRequires(config, projectRoot) {
   const defaultTransformOptions = config.transformer.getTransformOptions;
-  let blockList = null;
   config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
     const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
     if (options.platform !== 'web') return defaults;
-    blockList ??= startBlockList(projectRoot, config.resolver.sourceExts);
+    const blockList = startBlockList(projectRoot, config.resolver.sourceExts);
     return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList } } };
   };
 }

@@ -51,15 +51,23 @@ describe('inline requires', () => {
     });
     afterAll(() => fs.rmSync(project, { recursive: true, force: true }));
 
-    async function transformOptions(platform: string) {
+    type Options = { transform: { experimentalImportSupport: boolean; inlineRequires: { blockList: Record<string, true> } } };
+
+    /** Metro's question for a build's options, of a config set up as metro.config.js does. */
+    function configured() {
       const defaults = { transform: { experimentalImportSupport: true, inlineRequires: false } };
       const config = {
         resolver: { sourceExts: ['ts', 'tsx', 'js', 'jsx', 'json'] },
         transformer: { getTransformOptions: async () => defaults },
       };
       inlineStartRequires(config, project);
-      const ask = config.transformer.getTransformOptions as (...args: unknown[]) => Promise<unknown>;
-      return { defaults, options: (await ask([], { platform }, jest.fn())) as { transform: { experimentalImportSupport: boolean; inlineRequires: { blockList: Record<string, true> } } } };
+      const ask = config.transformer.getTransformOptions as (...args: unknown[]) => Promise<Options>;
+      return { defaults, ask: (platform: string) => ask([], { platform }, jest.fn()) };
+    }
+
+    async function transformOptions(platform: string) {
+      const { defaults, ask } = configured();
+      return { defaults, options: await ask(platform) };
     }
 
     it('is asked for on the web only', async () => {
@@ -82,12 +90,20 @@ describe('inline requires', () => {
       ['screens/rides/RideListScreen.tsx', true],
       ['routes/_layout.tsx', false],
       ['node_modules/some-package/index.js', false],
-      ['screens/rides/NotThereYet.tsx', false],
+      ['screens/rides/NotWritten.tsx', false],
     ])('blocks %s: %s', async (file, blocked) => {
       const { blockList } = (await transformOptions('web')).options.transform.inlineRequires;
       const absolute = path.join(project, file);
       expect(absolute in blockList).toBe(blocked);
       expect(blockList[absolute] === true).toBe(blocked);
+    });
+
+    it('lists a file written after the last build in the next one', async () => {
+      const added = path.join(project, 'screens', 'rides', 'Added.tsx');
+      const { ask } = configured();
+      expect(added in (await ask('web')).transform.inlineRequires.blockList).toBe(false);
+      fs.writeFileSync(added, '');
+      expect(added in (await ask('web')).transform.inlineRequires.blockList).toBe(true);
     });
   });
 });
