@@ -2,7 +2,7 @@
 // at it, serves the build on a free loopback port and runs e2e/*.test.mjs with node's
 // test runner against both.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,9 +15,23 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { inliningProblems } = createRequire(import.meta.url)('../metro/inlinedModules.js');
 
 // The build embeds the backend's address, so the fake starts first, on a free loopback
-// port (or E2E_FAKE_PORT), and the export takes its address.
-const fakePort = Number(process.env.E2E_FAKE_PORT ?? 0);
-const { url: fakeUrl, stop: stopFake } = await startFakeProcess(root, fakePort);
+// port (or E2E_FAKE_PORT), and the export takes its address. A run on the last export
+// (E2E_SKIP_EXPORT=1) starts the fake where that build expects it, as noted beside it.
+const skipExport = process.env.E2E_SKIP_EXPORT === '1';
+const fakeUrlNote = path.join(root, 'dist', '.e2e-fake-url');
+
+function fakePort() {
+  if (process.env.E2E_FAKE_PORT) return Number(process.env.E2E_FAKE_PORT);
+  if (!skipExport) return 0;
+  try {
+    return Number(new URL(readFileSync(fakeUrlNote, 'utf8').trim()).port);
+  } catch {
+    console.error(`E2E_SKIP_EXPORT=1: ${fakeUrlNote} does not say which backend port the last export uses; export again or set E2E_FAKE_PORT`);
+    process.exit(1);
+  }
+}
+
+const { url: fakeUrl, stop: stopFake } = await startFakeProcess(root, fakePort());
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     stopFake();
@@ -27,7 +41,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 // The bundler's cache would keep an earlier build's backend address: build afresh. The
 // source maps tell the checks below which file each module of the build comes from.
-if (process.env.E2E_SKIP_EXPORT !== '1') {
+if (!skipExport) {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps'], {
     cwd: root,
     stdio: 'inherit',
@@ -42,6 +56,7 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     stopFake();
     process.exit(exported.status ?? 1);
   }
+  writeFileSync(fakeUrlNote, `${fakeUrl}\n`);
 }
 
 // The start path: index.html must load the start chunks beside the entry (the root
