@@ -56,13 +56,13 @@ describe('inline requires', () => {
     /** Metro's question for a build's options, of a config set up as metro.config.js does. */
     function configured() {
       const defaults = { transform: { experimentalImportSupport: true, inlineRequires: false } };
-      const config = {
+      const config: { resolver: object; transformer: { getTransformOptions: (...args: unknown[]) => Promise<unknown> } } = {
         resolver: { sourceExts: ['ts', 'tsx', 'js', 'jsx', 'json'] },
         transformer: { getTransformOptions: async () => defaults },
       };
       inlineStartRequires(config, project);
-      const ask = config.transformer.getTransformOptions as (...args: unknown[]) => Promise<Options>;
-      return { defaults, ask: (platform: string) => ask([], { platform }, jest.fn()) };
+      const ask = config.transformer.getTransformOptions;
+      return { defaults, ask: async (platform: string) => (await ask([], { platform }, jest.fn())) as Options };
     }
 
     async function transformOptions(platform: string) {
