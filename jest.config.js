@@ -4,7 +4,6 @@ module.exports = {
   // A cold run transforms the whole dependency tree first; give slow first tests room.
   testTimeout: 30000,
   testEnvironment: '<rootDir>/test/jestEnvironment.js',
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

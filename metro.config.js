@@ -1,9 +1,10 @@
 // Metro: Expo's defaults, with the web build's start chunks split apart from the rest
-// (metro/startChunks.js), and less the parts of packages that the app reaches nowhere,
-// yet that the packages' entry points import, so the builds would carry them: the crash-
-// report SDK's replay, feedback and AI tracing everywhere, and on phones more of it,
-// expo-router's Compose toolbar, Reanimated (which the gesture handler would load if it
-// could), the backend client's storage and its auth client's passkey and wallet helpers.
+// (metro/startChunks.js, with the patches in patches/), and less the parts of packages
+// that the app reaches nowhere, yet that the packages' entry points import, so the builds
+// would carry them: the crash-report SDK's replay, feedback and AI tracing everywhere,
+// and on phones more of it, expo-router's Compose toolbar, Reanimated (which the gesture
+// handler would load if it could), the backend client's storage and its auth client's
+// passkey and wallet helpers.
 // Each resolves to a stand-in in metro/omitted/ (metro/omitted.js says which).
 const { getDefaultConfig } = require('expo/metro-config');
 

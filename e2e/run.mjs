@@ -2,7 +2,8 @@
 // at it, serves the build on a free loopback port and runs e2e/*.test.mjs with node's
 // test runner against both.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -11,10 +12,26 @@ import { startServer } from '../scripts/serve-web.mjs';
 import { startFakeProcess } from './fakeProcess.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { inliningProblems } = createRequire(import.meta.url)('../metro/inlinedModules.js');
 
-// The build embeds the backend's address, so the fake listens on a fixed loopback port.
-const fakePort = Number(process.env.E2E_FAKE_PORT ?? 54329);
-const { url: fakeUrl, stop: stopFake } = await startFakeProcess(root, fakePort);
+// The build embeds the backend's address, so the fake starts first, on a free loopback
+// port (or E2E_FAKE_PORT), and the export takes its address. A run on the last export
+// (E2E_SKIP_EXPORT=1) starts the fake where that build expects it, as noted beside it.
+const skipExport = process.env.E2E_SKIP_EXPORT === '1';
+const fakeUrlNote = path.join(root, 'dist', '.e2e-fake-url');
+
+function fakePort() {
+  if (process.env.E2E_FAKE_PORT) return Number(process.env.E2E_FAKE_PORT);
+  if (!skipExport) return 0;
+  try {
+    return Number(new URL(readFileSync(fakeUrlNote, 'utf8').trim()).port);
+  } catch {
+    console.error(`E2E_SKIP_EXPORT=1: ${fakeUrlNote} does not say which backend port the last export uses; export again or set E2E_FAKE_PORT`);
+    process.exit(1);
+  }
+}
+
+const { url: fakeUrl, stop: stopFake } = await startFakeProcess(root, fakePort());
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     stopFake();
@@ -22,9 +39,10 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-// The bundler's cache would keep an earlier build's backend address: build afresh.
-if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+// The bundler's cache would keep an earlier build's backend address: build afresh. The
+// source maps tell the checks below which file each module of the build comes from.
+if (!skipExport) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps'], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -38,6 +56,7 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
     stopFake();
     process.exit(exported.status ?? 1);
   }
+  writeFileSync(fakeUrlNote, `${fakeUrl}\n`);
 }
 
 // The start path: index.html must load the start chunks beside the entry (the root
@@ -47,12 +66,15 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
 const START_CHUNKS = ['__expo-metro-runtime', '__common', '_layout', 'index', 'entry'];
 const START_GZIP_BUDGET = 412_000;
 
+// A chunk's code as a build without source maps has it: less the comments naming its map.
+const withoutMapComments = (code) => code.replace(/(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+
 function checkStartChunks(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
   const chunkName = (src) => path.basename(src).replace(/-[0-9a-f]{32}\.js$/, '');
   const missing = START_CHUNKS.filter((name) => !scripts.some((src) => chunkName(src) === name));
-  const gzip = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(distDir, src))).length, 0);
+  const gzip = scripts.reduce((sum, src) => sum + gzipSync(withoutMapComments(readFileSync(path.join(distDir, src), 'utf8'))).length, 0);
   const problems = [];
   if (missing.length > 0) problems.push(`index.html does not load the start chunks ${missing.join(', ')}`);
   if (gzip > START_GZIP_BUDGET) problems.push(`the start chunks are ${gzip} bytes gzip, over their budget of ${START_GZIP_BUDGET}`);
@@ -64,7 +86,20 @@ function checkStartChunks(distDir) {
   return true;
 }
 
-if (!checkStartChunks(path.join(root, 'dist'))) {
+// Inline requires: only the start's modules (and the packages) take their imports where
+// they use them; every other module of the app keeps them at the top
+// (metro/inlineRequires.js), and the start's do take them inline.
+function checkInlining(distDir) {
+  const problems = inliningProblems(distDir);
+  if (problems.length > 0) {
+    console.error(`\nINLINE REQUIRES CHECK FAILED:\n  ${problems.join('\n  ')}\n`);
+    return false;
+  }
+  process.stdout.write('inline requires: the start only\n');
+  return true;
+}
+
+if (!checkStartChunks(path.join(root, 'dist')) || !checkInlining(path.join(root, 'dist'))) {
   stopFake();
   process.exit(1);
 }

@@ -55,9 +55,10 @@ const PHONE_RULES = [
     (name, origin) => name === 'expo-symbols' && from(origin, /\/node_modules\/expo-router\/build\/native-tabs\//),
   ],
   // The gesture handler loads Reanimated if it can, to run worklet callbacks on the UI
-  // thread; the app animates with the core driver, so on phones Reanimated is absent and
-  // gestures call back on the JS thread. (A gesture whose callbacks the Babel plugin turns
-  // into worklets needs `.runOnJS(true)`: without Reanimated, nothing would run them.)
+  // thread. The app animates with the core driver and does not depend on Reanimated, yet
+  // npm installs it (a peer of expo-router's drawer layout, which the app does not use):
+  // on phones it stays absent, as it is from autolinking (package.json), and gestures
+  // call back on the JS thread.
   [
     'reanimatedAbsent',
     (name, origin) => name === 'react-native-reanimated' && from(origin, GESTURE_REANIMATED_WRAPPER),

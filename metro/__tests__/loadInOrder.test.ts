@@ -1,36 +1,37 @@
-import vm from 'node:vm';
-
-const { LOAD_IN_ORDER, START_HOLD_MAX_MS } = require('../startChunks') as { LOAD_IN_ORDER: string; START_HOLD_MAX_MS: number };
+// The web build's chunk loader: expo's async-require, as patched in patches/expo+*.patch.
+const { START_HOLD_MAX_MS } = require('../startChunks') as { START_HOLD_MAX_MS: number };
 
 type Loader = (path: unknown) => Promise<void>;
+type Page = { __chunkLoadHoldMaxMs?: number; __chunkLoadsInFlight?: number; __firstScreenDrawn?: () => void };
+
+const page = globalThis as Page;
 
 /**
- * A page that has run the build's loader wrap, then had Expo's chunk loader installed; its
- * first screen is drawn already unless `isDrawn` is false.
+ * The loader as a page builds it at start: with the hold that an export with start chunks
+ * sets unless `holds` is false, and its first screen drawn already unless `isDrawn` is false.
  */
-function pageWithLoader({ isDrawn = true } = {}) {
+function pageWithLoader({ isDrawn = true, holds = true } = {}) {
   const events: string[] = [];
   const pending = new Map<string, () => void>();
   const failing = new Set<string>();
-  const timers: [() => void, number][] = [];
-  const page: Record<string, unknown> = {
-    __METRO_GLOBAL_PREFIX__: '',
-    setTimeout: (run: () => void, ms: number) => timers.push([run, ms]),
-  };
-  page.globalThis = page;
-  vm.runInNewContext(LOAD_IN_ORDER, page);
-  const firstScreenDrawn = page.__firstScreenDrawn as () => void;
-  if (isDrawn) firstScreenDrawn();
-  const loadOne: Loader = (path) =>
-    new Promise((resolve, reject) => {
-      events.push(`fetch ${String(path)}`);
-      pending.set(String(path), () => {
-        events.push(`defined ${String(path)}`);
-        if (failing.has(String(path))) reject(new Error(`${String(path)} failed`));
-        else resolve();
-      });
-    });
-  page.__loadBundleAsync = loadOne;
+  if (holds) page.__chunkLoadHoldMaxMs = START_HOLD_MAX_MS;
+  let load: Loader = async () => {};
+  jest.isolateModules(() => {
+    jest.doMock('expo/src/async-require/loadBundle', () => ({
+      loadBundleAsync: (path: string) =>
+        new Promise<void>((resolve, reject) => {
+          events.push(`fetch ${path}`);
+          pending.set(path, () => {
+            events.push(`defined ${path}`);
+            if (failing.has(path)) reject(new Error(`${path} failed`));
+            else resolve();
+          });
+        }),
+    }));
+    const { buildAsyncRequire } = require('expo/src/async-require/buildAsyncRequire') as { buildAsyncRequire: () => Loader };
+    load = buildAsyncRequire();
+  });
+  if (isDrawn) page.__firstScreenDrawn?.();
   const tick = () => new Promise((resolve) => setImmediate(resolve));
   const arrive = async (path: string) => {
     await tick();
@@ -38,8 +39,28 @@ function pageWithLoader({ isDrawn = true } = {}) {
     await tick();
   };
   const inFlight = () => page.__chunkLoadsInFlight;
-  return { load: page.__loadBundleAsync as Loader, events, arrive, failing, inFlight, firstScreenDrawn, timers, tick };
+  return { load, events, arrive, failing, inFlight, firstScreenDrawn: () => page.__firstScreenDrawn?.(), tick };
 }
+
+/** Whether `promise` has settled, and how. */
+function watch(promise: Promise<unknown>) {
+  const state = { settled: 'no' };
+  promise.then(
+    () => (state.settled = 'resolved'),
+    () => (state.settled = 'rejected'),
+  );
+  return state;
+}
+
+// The hold's longest wait is a timer set as the loader is built.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+
+afterEach(() => {
+  jest.useRealTimers();
+  delete page.__chunkLoadHoldMaxMs;
+  delete page.__chunkLoadsInFlight;
+  delete page.__firstScreenDrawn;
+});
 
 describe('the chunk loader of the web build', () => {
   it('passes a single path through', async () => {
@@ -59,6 +80,17 @@ describe('the chunk loader of the web build', () => {
     await arrive('/screen.js');
     await expect(done).resolves.toBeUndefined();
     expect(events).toEqual(['fetch /supabase.js', 'defined /supabase.js', 'fetch /screen.js', 'defined /screen.js']);
+  });
+
+  it('fetches a shared chunk once for all the chunks that need it', async () => {
+    const { load, events, arrive } = pageWithLoader();
+    const first = load(['/supabase.js', '/home.js']);
+    const second = load(['/supabase.js', '/place.js']);
+    await arrive('/supabase.js');
+    await arrive('/home.js');
+    await arrive('/place.js');
+    await Promise.all([first, second]);
+    expect(events.filter((event) => event === 'fetch /supabase.js')).toHaveLength(1);
   });
 
   it('rejects, without fetching the chunk, when the shared chunk fails', async () => {
@@ -89,16 +121,6 @@ describe('the chunk loader of the web build', () => {
   });
 
   describe('before the first screen is drawn', () => {
-    /** Whether `promise` has settled, and how. */
-    function watch(promise: Promise<unknown>) {
-      const state = { settled: 'no' };
-      promise.then(
-        () => (state.settled = 'resolved'),
-        () => (state.settled = 'rejected'),
-      );
-      return state;
-    }
-
     it('defines an arriving chunk, and resolves its load once the app says the screen is drawn', async () => {
       const { load, events, arrive, firstScreenDrawn, tick, inFlight } = pageWithLoader({ isDrawn: false });
       const layout = watch(load('/layout.js'));
@@ -113,11 +135,13 @@ describe('the chunk loader of the web build', () => {
     });
 
     it('lets the held loads go without word after its longest wait', async () => {
-      const { load, arrive, timers, tick } = pageWithLoader({ isDrawn: false });
+      const { load, arrive, tick } = pageWithLoader({ isDrawn: false });
       const layout = watch(load('/layout.js'));
       await arrive('/layout.js');
-      expect(timers.map(([, ms]) => ms)).toEqual([START_HOLD_MAX_MS]);
-      timers[0][0]();
+      jest.advanceTimersByTime(START_HOLD_MAX_MS - 1);
+      await tick();
+      expect(layout.settled).toBe('no');
+      jest.advanceTimersByTime(1);
       await tick();
       expect(layout.settled).toBe('resolved');
     });
@@ -129,6 +153,16 @@ describe('the chunk loader of the web build', () => {
       await arrive('/broken.js');
       await tick();
       expect(broken.settled).toBe('rejected');
+    });
+
+    // A build whose page does not load the start chunks (the dev server, or one without
+    // the split) loads the first screen's own chunk this way.
+    it('holds nothing in a build that sets no hold', async () => {
+      const { load, arrive, tick } = pageWithLoader({ isDrawn: false, holds: false });
+      const screen = watch(load('/index.js'));
+      await arrive('/index.js');
+      await tick();
+      expect(screen.settled).toBe('resolved');
     });
   });
 });
