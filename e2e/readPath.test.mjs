@@ -3,7 +3,8 @@
 // and say that the read failed instead of "nothing here" or "no such place". A built-in
 // place still shows in full. So do they, the ride list and the decision link, on a device
 // whose stored session's token expired hours ago: its renewal cannot reach the backend,
-// and no read waits for it.
+// and no read waits for it. Nor does the start wait for it to learn who the user is: the
+// profile, the memories and the live ride screen show that user's state at once.
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
@@ -113,3 +114,35 @@ test('once the backend answers again, the renewed session reads explore as the s
     await app.close();
   }
 });
+
+// Screens that need to know who the device's user is: the stored session's user, not a
+// signed-out visitor, while its token waits for a renewal that cannot reach the backend.
+const CINEMA = { 'kelu.flags.v1': '{"cinema_enabled":true}' };
+for (const [name, path, storage, final] of [
+  ["a guest's profile", '/(main)/profile', GUEST, (page) => page.getByText('+998 *** ** 67')],
+  ["a local's profile", '/(main)/profile', returningLocal(), (page) => page.locator('[data-testid="profile-coins"]:visible')],
+  ['memories', '/(main)/memories', { ...GUEST, ...CINEMA }, (page) => page.locator('[data-testid="memories-failed"]:visible')],
+  // The ride this user left on the device is looked up under their id: offline, it says so.
+  [
+    'the live ride screen',
+    '/(main)/ride-active',
+    returningLocal({ 'kelu.u-morning.heldRideId': 'ride-held' }),
+    (page) => page.getByText(NETWORK_SENTENCE).first(),
+  ],
+]) {
+  test(`with an expired session ${name} reaches its final state as the signed-in user within 3 s`, async () => {
+    const app = await openApp(path, { storage: { ...storage, ...expiredSession('u-morning') } });
+    const { page } = app;
+    try {
+      const started = Date.now();
+      await final(page).waitFor({ timeout: FINAL_WITHIN_MS });
+      assert.ok(Date.now() - started <= FINAL_WITHIN_MS);
+      assert.equal(await page.getByText('Имя помогает памяти найти тебя.').count(), 0);
+      const kept = await page.evaluate(() => localStorage.getItem('kelu-auth-session'));
+      assert.match(kept ?? '', /refresh-u-morning/);
+      await shot(page, `readpath-${name.replace(/\W+/g, '-')}-expired-session`);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -13,7 +13,9 @@
 // network failure. It never goes out with the public key in place of a session that
 // cannot be renewed, so a read shows no one else's rows. The renewal goes on in the
 // background and keeps the stored session; the next request uses the token it brings.
-import { SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
+// Who the device's user is does not wait for the renewal either: `heldSession` gives the
+// stored session when the client's answer is late.
+import { isAuthRetryableFetchError, SupabaseClient, type Session, type SupabaseClientOptions } from '@supabase/supabase-js';
 
 import { AUTH_STORAGE_KEY, SUPABASE_ANON_KEY, SUPABASE_URL } from '@/lib/config';
 import { limitedFetch, REQUEST_TIMEOUT_MS } from '@/lib/http';
@@ -34,6 +36,20 @@ export class TokenUnavailableError extends Error {
 }
 
 type SessionSource = Pick<SupabaseClient['auth'], 'getSession'>;
+type SessionAnswer = Awaited<ReturnType<SessionSource['getSession']>>;
+
+/** The client's answer for its session, or 'late' when it takes longer than `TOKEN_WAIT_MS`. */
+async function withinTokenWait(answer: Promise<SessionAnswer>): Promise<SessionAnswer | 'late'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), TOKEN_WAIT_MS);
+  });
+  try {
+    return await Promise.race([answer, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * The token a request goes out with: the session's, or null (the public key) when the
@@ -41,20 +57,87 @@ type SessionSource = Pick<SupabaseClient['auth'], 'getSession'>;
  * `TOKEN_WAIT_MS` or has failed.
  */
 export async function requestToken(auth: SessionSource): Promise<string | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), TOKEN_WAIT_MS);
-  });
+  const answer = await withinTokenWait(auth.getSession());
+  if (answer === 'late') throw new TokenUnavailableError('the session is still being renewed');
+  const { data, error } = answer;
+  if (data.session) return data.session.access_token;
+  if (error) throw new TokenUnavailableError('the session could not be renewed');
+  return null;
+}
+
+/**
+ * The session as the client last stored it, or null when the device holds none or holds
+ * something else than a session of a user. Its access token may have expired.
+ */
+export async function readStoredSession(): Promise<Session | null> {
+  let raw: string | null;
   try {
-    const answer = await Promise.race([auth.getSession(), late]);
-    if (answer === 'late') throw new TokenUnavailableError('the session is still being renewed');
-    const { data, error } = answer;
-    if (data.session) return data.session.access_token;
-    if (error) throw new TokenUnavailableError('the session could not be renewed');
+    raw = await sessionStorage.getItem(AUTH_STORAGE_KEY);
+  } catch {
     return null;
-  } finally {
-    clearTimeout(timer);
   }
+  if (raw === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { access_token: access, refresh_token: refresh, user } = value as Record<string, unknown>;
+  if (typeof access !== 'string' || access === '' || typeof refresh !== 'string' || refresh === '') return null;
+  if (typeof user !== 'object' || user === null) return null;
+  const { id, is_anonymous: anonymous, phone } = user as Record<string, unknown>;
+  if (typeof id !== 'string' || id === '') return null;
+  if (anonymous !== undefined && typeof anonymous !== 'boolean') return null;
+  if (phone !== undefined && phone !== null && typeof phone !== 'string') return null;
+  return value as Session;
+}
+
+/** The device's session as far as it can be known without waiting out a renewal of its token. */
+export type HeldSession = {
+  session: Session | null;
+  /**
+   * False when `session` is the stored one, read while the client cannot hand it out: its
+   * expired token is being renewed, or the renewal failed on the network. Its user is the
+   * device's user; its token is not one to send.
+   */
+  isCurrent: boolean;
+  /** How the renewal ended, when the client's answer had not come within `TOKEN_WAIT_MS`. */
+  renewal: Promise<RenewalEnd> | null;
+};
+
+/**
+ * A renewal's end: a new token, a failure on the network (the client keeps the session
+ * and tries again later), or the backend's refusal of the session (the client drops it).
+ */
+export type RenewalEnd = 'renewed' | 'offline' | 'refused';
+
+function renewalEnd({ data, error }: SessionAnswer): RenewalEnd {
+  if (data.session) return 'renewed';
+  return isAuthRetryableFetchError(error) ? 'offline' : 'refused';
+}
+
+/**
+ * The client's session when it answers within `TOKEN_WAIT_MS`; otherwise, and when its
+ * renewal has just failed on the network, the stored session. When the device holds no
+ * readable session the client's answer is awaited, however long it takes: no one is
+ * taken for the device's user on a guess.
+ */
+export async function heldSession(auth: SessionSource): Promise<HeldSession> {
+  const renewal = auth.getSession();
+  const answer = await withinTokenWait(renewal);
+  if (answer !== 'late') {
+    const { data, error } = answer;
+    if (data.session || !isAuthRetryableFetchError(error)) return { session: data.session, isCurrent: true, renewal: null };
+    const stored = await readStoredSession();
+    return stored ? { session: stored, isCurrent: false, renewal: null } : { session: null, isCurrent: true, renewal: null };
+  }
+  const ended = renewal.then(renewalEnd, (): RenewalEnd => 'offline');
+  const stored = await readStoredSession();
+  if (stored) return { session: stored, isCurrent: false, renewal: ended };
+  const settled = await renewal;
+  return { session: settled.data.session, isCurrent: true, renewal: null };
 }
 
 export function timeoutFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {

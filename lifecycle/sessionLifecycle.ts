@@ -4,6 +4,8 @@
 // user id the active one for per-user storage and reloads the per-user stores; `logout`
 // clears the leaving user's traces and starts a new anonymous session. All three paths
 // share one anonymous sign-in while it runs, so a slow start makes one anonymous user.
+// Neither waits for the renewal of an expired token (about half a minute offline): the
+// start adopts the stored session's user, and the renewed session arrives as an auth event.
 //
 // The push module (and the notification service under it) and the backend client load on
 // first use, after the first screen, not with this store (lib/loadNotifications.ts,
@@ -23,6 +25,7 @@ import { isStoredTrue, readItem, readItems, removeItems, writeItems } from '@/li
 import { readHostProfile, readPendingCommitHost } from '@/lib/storedRecords';
 import { AUTH_STORAGE_KEY } from '@/lib/config';
 import { loadSupabase } from '@/lib/loadSupabase';
+import type { RenewalEnd } from '@/lib/supabase';
 import { getActiveUid, getUidItem, setActiveUid } from '@/lib/uidStorage';
 import { STORAGE_KEYS, useAppStore, type AppStoreState } from '@/store/app';
 import { useEncounterStore } from '@/store/encounter';
@@ -201,32 +204,57 @@ async function subscribeToAuthEvents(): Promise<void> {
   authSubscription = data.subscription;
 }
 
-async function settleSession(): Promise<void> {
-  const supabase = await client();
-  const { data } = await supabase.auth.getSession();
-  const stored = data.session;
-  if (stored) {
-    patch({ ...sessionFields(stored), isLoggedIn: stored.user?.is_anonymous !== true });
-    patch({ isAuthReady: true });
-    attachPushToken(stored.user.id);
-    await adoptUid(stored.user.id);
-  } else {
-    // The splash may go on while the anonymous sign-in is still running.
-    patch({ isAuthReady: true });
-    let signInFailed = false;
-    try {
-      const { data: created, error } = await signInAnonymouslyShared();
-      if (error) signInFailed = true;
-      else if (created.session) {
-        patch({ session: asAuthSession(created.session) });
-        await adoptUid(created.session.user.id);
-      }
-    } catch {
-      signInFailed = true;
+/** Adopts the session the device holds: its user becomes the active one. */
+async function adoptStoredSession(stored: Session): Promise<void> {
+  patch({ ...sessionFields(stored), isLoggedIn: stored.user?.is_anonymous !== true });
+  patch({ isAuthReady: true });
+  attachPushToken(stored.user.id);
+  await adoptUid(stored.user.id);
+}
+
+/** A device without a session: a new anonymous one, else the stored stub of an offline sign-in. */
+async function startWithoutSession(): Promise<void> {
+  // The splash may go on while the anonymous sign-in is still running.
+  patch({ isAuthReady: true });
+  let signInFailed = false;
+  try {
+    const { data: created, error } = await signInAnonymouslyShared();
+    if (error) signInFailed = true;
+    else if (created.session) {
+      patch({ session: asAuthSession(created.session) });
+      await adoptUid(created.session.user.id);
     }
-    if (signInFailed) await restoreDemoSession();
+  } catch {
+    signInFailed = true;
   }
+  if (signInFailed) await restoreDemoSession();
+}
+
+/**
+ * The end of a renewal that the start did not wait for. A new token reaches the store
+ * through the auth events; a network failure keeps the session for the next try. Only
+ * when the backend refused the session for good (the client has then dropped it, and
+ * the store with it) does the device start as one without a session, as a start that
+ * had waited would have.
+ */
+async function followRenewal(renewal: Promise<RenewalEnd>, uid: string): Promise<void> {
+  if ((await renewal) !== 'refused') return;
+  // Someone signed in meanwhile: their session stands.
+  const current = useAppStore.getState().session?.user?.id;
+  if (current !== undefined && current !== uid) return;
+  patch({ session: null, isLoggedIn: false });
+  await startWithoutSession();
+}
+
+async function settleSession(): Promise<void> {
+  const { supabase, heldSession } = await loadSupabase();
+  // With an expired token and no network the renewal runs for half a minute; the start
+  // takes the stored session's user instead of waiting for it.
+  const held = await heldSession(supabase.auth);
+  if (held.session) await adoptStoredSession(held.session);
+  else await startWithoutSession();
   await subscribeToAuthEvents();
+  if (held.session && held.renewal) void followRenewal(held.renewal, held.session.user.id);
 }
 
 /** Start-up: restore, then settle the session. Callers do not wait for it. */
@@ -316,9 +344,11 @@ let inFlightSession: Promise<Session | null> | null = null;
 
 async function obtainSession(): Promise<Session | null> {
   try {
-    const supabase = await client();
-    const { data } = await supabase.auth.getSession();
-    const current = data.session;
+    const { supabase, heldSession } = await loadSupabase();
+    const { session: current, isCurrent } = await heldSession(supabase.auth);
+    // The device's session is being renewed: no token to give yet, and no anonymous
+    // session may take its place.
+    if (current && !isCurrent) return null;
     if (current?.access_token) {
       await adoptUid(current.user.id);
       return current;
@@ -334,7 +364,10 @@ async function obtainSession(): Promise<Session | null> {
   }
 }
 
-/** A session with an access token, or null on any failure. Concurrent callers share one sign-in. */
+/**
+ * A session with an access token, or null on any failure, and at once while the stored
+ * session's token is being renewed. Concurrent callers share one sign-in.
+ */
 export function ensureAuthSession(): Promise<Session | null> {
   if (!inFlightSession) {
     inFlightSession = obtainSession().finally(() => {

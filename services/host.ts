@@ -14,7 +14,7 @@
 // `updateMyHost` sends only the two columns a host may change about itself.
 import { warn } from '@/lib/log';
 import { flag, isRow, numberOrNull, rowOf, rowsOf, text, texts, type Row } from '@/lib/rows';
-import { supabase } from '@/lib/supabase';
+import { requestToken, supabase } from '@/lib/supabase';
 
 export type ReadOptions = { signal?: AbortSignal };
 
@@ -201,10 +201,13 @@ export async function acceptInvite(code: string): Promise<AcceptInviteResult> {
 
 /**
  * The current user's id as the auth service confirms it, or null when it confirms none.
- * Throws when the auth service could not be reached: that is no answer, not "no user".
+ * Throws when the auth service could not be reached, or when the session's token is
+ * still being renewed past the short wait: that is no answer, not "no user".
  */
 async function confirmedUserId(): Promise<string | null> {
-  const { data, error } = await supabase.auth.getUser();
+  const token = await requestToken(supabase.auth);
+  if (token === null) return null;
+  const { data, error } = await supabase.auth.getUser(token);
   if (error) {
     // The auth client's name for a request that got no answer (or a gateway's 5xx).
     if (error.name === 'AuthRetryableFetchError') throw error;

@@ -17,6 +17,7 @@ const renewed = { ...fakeSession(user), access_token: `renewed-${user.id}` };
 
 let client: SupabaseClient | null = null;
 let tokenWaitMs = 0;
+let host: typeof import('@/services/host') | null = null;
 
 /** A new app run whose device holds `user`'s session, last renewed two hours ago. */
 async function startWithExpiredSession(): Promise<{ client: SupabaseClient; stored: () => Promise<string | null> }> {
@@ -30,6 +31,7 @@ async function startWithExpiredSession(): Promise<{ client: SupabaseClient; stor
     globalThis.fetch = realFetch;
     client = module.supabase;
     tokenWaitMs = module.TOKEN_WAIT_MS;
+    host = require('@/services/host') as typeof import('@/services/host');
     stored = () => AsyncStorage.getItem(AUTH_STORAGE_KEY);
   });
   return { client: client as SupabaseClient, stored };
@@ -117,4 +119,23 @@ it('while the session cannot be renewed no read goes out with the public key', a
 
   expect(tableReads()).toEqual([]);
   expect(await stored()).toContain(`refresh-${user.id}`);
+});
+
+it("the user's own host row, which asks the auth service who the user is, fails as offline after the short wait too", async () => {
+  backend.current.setDown(true);
+  await startWithExpiredSession();
+  const state: { settled: boolean; error?: unknown } = { settled: false };
+  void host?.fetchMyHostFull().then(
+    () => {
+      state.settled = true;
+    },
+    (error: unknown) => {
+      state.settled = true;
+      state.error = error;
+    },
+  );
+  await jest.advanceTimersByTimeAsync(tokenWaitMs);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(state.settled).toBe(true);
+  expect(errorKind(state.error)).toBe('network');
 });
