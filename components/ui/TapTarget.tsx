@@ -7,10 +7,10 @@
 // On the web the element carries `data-press-held="true"` while the guard would drop a
 // press, and "false" once it takes one again, so the browser tests can wait for it. Only
 // there does the control redraw when its hold ends.
-import { useEffect, useReducer, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, type GestureResponderEvent, type PressableProps, type View } from 'react-native';
 
-import { usePressHold } from '@/components/ui/usePressGuard';
+import { usePressHold, type PressHold } from '@/components/ui/usePressGuard';
 
 export type TapTargetProps = Omit<PressableProps, 'onPress'> & {
   onPress?: ((event: GestureResponderEvent) => unknown) | null;
@@ -18,31 +18,31 @@ export type TapTargetProps = Omit<PressableProps, 'onPress'> & {
   pressState?: unknown;
   /** Presses in the control's first milliseconds on screen (or in a new state) are dropped. */
   holdMs?: number;
+  /** Each press only switches what is shown (a tab): no hold after a press, only the first `holdMs`. */
+  isSwitch?: boolean;
   ref?: Ref<View>;
 };
 
 const SHOWS_HOLD = Platform.OS === 'web';
 
-function useRedraw(): () => void {
-  return useReducer((n: number) => n + 1, 0)[1];
-}
+export function TapTarget({ onPress, pressState, holdMs, isSwitch, ref, ...rest }: TapTargetProps) {
+  // Until its first commit the guard takes no press, so the control starts held.
+  const [isHeld, setHeld] = useState(true);
+  const guardRef = useRef<PressHold<[GestureResponderEvent]> | null>(null);
+  const [recheck] = useState(() => () => {
+    const guard = guardRef.current;
+    if (guard) setHeld(guard.heldUntil() > Date.now());
+  });
+  const guard = usePressHold(onPress ?? undefined, { state: pressState, holdMs, isSwitch, onHoldChange: SHOWS_HOLD ? recheck : undefined });
 
-export function TapTarget({ onPress, pressState, holdMs, ref, ...rest }: TapTargetProps) {
-  const redraw = useRedraw();
-  const guard = usePressHold(onPress ?? undefined, { state: pressState, holdMs, onHoldChange: SHOWS_HOLD ? redraw : undefined });
-  const isHeld = SHOWS_HOLD && guard.heldUntil() > Date.now();
-
-  // The drawn flag follows the guard: redraw when it is out of date, and when a timed hold ends.
+  // After each commit the shown flag is brought up to date, and again when a timed hold ends.
   useEffect(() => {
+    guardRef.current = guard;
     if (!SHOWS_HOLD) return undefined;
-    const until = guard.heldUntil();
-    const wait = until - Date.now();
-    if (wait > 0 !== isHeld) {
-      redraw();
-      return undefined;
-    }
-    if (wait <= 0 || !Number.isFinite(wait)) return undefined;
-    const timer = setTimeout(redraw, wait);
+    const wait = guard.heldUntil() - Date.now();
+    // Up to date, and nothing timed to wait for: a press's work ends through `onHoldChange`.
+    if (wait > 0 === isHeld && (wait <= 0 || !Number.isFinite(wait))) return undefined;
+    const timer = setTimeout(recheck, Number.isFinite(wait) ? Math.max(wait, 0) : 0);
     return () => clearTimeout(timer);
   });
 

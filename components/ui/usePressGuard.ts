@@ -22,6 +22,8 @@ export type PressGuardOptions = {
   holdMs?: number;
   /** Called when a press takes the control and when its work settles. */
   onHoldChange?: () => void;
+  /** Each press only switches what is shown (a tab): no hold after a press, only the first `holdMs` on screen. */
+  isSwitch?: boolean;
 };
 
 export type PressHold<A extends unknown[]> = {
@@ -38,7 +40,7 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 
 export function usePressHold<A extends unknown[]>(
   onPress: ((...args: A) => unknown) | undefined,
-  { state, holdMs = 0, onHoldChange }: PressGuardOptions = {},
+  { state, holdMs = 0, onHoldChange, isSwitch = false }: PressGuardOptions = {},
 ): PressHold<A> {
   const lock = useRef<Lock | null>(null);
   const drawn = useRef<{ state: unknown; at: number } | null>(null);
@@ -70,6 +72,10 @@ export function usePressHold<A extends unknown[]>(
   const press = useCallback(
     (...args: A) => {
       if (Date.now() < heldUntil()) return;
+      if (isSwitch) {
+        handler.current?.(...args);
+        return;
+      }
       const next: Lock = { state, settledAt: null };
       lock.current = next;
       const settle = () => {
@@ -87,7 +93,7 @@ export function usePressHold<A extends unknown[]>(
       if (isPromiseLike(result)) result.then(settle, settle);
       else settle();
     },
-    [state, heldUntil],
+    [state, heldUntil, isSwitch],
   );
 
   return { onPress: press, heldUntil };

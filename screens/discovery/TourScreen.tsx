@@ -9,7 +9,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GuideAdBubble } from '@/components/persona';
-import { Badge, Button, Card, ErrorState } from '@/components/ui';
+import { Badge, Button, Card, ErrorState, TapTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { cinema, rgba } from '@/theme';
 
@@ -60,9 +60,9 @@ export function TourScreen() {
           <View style={styles.arch} pointerEvents="none" />
           <LinearGradient colors={['transparent', rgba('#000000', 0.7)]} style={styles.fade} pointerEvents="none" />
           <View style={styles.heroTop}>
-            <Pressable accessibilityRole="button" testID="tour-back" onPress={() => router.back()} style={styles.heroBack}>
+            <TapTarget accessibilityRole="button" testID="tour-back" onPress={() => router.back()} style={styles.heroBack}>
               <Text style={styles.heroBackLabel}>{DISCOVERY_TEXTS.back}</Text>
-            </Pressable>
+            </TapTarget>
             <Badge variant="error">{DISCOUNT}</Badge>
           </View>
           <View style={styles.heroFoot}>

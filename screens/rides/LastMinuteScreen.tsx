@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoAvatar } from '@/components/persona/RuvoAvatar';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { useI18n } from '@/i18n/useI18n';
@@ -35,9 +36,9 @@ export function LastMinuteScreen() {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="last-minute-screen">
       <StatusBar style="light" />
       <View style={styles.header}>
-        <Pressable testID="last-minute-back" accessibilityRole="button" onPress={() => safeBack()} style={styles.circle}>
+        <TapTarget testID="last-minute-back" accessibilityRole="button" onPress={() => safeBack()} style={styles.circle}>
           <Text style={styles.circleText}>←</Text>
-        </Pressable>
+        </TapTarget>
         <View style={styles.headerText}>
           <Text style={styles.title} accessibilityRole="header">
             {t('lmHeaderTitle')}

@@ -125,6 +125,7 @@ export function QuestionStage(props: Props) {
         caps
         label={isLast ? texts.finish : texts.next}
         onPress={onNext}
+        pressState={index}
         isDisabled={!isAnswered}
         testID="intro-next"
       />

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button } from '@/components/ui';
+import { Button, TapTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { FontSize, Radius, UColors, spacing } from '@/theme';
 
@@ -62,7 +62,7 @@ export function CodeStep(props: CodeStepProps) {
         ))}
       </View>
       {errorText ? <Text style={stepStyles.error}>{errorText}</Text> : null}
-      <Pressable
+      <TapTarget
         testID="verify-resend"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canResend }}
@@ -71,7 +71,7 @@ export function CodeStep(props: CodeStepProps) {
         style={styles.resend}
       >
         <Text style={[styles.resendText, canResend ? null : styles.resendTextWaiting]}>{resendLabel}</Text>
-      </Pressable>
+      </TapTarget>
       <Button
         testID="verify-confirm"
         size="lg"

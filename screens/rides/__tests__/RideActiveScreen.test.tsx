@@ -130,6 +130,7 @@ describe('RideActiveScreen', () => {
     fake.current.reset();
     fake.current.db.seed('rides', [heldRow('arriving')]);
     fake.current.on('POST', TRANSITION, { body: { ok: true } });
+    await afterAppearHold();
     fireEvent.press(screen.getByText('🚗 Я в машине'));
     expect(await screen.findByText('✅ Завершить поездку')).toBeTruthy();
 
@@ -160,6 +161,7 @@ describe('RideActiveScreen', () => {
     expect(useAppStore.getState().activeRide).not.toBeNull();
 
     fake.current.on('POST', TRANSITION, { body: { ok: true } });
+    await afterAppearHold();
     fireEvent.press(screen.getByText('Отменить заявку'));
     await waitForUi(() => expect(router.replace).toHaveBeenCalledWith('/(main)/home'));
     expect(transitions()).toEqual(['cancel', 'cancel']);

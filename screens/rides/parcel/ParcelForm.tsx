@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cityLabel, CityPickerModal } from '@/components/CityPickerModal';
 import { Icon } from '@/components/ui/Icon';
 import type { TFunction } from '@/i18n/useI18n';
@@ -60,11 +61,11 @@ type SideCardProps = {
 function SideCard({ side, value, cityPlaceholder, addressPlaceholder, dotStyle, onOpenCity, onChange, t }: SideCardProps) {
   return (
     <View style={styles.card}>
-      <Pressable testID={`parcel-${side}-city`} accessibilityRole="button" onPress={onOpenCity} style={[styles.cardRow, styles.divider]}>
+      <TapTarget testID={`parcel-${side}-city`} accessibilityRole="button" onPress={onOpenCity} style={[styles.cardRow, styles.divider]}>
         <View style={[styles.dot, dotStyle]} />
         <Text style={[styles.grow, value.city ? styles.value : styles.placeholder]}>{value.city ? cityLabel(value.city, t) : cityPlaceholder}</Text>
         <Text style={styles.caret}>▼</Text>
-      </Pressable>
+      </TapTarget>
       <View style={[styles.cardRow, styles.divider]}>
         <View style={[styles.dot, dotStyle]} />
         <TextInput
@@ -233,7 +234,7 @@ export function ParcelForm({ t }: ParcelFormProps) {
         </View>
       </View>
 
-      <Pressable
+      <TapTarget
         testID="parcel-submit"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canSend, busy: isSearching }}
@@ -247,7 +248,7 @@ export function ParcelForm({ t }: ParcelFormProps) {
           <Icon.Send size={18} color={canSend ? UColors.navy : UColors.ink300} />
         )}
         <Text style={[styles.submitText, canSend ? null : styles.submitTextOff]}>{isSearching ? t('loading') : t('submitParcel')}</Text>
-      </Pressable>
+      </TapTarget>
 
       <CityPickerModal
         visible={openSide !== null}
