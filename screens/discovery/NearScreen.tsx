@@ -4,6 +4,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the city and category chips only filter the list; the rows and the guide are guarded
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

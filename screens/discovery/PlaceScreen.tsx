@@ -7,6 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import Heart from 'lucide-react-native/icons/heart';
 import { useEffect, useMemo, useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the clip button only plays and pauses; the actions and back are guarded
 import { ActivityIndicator, Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';

@@ -3,6 +3,7 @@
 // scored order sends one analytics event per result.
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the filter chips only filter the deals; back and the deals are guarded
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -4,6 +4,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- clearing the search only empties the field; the guide and the chats are guarded
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

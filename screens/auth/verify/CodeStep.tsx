@@ -2,6 +2,7 @@
 // countdown, and Confirm. The field takes focus a moment after the step opens; that timer
 // ends with the step.
 import { useEffect, useRef } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the code boxes only focus the field; the resend link and confirm are guarded
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, TapTarget } from '@/components/ui';

@@ -1,5 +1,6 @@
 // The first sign-in step: the phone number, the terms, Continue, and for residents the
 // Telegram road.
+// eslint-disable-next-line no-restricted-syntax -- the terms box only ticks; sending and Telegram are guarded
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, TapTarget } from '@/components/ui';

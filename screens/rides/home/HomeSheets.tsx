@@ -1,5 +1,6 @@
 // The local home's date and passenger sheets, its quick pills and the guide's button.
 import { useEffect, useState, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the passenger steppers only count; confirming is a kit button
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';

@@ -1,6 +1,7 @@
 // The star-rating sheet of a trip. It keeps the chosen stars only while open: nothing is
 // stored, sent or credited, so its thanks view makes no promise of coins.
 import { useEffect, useRef, useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the stars only choose a rating; sending is a kit button
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/components/ui/TapTarget';

@@ -2,6 +2,7 @@
 // optional promo code and the price. Sending starts one on-demand ride search for the two
 // addresses and opens the live ride screen. The form keeps its entries only while shown.
 import { useState, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the weight and extra chips and the promo toggle only change the form; sending is guarded
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TapTarget } from '@/components/ui/TapTarget';
