@@ -26,8 +26,8 @@ export type TapTargetProps = Omit<PressableProps, 'onPress'> & {
 const SHOWS_HOLD = Platform.OS === 'web';
 
 export function TapTarget({ onPress, pressState, holdMs, isSwitch, ref, ...rest }: TapTargetProps) {
-  // Until its first commit the guard takes no press, so the control starts held.
-  const [isHeld, setHeld] = useState(true);
+  // Held from the start only when its first moments on screen are held.
+  const [isHeld, setHeld] = useState(() => (holdMs ?? 0) > 0);
   const guardRef = useRef<PressHold<[GestureResponderEvent]> | null>(null);
   const [recheck] = useState(() => () => {
     const guard = guardRef.current;
