@@ -60,77 +60,71 @@ async function untilQuiet() {
 }
 
 /**
- * The screen's controls, in document order, each under a key that finds it again on a
- * fresh device: its test id, or its role and text with a count among those alike. The
- * tab bar is left out: a tab only switches tabs. A control below the fold is scrolled to
- * before it is tapped.
+ * The screen's controls (the kit's pressables, whatever has a button or link role, and any
+ * other pressable, which the web build makes focusable), in document order, each under a
+ * key that finds it again on a fresh device: its test id, or its role and text with a
+ * count among those alike. The tab bar is left out: a tab only switches tabs. Runs in the
+ * page.
  */
-function listControls() {
+function controlsOnPage() {
+  const CONTROL = '[data-press-held], [role="button"], [role="link"], [tabindex="0"]:not(input, textarea)';
   const seen = new Map();
   const controls = [];
-  for (const el of document.querySelectorAll('[data-press-held], [role="button"], [role="link"]')) {
-    if (el.closest('[data-testid="kelu-tab-bar"]')) continue;
-    if (el.parentElement?.closest('[data-press-held], [role="button"], [role="link"]')) continue;
+  for (const el of document.querySelectorAll(CONTROL)) {
+    if (el.closest('[data-testid="kelu-tab-bar"]') || el.parentElement?.closest(CONTROL)) continue;
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
     if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
-    const name = el.getAttribute('data-testid') ?? `${el.getAttribute('role') ?? ''}:${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}`;
+    const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+    const name = el.getAttribute('data-testid') ?? `${el.getAttribute('role') ?? ''}:${label}`;
     const nth = seen.get(name) ?? 0;
     seen.set(name, nth + 1);
-    controls.push(`${name}#${nth}`);
+    controls.push({ key: `${name}#${nth}`, el });
   }
   return controls;
 }
 
-/** The screen's controls once it has drawn them: the same list three looks running, 200 ms apart. */
+/** The screen's controls once it has drawn them: the same keys three looks running, 200 ms apart. */
 async function settledControls(page) {
   const started = Date.now();
   let last = '';
   let same = 0;
   for (;;) {
-    const controls = await page.evaluate(listControls);
-    const seen = controls.join('|');
-    same = controls.length > 0 && seen === last ? same + 1 : 0;
+    const keys = await page.evaluate((source) => new Function(`return (${source})()`)().map((c) => c.key), controlsOnPage.toString());
+    const seen = keys.join('|');
+    same = keys.length > 0 && seen === last ? same + 1 : 0;
     last = seen;
-    if (same >= 2) return controls;
+    if (same >= 2) return keys;
     if (Date.now() - started > TIMEOUT) throw new Error(`the screen's controls did not settle: ${seen}`);
     await page.waitForTimeout(200); // between looks at the screen, on purpose
   }
 }
 
-/** The centre of the control under `key` on this page, once it takes a press; null when it is not there. */
+/**
+ * The centre of the control under `key` once it is in view and takes a press; `isHidden`
+ * when scrolling to it leaves it out of view or under another view.
+ */
 async function findControl(page, key) {
   const handle = await page.waitForFunction(
-    ([wanted, listed]) => {
-      const list = new Function(`return (${listed})()`)();
-      if (!list.includes(wanted)) return null;
-      const seen = new Map();
-      for (const el of document.querySelectorAll('[data-press-held], [role="button"], [role="link"]')) {
-        if (el.closest('[data-testid="kelu-tab-bar"]')) continue;
-        if (el.parentElement?.closest('[data-press-held], [role="button"], [role="link"]')) continue;
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        const name = el.getAttribute('data-testid') ?? `${el.getAttribute('role') ?? ''}:${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}`;
-        const nth = seen.get(name) ?? 0;
-        seen.set(name, nth + 1);
-        if (`${name}#${nth}` !== wanted) continue;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        const isOutside = box.top < 0 || box.bottom > innerHeight || box.left < 0 || box.right > innerWidth;
-        const top = isOutside ? null : document.elementFromPoint(x, y);
-        if (!top || !el.contains(top)) {
-          // Out of view or under another view: scrolled to once; still hidden, it cannot be tapped.
-          if (el.dataset.sweepScrolled) return { isHidden: true };
-          el.dataset.sweepScrolled = '1';
-          el.scrollIntoView({ block: 'center', inline: 'center' });
-          return null;
-        }
-        if (el.getAttribute('data-press-held') === 'true') return null;
-        return { x, y };
+    ([wanted, source]) => {
+      const control = new Function(`return (${source})()`)().find((c) => c.key === wanted);
+      if (!control) return null;
+      const { el } = control;
+      const box = el.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const isOutside = box.top < 0 || box.bottom > innerHeight || box.left < 0 || box.right > innerWidth;
+      const top = isOutside ? null : document.elementFromPoint(x, y);
+      if (!top || !el.contains(top)) {
+        if (el.dataset.sweepScrolled) return { isHidden: true };
+        el.dataset.sweepScrolled = '1';
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        return null;
       }
-      return null;
+      if (el.getAttribute('data-press-held') === 'true') return null;
+      return { x, y };
     },
-    [key, listControls.toString()],
+    [key, controlsOnPage.toString()],
     { timeout: TIMEOUT, polling: 100 },
   );
   return handle.jsonValue();
