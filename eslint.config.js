@@ -98,4 +98,21 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'off',
     },
   },
+  // One tap, one action: a control that writes or moves the flow is the kit's TapTarget
+  // (or a kit control built on it), which holds the press guard. A plain pressable outside
+  // the kit says why it needs no guard, in an eslint-disable comment on its import.
+  {
+    files: ['screens/**', 'components/**', 'lifecycle/**', 'routes/**', 'hooks/**'],
+    ignores: [...TEST_FILES, 'components/ui/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]",
+          message: 'Use TapTarget from @/components/ui: it holds the press guard. A control that only switches what is shown may stay plain, with a disable comment saying so.',
+        },
+      ],
+    },
+  },
 ]);

@@ -1,11 +1,11 @@
 // The traveller's own dark page in guest mode. It holds no state and reads nothing: every
 // value and action comes in as an input, and missing values fall back to fixed texts.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CinemaBackdrop } from '@/components/cinema';
 import { RuvoOrb } from '@/components/persona';
-import { Icon } from '@/components/ui';
+import { Icon, TapTarget } from '@/components/ui';
 import type { TranslationKey } from '@/i18n/translations';
 import { useI18n, type TFunction } from '@/i18n/useI18n';
 import type { Memory } from '@/services/memories';
@@ -71,13 +71,13 @@ function Kicker({ children }: { children: string }) {
 
 function ActionRow({ label, hint, onPress, testID }: { label: string; hint: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.actionRow}>
+    <TapTarget testID={testID} accessibilityRole="button" onPress={onPress} style={styles.actionRow}>
       <View style={styles.actionText}>
         <Text style={styles.actionLabel}>{label}</Text>
         <Text style={styles.actionHint}>{hint}</Text>
       </View>
       <Text style={styles.arrow}>→</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -97,9 +97,9 @@ export function CinemaYou(props: CinemaYouProps) {
       >
         <Kicker>{t('youKickerYou')}</Kicker>
         {props.onEditName ? (
-          <Pressable testID="you-name" accessibilityRole="button" onPress={props.onEditName}>
+          <TapTarget testID="you-name" accessibilityRole="button" onPress={props.onEditName}>
             <Text style={styles.name}>{name}</Text>
-          </Pressable>
+          </TapTarget>
         ) : (
           <Text testID="you-name" style={styles.name}>
             {name}
@@ -118,9 +118,9 @@ export function CinemaYou(props: CinemaYouProps) {
 
         <View style={styles.memoryHeader}>
           <Kicker>{t('youKickerMemory')}</Kicker>
-          <Pressable testID="you-archive" accessibilityRole="link" onPress={props.onOpenMemoryArchive}>
+          <TapTarget testID="you-archive" accessibilityRole="link" onPress={props.onOpenMemoryArchive}>
             <Text style={styles.archiveLink}>{archiveLinkText(props.totalMoments, t)}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         {memories.length === 0 ? (
           <View style={styles.emptyPanel}>
@@ -129,7 +129,7 @@ export function CinemaYou(props: CinemaYouProps) {
         ) : (
           <View style={styles.memoryList}>
             {memories.map((memory) => (
-              <Pressable
+              <TapTarget
                 key={memory.id}
                 testID={`you-memory-${memory.id}`}
                 accessibilityRole="button"
@@ -143,7 +143,7 @@ export function CinemaYou(props: CinemaYouProps) {
                   <Text style={styles.placeLine}>{memoryPlaceLine(memory)}</Text>
                 </View>
                 <Text style={styles.chevron}>›</Text>
-              </Pressable>
+              </TapTarget>
             ))}
           </View>
         )}
@@ -170,19 +170,19 @@ export function CinemaYou(props: CinemaYouProps) {
           />
         </View>
 
-        <Pressable testID="you-logout" accessibilityRole="button" onPress={props.onLogout} style={styles.logout}>
+        <TapTarget testID="you-logout" accessibilityRole="button" onPress={props.onLogout} style={styles.logout}>
           <Text style={styles.logoutText}>{t('youLogout').toLowerCase()}</Text>
-        </Pressable>
+        </TapTarget>
       </ScrollView>
 
-      <Pressable
+      <TapTarget
         testID="you-settings"
         accessibilityRole="button"
         onPress={props.onOpenSettings}
         style={[styles.gear, { top: insets.top + 8 }]}
       >
         <Icon.Settings size={20} color={cinema.gold} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 // The city sheet of the local home and the parcel form: the served cities under their
 // names in the UI language; a pick hands back the Russian name and closes the sheet.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Sheet } from '@/components/Sheet';
-import { Icon } from '@/components/ui';
+import { Icon, TapTarget } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
 import type { TFunction } from '@/i18n/useI18n';
 import { HOME_CITIES } from '@/lib/sampleTables';
@@ -32,7 +32,7 @@ export function CityPickerModal({ visible, title, selected, onSelect, onClose, t
         {HOME_CITIES.map((city) => {
           const isSelected = city === selected;
           return (
-            <Pressable
+            <TapTarget
               key={city}
               style={[styles.row, isSelected && styles.rowSelected]}
               onPress={() => {
@@ -45,7 +45,7 @@ export function CityPickerModal({ visible, title, selected, onSelect, onClose, t
             >
               <Text style={[styles.name, isSelected && styles.nameSelected]}>{cityLabel(city, t)}</Text>
               {isSelected ? <Icon.Check size={18} color={UColors.gold} /> : null}
-            </Pressable>
+            </TapTarget>
           );
         })}
       </ScrollView>

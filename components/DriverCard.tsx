@@ -1,8 +1,9 @@
 // The card of one intercity listing, on the ride list and the local home. Numbers that a
 // backend row left empty are shown as 0.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useI18n, translateName, type TFunction } from '@/i18n/useI18n';
 import { finiteOrZero, formatSumWith } from '@/lib/money';
 import { CITY_I18N_KEY } from '@/lib/sampleTables';
@@ -35,7 +36,7 @@ export const DriverCard = memo(function DriverCard({ driver, onPress }: DriverCa
   const { t } = useI18n();
   const press = useCallback(() => onPress(driver), [onPress, driver]);
   return (
-    <Pressable onPress={press} style={styles.card} accessibilityRole="button" testID={`driver-card-${driver.id}`}>
+    <TapTarget onPress={press} style={styles.card} accessibilityRole="button" testID={`driver-card-${driver.id}`}>
       <View style={styles.top}>
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{driver.avatar}</Text>
@@ -74,7 +75,7 @@ export const DriverCard = memo(function DriverCard({ driver, onPress }: DriverCa
         ))}
         <Text style={[styles.tag, styles.seatsTag]}>{`👥 ${finiteOrZero(driver.seatsLeft)} ${t('driverSeats')}`}</Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 });
 

@@ -1,9 +1,9 @@
 // A bottom sheet over a dimmed backdrop, at most 70 % of the screen high, with a title
 // row and a round close button. The backdrop, the button and the back action close it.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/ui';
+import { Icon, TapTarget } from '@/components/ui';
 import { UColors } from '@/theme/uColors';
 
 export type SheetProps = { visible: boolean; title: string; onClose: () => void; children: ReactNode; testID?: string };
@@ -12,15 +12,15 @@ export function Sheet({ visible, title, onClose, children, testID }: SheetProps)
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" testID={testID ? `${testID}-backdrop` : undefined}>
+        <TapTarget style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="close" testID={testID ? `${testID}-backdrop` : undefined}>
           <View style={styles.backdrop} />
-        </Pressable>
+        </TapTarget>
         <View style={styles.sheet}>
           <View style={styles.head}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="close">
+            <TapTarget style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="close">
               <Icon.Close size={18} color={UColors.ink700} />
-            </Pressable>
+            </TapTarget>
           </View>
           <View style={styles.divider} />
           {children}

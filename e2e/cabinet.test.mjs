@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForPressable } from './harness.mjs';
 import { e2eUser, partnerHost, returningGuest, returningLocal, storedSession } from './presets.mjs';
 
 after(closeBrowser);
@@ -83,6 +83,8 @@ test('an invite opens the cabinet: summons, a reply to a review, a saved bio', a
     await page.getByRole('button', { name: 'РЕДАКТИРОВАТЬ' }).click();
     await page.getByPlaceholder('Пара тёплых предложений о вас и вашем месте').fill('Чай, самовар и истории махалли.');
     await shot(page, 'cabinet-profile-edit');
+    // The save button stands where the edit button was: it takes a press once its hold is over.
+    await waitForPressable(page.getByRole('button', { name: 'СОХРАНИТЬ' }));
     await page.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
     await page.getByText('Чай, самовар и истории махалли.').waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'РЕДАКТИРОВАТЬ' }).waitFor({ timeout: TIMEOUT });

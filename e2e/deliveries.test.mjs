@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPressable, waitForSteady } from './harness.mjs';
 import { partnerHost, RETURNING } from './presets.mjs';
 
 after(closeBrowser);
@@ -62,6 +62,7 @@ test('a parcel starts one ride, and tracking the order opens that same ride', as
     assert.equal((await fake.requests('/functions/v1/match-driver', 'POST')).length, 1);
     const [ride] = await fake.rows('rides');
 
+    await waitForPressable(visible(page, 'tab-orders'));
     await visible(page, 'tab-orders').click();
     await waitForPath(page, '/orders');
     await see(page, 'Мои поездки', 'deliveries-3-orders');

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForPressable, waitForSteady } from './harness.mjs';
 import { e2eUser, RESETS_DONE, returningGuest, scriptPhoneSignIn, storedSession, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
@@ -18,8 +18,6 @@ const DE_PROXY = '/functions/v1/de-proxy';
 const MATCH_STATE = '/functions/v1/match-state-proxy';
 const MATCH_ID = 'c0ffee00-0000-4000-8000-000000000001';
 const TASHKENT = { latitude: 41.311, longitude: 69.279 };
-// A retry that takes the place of another control takes no press in its first 300 ms.
-const APPEAR_HOLD_MS = 300;
 
 const GUEST = returningGuest({ ...RESETS_DONE, 'kelu.flags.v1': '{"cinema_enabled":true}' });
 
@@ -155,7 +153,7 @@ test('a refused commit is told in the guide words and the retry opens the lived 
     await waitForSteady(page.getByText('«Что-то у нас не так.»'));
     await waitForSteady(page.getByText('Повторить'));
     await shot(page, 'encounter-07-commit-refused');
-    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
+    await waitForPressable(page.getByText('Повторить'));
 
     await fake.script('POST', MATCH_STATE, { body: { state: 'lived', side_effects: {} } });
     await page.getByText('Повторить').click();
@@ -182,7 +180,7 @@ test('a double tap on the ask error\'s retry asks the guide once more, not twice
     assert.ok(box);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
+    await waitForPressable(retry);
     await page.mouse.click(x, y);
     await page.waitForTimeout(120); // the gap of a double tap, on purpose
     await page.mouse.click(x, y);

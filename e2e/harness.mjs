@@ -127,3 +127,25 @@ export async function waitForSteady(locator, { opacity = 1, timeout = 20000 } = 
     { opacity, timeout },
   );
 }
+
+/**
+ * Waits until the control at `locator` takes a press: the kit's pressable marks itself
+ * `data-press-held="true"` while its press guard would drop one (its first moments on
+ * screen, a press's work, the hold after it) and "false" once it would not.
+ */
+export async function waitForPressable(locator, { timeout = 20000 } = {}) {
+  await locator.waitFor({ timeout });
+  const handle = await locator.elementHandle({ timeout });
+  try {
+    await locator.page().waitForFunction(
+      (el) => {
+        const control = el.closest('[data-press-held]');
+        return control !== null && control.getAttribute('data-press-held') === 'false';
+      },
+      handle,
+      { timeout, polling: 'raf' },
+    );
+  } finally {
+    await handle.dispose();
+  }
+}

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForSteady } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPressable, waitForSteady } from './harness.mjs';
 import { e2eUser, PHONE, returningLocal, sessionOf, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
@@ -73,6 +73,7 @@ async function expectNoBookingClaimed(page) {
 }
 
 async function profileCoins(page) {
+  await waitForPressable(page.getByRole('tab', { name: 'Профиль' }));
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await waitForPath(page, '/profile');
   await visible(page, 'profile-coins').waitFor({ timeout: TIMEOUT });

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForPressable } from './harness.mjs';
 import { returningGuest, returningLocal } from './presets.mjs';
 
 after(closeBrowser);
@@ -19,8 +19,6 @@ const LOCAL = returningLocal({ kelu_lang_local: 'ru' });
 const LINK = `/(main)/ride-active?from=${encodeURIComponent('<b>Ташкент</b>')}&to=${encodeURIComponent('Самарканд'.repeat(200))}`;
 const TRANSITION = '/functions/v1/ride-status-transition';
 const MATCH = '/functions/v1/match-driver';
-// The boarding and end buttons take no press in their first 300 ms on screen.
-const APPEAR_HOLD_MS = 300;
 
 // Screens pushed earlier stay mounted under the stack: look only at what is on screen.
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -65,12 +63,11 @@ test('a local user follows a ride from the search to the review', async () => {
     await see(page, 'Водитель рядом', 'ride-3-arriving');
 
     const boarded = page.getByText('🚗 Я в машине');
-    await boarded.waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
+    await waitForPressable(boarded);
     await boarded.click();
     await see(page, '✅ Завершить поездку', 'ride-4-in-progress');
 
-    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
+    await waitForPressable(page.getByText('✅ Завершить поездку'));
     await page.getByText('✅ Завершить поездку').click();
     await see(page, 'Оцените водителя');
     await page.getByRole('button', { name: '5 звёзд' }).click();
@@ -162,8 +159,7 @@ test('a double tap on boarding leaves the ride in progress', async () => {
     await orderRide(page);
     await see(page, 'Водитель рядом');
     const boarded = page.getByText('🚗 Я в машине');
-    await boarded.waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(APPEAR_HOLD_MS); // the press guard's window, on purpose
+    await waitForPressable(boarded);
     const box = await boarded.boundingBox();
     assert.ok(box);
     const x = box.x + box.width / 2;

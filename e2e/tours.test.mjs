@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForPressable, waitForSteady } from './harness.mjs';
 import { RESETS_DONE, returningGuest } from './presets.mjs';
 
 after(closeBrowser);
@@ -29,17 +29,18 @@ async function waitForTourReads(slugs) {
 }
 
 // A control that takes another's place ignores taps for its first 300 ms on screen; the
-// tests tap once that window has passed, as a person reading the screen would.
+// tests tap once its guard takes presses again, as a person reading the screen would, and
+// give a second action the guard's window (and a little) to show.
 const HOLD_MS = 350;
 const DOUBLE_TAP_GAP_MS = 120;
 
 /**
- * Once the press guard's window has passed, taps where `testId` is twice, a double tap
- * apart, and then waits the window out again: a second action, had the second tap
- * counted, would show by then. The second tap lands on whatever has taken its place.
+ * Once the control takes presses, taps where `testId` is twice, a double tap apart, and
+ * then waits the guard's window out: a second action, had the second tap counted, would
+ * show by then. The second tap lands on whatever has taken its place.
  */
 async function doubleTapOnce(page, testId) {
-  await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
+  await waitForPressable(visible(page, testId));
   const box = await visible(page, testId).boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(DOUBLE_TAP_GAP_MS); // the gap of a double tap, on purpose
@@ -50,7 +51,7 @@ async function doubleTapOnce(page, testId) {
 /** Taps an answer of question `counter` (such as "2/4") once its cards have been shown. */
 async function answer(page, counter, option) {
   await page.waitForFunction((c) => document.querySelector('[data-testid="qs-counter"]')?.textContent === c, counter, { timeout: TIMEOUT });
-  await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
+  await waitForPressable(visible(page, option));
   await visible(page, option).click();
 }
 
@@ -100,7 +101,7 @@ test('a new guest answers four questions, is led through the walk and finishes i
 
     for (let step = 1; step <= rows; step += 1) {
       assert.equal(await visible(page, 'gm-progress-label').innerText(), `ШАГ ${step} ИЗ ${rows}`);
-      await page.waitForTimeout(HOLD_MS); // the press guard's window, on purpose
+      await waitForPressable(visible(page, 'gm-here'));
       await visible(page, 'gm-here').click();
       if (step < rows) await page.getByText(`ШАГ ${step + 1} ИЗ ${rows}`).waitFor({ timeout: TIMEOUT });
     }

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForPressable, waitForSteady } from './harness.mjs';
 import { e2eUser, PHONE, returningGuest, scriptPhoneSignIn, submitPhone } from './presets.mjs';
 
 after(closeBrowser);
@@ -57,6 +57,8 @@ test('a guest signs in from the You page, sees coins and friends, and signs out 
     await page.getByTestId('verify-confirm').click();
 
     await waitForPath(page, '/home');
+    // The tab bar has just appeared: its tabs take presses once their first moments have passed.
+    await waitForPressable(page.getByRole('tab', { name: 'Профиль' }));
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await waitForPath(page, '/profile');
     await visible(page, 'profile-coins').waitFor({ timeout: TIMEOUT });

@@ -1,8 +1,9 @@
 // The cabinet's buttons. "primary": accent fill with dark text; "secondary": a hairline
 // border with dim text; "text": a bare label. A disabled button is faded and takes no
 // presses; while `loading` a spinner takes the label's place and presses are ignored.
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cabinet } from '@/theme/cabinet';
 import { Radius } from '@/theme/scales';
 
@@ -21,7 +22,7 @@ export type CabButtonProps = {
 export function CabButton({ label, onPress, variant = 'primary', disabled = false, loading = false, style, testID }: CabButtonProps) {
   const isInert = disabled || loading;
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -41,7 +42,7 @@ export function CabButton({ label, onPress, variant = 'primary', disabled = fals
       ) : (
         <Text style={[styles.label, labelStyles[variant]]}>{label.toUpperCase()}</Text>
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 

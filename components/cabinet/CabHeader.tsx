@@ -1,8 +1,9 @@
 // The header of every cabinet screen: an optional back arrow and kicker on one row, the
 // title below. The arrow is the router's plain back (no fallback route).
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cabinet } from '@/theme/cabinet';
 
 export type CabHeaderProps = {
@@ -22,7 +23,7 @@ export function CabHeader({ title, back = true, kicker }: CabHeaderProps) {
       {back || hasKicker ? (
         <View style={styles.row}>
           {back ? (
-            <Pressable
+            <TapTarget
               testID="cab-header-back"
               accessibilityRole="button"
               accessibilityLabel={BACK_LABEL}
@@ -31,7 +32,7 @@ export function CabHeader({ title, back = true, kicker }: CabHeaderProps) {
               style={styles.back}
             >
               <Text style={styles.arrow}>←</Text>
-            </Pressable>
+            </TapTarget>
           ) : null}
           {hasKicker ? (
             <Text style={styles.kicker} numberOfLines={1}>

@@ -1,6 +1,7 @@
 // The cabinet's bottom tab bar, pinned over the content. It keeps no state: `active` marks
 // one tab, and every press (the marked tab's too) pushes that tab's route.
 import { router } from 'expo-router';
+// eslint-disable-next-line no-restricted-syntax -- a cabinet tab only switches tabs
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

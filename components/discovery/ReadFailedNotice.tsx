@@ -1,8 +1,9 @@
 // The line a discovery screen shows when its read failed (rather than came back empty):
 // the translated sentence for the failure and a retry. Content the screen has anyway
 // (a built-in place, the last list) stays beside it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import { cinema } from '@/theme/cinema';
@@ -22,9 +23,9 @@ export function NoticeBox({ message, actionLabel, onAction, testID, actionTestID
       <View style={styles.bar} />
       <View style={styles.content}>
         <Text style={styles.text}>{message}</Text>
-        <Pressable onPress={onAction} accessibilityRole="button" style={styles.button} testID={actionTestID}>
+        <TapTarget onPress={onAction} accessibilityRole="button" style={styles.button} testID={actionTestID}>
           <Text style={styles.buttonText}>{actionLabel}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     </View>
   );

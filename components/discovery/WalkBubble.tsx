@@ -3,9 +3,10 @@
 // place. Closing or opening slides it away and then calls `onDismiss`.
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { notify } from '@/components/ui/dialogs';
+import { TapTarget } from '@/components/ui/TapTarget';
 import type { WalkPlace, WalkStory } from '@/hooks/useWalkWithMe';
 import { foldBody, walkLabels, walkListenNotice, walkTranslationNotice } from '@/components/discovery/walkTexts';
 import { routes } from '@/lib/routes';
@@ -75,7 +76,7 @@ export function WalkBubble({ story, place, onDismiss, bottomOffset = 16 }: WalkB
       <View style={styles.header}>
         <View style={styles.dot} />
         <Text style={styles.persona}>{labels.ruvo}</Text>
-        <Pressable
+        <TapTarget
           onPress={handleDismiss}
           hitSlop={10}
           accessibilityRole="button"
@@ -83,7 +84,7 @@ export function WalkBubble({ story, place, onDismiss, bottomOffset = 16 }: WalkB
           style={styles.close}
         >
           <Text style={styles.closeText}>✕</Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.placeRow}>
         <View style={styles.accent} />
@@ -96,17 +97,17 @@ export function WalkBubble({ story, place, onDismiss, bottomOffset = 16 }: WalkB
       {story.title ? <Text style={styles.title}>{story.title}</Text> : null}
       <Text style={styles.body}>{folded && !isExpanded ? folded : story.body}</Text>
       {folded && !isExpanded ? (
-        <Pressable onPress={() => setIsExpanded(true)} accessibilityRole="button">
+        <TapTarget onPress={() => setIsExpanded(true)} accessibilityRole="button">
           <Text style={styles.link}>{labels.readMore}</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
       <View style={styles.actions}>
-        <Pressable onPress={handleListen} accessibilityRole="button" style={styles.secondary}>
+        <TapTarget onPress={handleListen} accessibilityRole="button" style={styles.secondary}>
           <Text style={styles.secondaryText}>{`▶ ${labels.listen}`}</Text>
-        </Pressable>
-        <Pressable onPress={handleOpen} accessibilityRole="button" style={styles.primary}>
+        </TapTarget>
+        <TapTarget onPress={handleOpen} accessibilityRole="button" style={styles.primary}>
           <Text style={styles.primaryText}>{`${labels.open} →`}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     </Animated.View>
   );

@@ -45,12 +45,14 @@ export function RuvoDormancy({ trigger }: RuvoDormancyProps) {
 export type RuvoErrorProps = {
   kind: RuvoErrorKind;
   resetHint?: string;
-  onRetry?: () => void;
+  onRetry?: () => unknown;
+  /** The retry's first milliseconds on screen take no press (it stands where another control stood). */
+  retryHoldMs?: number;
   secondaryLabel?: string;
   onSecondary?: () => void;
 };
 
-export function RuvoError({ kind, resetHint, onRetry, secondaryLabel, onSecondary }: RuvoErrorProps) {
+export function RuvoError({ kind, resetHint, onRetry, retryHoldMs, secondaryLabel, onSecondary }: RuvoErrorProps) {
   const { t } = useI18n();
   const copy = copyFor(kind, t);
   const buttonLabel = onRetry ? copy.defaultCta : null;
@@ -60,7 +62,7 @@ export function RuvoError({ kind, resetHint, onRetry, secondaryLabel, onSecondar
   const bottom =
     buttonLabel || (isLinkAlone && linkLabel) ? (
       <>
-        {buttonLabel ? <PrimaryAction label={buttonLabel} onPress={onRetry} testID="ruvo-error-retry" /> : null}
+        {buttonLabel ? <PrimaryAction label={buttonLabel} onPress={onRetry} holdMs={retryHoldMs} testID="ruvo-error-retry" /> : null}
         {linkLabel ? <TextLink label={linkLabel} onPress={onSecondary} testID="ruvo-error-secondary" /> : null}
       </>
     ) : undefined;

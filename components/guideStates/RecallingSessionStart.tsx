@@ -4,10 +4,11 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { GUIDE_STATE_TEXTS as G, SESSION_WAVE_HEIGHTS } from '@/components/guideStates/copy';
 import { RuvoOrb } from '@/components/persona/RuvoOrb';
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
@@ -49,7 +50,7 @@ function WaveBar({ index, height }: { index: number; height: number }) {
 export function RecallingSessionStart({ textFragment, soundIds = [], backdrop, onOpen, onDismiss }: RecallingSessionStartProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable onPress={onOpen} style={styles.root} testID="recalling-session">
+    <TapTarget onPress={onOpen} style={styles.root} testID="recalling-session">
       <StatusBar style="light" />
       {backdrop ? (
         <>
@@ -77,12 +78,12 @@ export function RecallingSessionStart({ textFragment, soundIds = [], backdrop, o
           {soundIds.length > 0 ? <Text style={styles.caption}>{soundIds.join(' · ').toUpperCase()}</Text> : null}
         </View>
         {onDismiss ? (
-          <Pressable onPress={onDismiss} hitSlop={10} style={styles.dismiss} testID="recalling-dismiss">
+          <TapTarget onPress={onDismiss} hitSlop={10} style={styles.dismiss} testID="recalling-dismiss">
             <Text style={styles.dismissText}>{G.echoDismiss}</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

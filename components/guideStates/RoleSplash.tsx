@@ -1,9 +1,10 @@
 // The choice between guest, local and keeper over the evening square.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { REGISTAN_EVENING } from '@/assets/images/cinema-photos';
 import { GUIDE_STATE_TEXTS as G, ROLE_CHOICES, type RoleId } from '@/components/guideStates/copy';
 import { cinema } from '@/theme/cinema';
@@ -27,7 +28,7 @@ export function RoleSplash({ onChoose }: RoleSplashProps) {
         <View style={styles.grow} />
         <View style={styles.cards}>
           {ROLE_CHOICES.map((choice) => (
-            <Pressable
+            <TapTarget
               key={choice.id}
               accessibilityRole="button"
               onPress={() => onChoose(choice.id)}
@@ -46,7 +47,7 @@ export function RoleSplash({ onChoose }: RoleSplashProps) {
                 <Text style={styles.sub}>{choice.sub}</Text>
               </View>
               <Text style={styles.arrow}>→</Text>
-            </Pressable>
+            </TapTarget>
           ))}
         </View>
       </View>

@@ -2,9 +2,10 @@
 // content, a kicker at the top left, a centred column and, where there are actions, a
 // bottom block of one full-width button with a text link under it.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import type { AtmosphereTone } from '@/components/cinema/Atmosphere';
 import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
 import { cinema } from '@/theme/cinema';
@@ -46,20 +47,22 @@ export function GoldTailTitle({ base, tail }: { base: string; tail: string }) {
   );
 }
 
-export function PrimaryAction({ label, sub, onPress, testID }: { label: string; sub?: string; onPress?: () => void; testID?: string }) {
+type PrimaryActionProps = { label: string; sub?: string; onPress?: () => unknown; testID?: string; holdMs?: number };
+
+export function PrimaryAction({ label, sub, onPress, testID, holdMs }: PrimaryActionProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+    <TapTarget accessibilityRole="button" onPress={onPress} holdMs={holdMs} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>{label}</Text>
       {sub ? <Text style={styles.buttonSub}>{sub}</Text> : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 
 export function TextLink({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={10} testID={testID}>
+    <TapTarget accessibilityRole="link" onPress={onPress} hitSlop={10} testID={testID}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

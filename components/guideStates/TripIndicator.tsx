@@ -3,8 +3,9 @@
 // still otherwise. Every state change stops the running pulse and starts from the base.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { cinema } from '@/theme/cinema';
 
@@ -40,7 +41,7 @@ export function TripIndicator({ state, onTap }: TripIndicatorProps) {
 
   const isSpeaking = state === 'ruvo-speaking';
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.bar} testID="trip-indicator" hitSlop={{ top: 12, bottom: 12 }}>
+    <TapTarget accessibilityRole="button" onPress={onTap} style={styles.bar} testID="trip-indicator" hitSlop={{ top: 12, bottom: 12 }}>
       {isSpeaking ? (
         <Animated.View style={[StyleSheet.absoluteFill, styles.gold]} testID="trip-indicator-solid" />
       ) : (
@@ -48,7 +49,7 @@ export function TripIndicator({ state, onTap }: TripIndicatorProps) {
           <LinearGradient colors={TRIP_BAR_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
         </Animated.View>
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 

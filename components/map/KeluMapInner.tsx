@@ -2,10 +2,11 @@
 // fitted into view, plus the optional driver, user position, extra markers and location
 // button. Only cities of `CITY_COORDS` get a pin, and the line needs both.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { MapMarker as NativeMarker } from 'react-native-maps';
 import type MapView from 'react-native-maps';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cityPoint } from '@/components/map/cityCoords';
 import { DEFAULT_REGION, MAP_STYLE } from '@/components/map/mapStyle';
 import type { NativeMaps } from '@/components/map/nativeMaps';
@@ -187,14 +188,14 @@ export function KeluMapInner({
       </NativeMapView>
 
       {onLocationPress ? (
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           testID="map-locate"
           onPress={onLocationPress}
           style={({ pressed }) => [styles.locate, pressed ? styles.pressed : null]}
         >
           <Text style={styles.locateGlyph}>📍</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 // A drawn imitation of a city map for wherever the native map is missing or fails: a
 // fixed drawing in points (not scaled to the frame), with an optional route and labels.
 // The labels name the cities in the UI language, as every other city text does.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
 import { Colors } from '@/theme/palette';
@@ -90,14 +91,14 @@ export function MapPlaceholder({ height = 220, showRoute = true, fromCity = 'Т�
         </>
       ) : null}
 
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         testID="map-placeholder-locate"
         onPress={() => undefined}
         style={({ pressed }) => [styles.locate, pressed ? styles.pressed : null]}
       >
         <Text style={styles.locateGlyph}>📍</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

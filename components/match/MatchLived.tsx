@@ -8,7 +8,7 @@ import type { LivedDetail } from '@/components/match/types';
 import { cinema } from '@/theme/cinema';
 import { Radius } from '@/theme/scales';
 
-export type MatchLivedProps = { detail: LivedDetail; onComplete: () => void; onAbandon: () => void; onBack: () => void };
+export type MatchLivedProps = { detail: LivedDetail; onComplete: () => unknown; onAbandon: () => unknown; onBack: () => void };
 
 const DEFAULT_WALK_MINUTES_LEFT = 4;
 

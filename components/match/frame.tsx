@@ -4,10 +4,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import type { AtmosphereTone } from '@/components/cinema/Atmosphere';
 import { CinemaBackdrop, type OrnamentOpacity } from '@/components/cinema/CinemaBackdrop';
 import type { ImageSource } from '@/components/match/types';
@@ -65,15 +66,15 @@ export function VariantFrame({ backdrop, children, testID }: { backdrop: Variant
 /** The circular "<" chip at the top left. */
 export function BackChip({ onPress, label = '<' }: { onPress: () => void; label?: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.chip} hitSlop={8} testID="match-back">
+    <TapTarget accessibilityRole="button" onPress={onPress} style={styles.chip} hitSlop={8} testID="match-back">
       <Text style={styles.chipText}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
 type TextActionProps = {
   label: string;
-  onPress: () => void;
+  onPress: () => unknown;
   isUnderlined?: boolean;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -83,9 +84,9 @@ type TextActionProps = {
 /** A text tap: every action of the variants is one. */
 export function TextAction({ label, onPress, isUnderlined = false, color = cinema.gold, style, testID }: TextActionProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10} testID={testID}>
+    <TapTarget accessibilityRole="button" onPress={onPress} hitSlop={10} testID={testID}>
       <Text style={[styles.action, { color }, isUnderlined ? styles.underlined : null, style]}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -4,10 +4,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import type { AtmosphereTone } from '@/components/cinema/Atmosphere';
 import { CinemaBackdrop, type OrnamentOpacity } from '@/components/cinema/CinemaBackdrop';
 import { Picture } from '@/components/match/frame';
@@ -115,7 +116,7 @@ function Title({ plain, gold }: { plain: string; gold: string }) {
 function ArchiveCard({ item, onOpen }: { item: MemoryArchiveItem; onOpen: (id: string) => void }) {
   const place = [item.placeCity, item.placeName].filter(Boolean).join(T.separator);
   return (
-    <Pressable onPress={() => onOpen(item.id)} style={styles.card} testID={`archive-card-${item.id}`}>
+    <TapTarget onPress={() => onOpen(item.id)} style={styles.card} testID={`archive-card-${item.id}`}>
       <View style={styles.strip}>
         <Picture source={item.photoSource} style={StyleSheet.absoluteFill} />
         <LinearGradient colors={['transparent', cinema.surface]} start={{ x: 0.4, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
@@ -129,7 +130,7 @@ function ArchiveCard({ item, onOpen }: { item: MemoryArchiveItem; onOpen: (id: s
           </View>
         </View>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -177,7 +178,7 @@ function ConstellationDot({ dot, label, color, index, onPress }: ConstellationDo
     return () => loop.stop();
   }, [breath, index]);
   return (
-    <Pressable
+    <TapTarget
       onPress={onPress}
       style={[styles.dotSpot, { left: `${dot.xPct}%`, top: `${dot.yPct}%` }]}
       hitSlop={12}
@@ -188,7 +189,7 @@ function ConstellationDot({ dot, label, color, index, onPress }: ConstellationDo
       <Text style={styles.dotLabel} numberOfLines={2}>
         {label.toLowerCase()}
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -250,7 +251,7 @@ function PillBars({ memId }: { memId: string }) {
 
 function MemoryPill({ m, onTap }: { m: MemoryArchiveItem; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} style={styles.pill} testID={`archive-pill-${m.id}`}>
+    <TapTarget onPress={onTap} style={styles.pill} testID={`archive-pill-${m.id}`}>
       <View style={styles.pillRow}>
         <Text style={[styles.italic, styles.grow]}>{m.textFragment ?? ''}</Text>
         <Text style={[styles.mono, styles.gold]}>{m.durationLabel ?? T.defaultDuration}</Text>
@@ -260,7 +261,7 @@ function MemoryPill({ m, onTap }: { m: MemoryArchiveItem; onTap: () => void }) {
         <Text style={[styles.mono, styles.gold]}>{m.emotionalTag.toLowerCase()}</Text>
         <Text style={styles.mono}>{(m.soundId ?? '').replace(/_/g, ' ').toLowerCase()}</Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,8 +1,9 @@
 // One memory in the memories list: its fragment, and on a tap its place, its sound and the
 // release link.
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { MEMORY_TEXTS as T } from '@/components/memory/texts';
 import type { Memory } from '@/services/memories';
 import { cinema } from '@/theme/cinema';
@@ -22,22 +23,22 @@ export const MemoryCard = memo(function MemoryCard({ memory, onDelete }: MemoryC
   const [isOpen, setOpen] = useState(false);
   const place = cardPlaceLine(memory);
   return (
-    <Pressable onPress={() => setOpen((open) => !open)} style={styles.card} testID={`memory-card-${memory.id}`}>
+    <TapTarget onPress={() => setOpen((open) => !open)} style={styles.card} testID={`memory-card-${memory.id}`}>
       <Text style={styles.fragment}>{memory.text_fragment || T.cardNoFragment}</Text>
       {isOpen ? (
         <View style={styles.open}>
           {place ? <Text style={styles.meta}>{place}</Text> : null}
           {memory.sound_id ? <Text style={styles.meta}>{soundWords(memory.sound_id)}</Text> : null}
           {onDelete ? (
-            <Pressable accessibilityRole="button" onPress={() => onDelete(memory.id)} hitSlop={8} testID={`memory-release-${memory.id}`}>
+            <TapTarget accessibilityRole="button" onPress={() => onDelete(memory.id)} hitSlop={8} testID={`memory-release-${memory.id}`}>
               <Text style={styles.release}>{T.cardRelease}</Text>
-            </Pressable>
+            </TapTarget>
           ) : null}
         </View>
       ) : (
         <Text style={styles.mark}>{T.cardClosedMark}</Text>
       )}
-    </Pressable>
+    </TapTarget>
   );
 });
 

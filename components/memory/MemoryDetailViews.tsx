@@ -1,9 +1,10 @@
 // The two views of one memory: the moment itself (A) and what the traveller owns of it (C).
 // Lines for what the memory does not have are left out.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
 import { Picture } from '@/components/match/frame';
 import { MEMORY_TEXTS as T } from '@/components/memory/texts';
@@ -29,9 +30,9 @@ export function placeLine(detail: Pick<MemoryDetail, 'placeCity' | 'placeName'>)
 
 function TopLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={10} testID={testID}>
+    <TapTarget accessibilityRole="link" onPress={onPress} hitSlop={10} testID={testID}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -120,10 +121,10 @@ export function MemoryDetailC({ detail, onBack, onExport, onDelete, isDeleting =
           ))}
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onExport} style={[styles.button, styles.exportButton]} testID="memory-export">
+          <TapTarget accessibilityRole="button" onPress={onExport} style={[styles.button, styles.exportButton]} testID="memory-export">
             <Text style={[styles.buttonText, styles.gold]}>{T.export}</Text>
-          </Pressable>
-          <Pressable
+          </TapTarget>
+          <TapTarget
             accessibilityRole="button"
             accessibilityState={{ disabled: isDeleting, busy: isDeleting }}
             disabled={isDeleting}
@@ -132,7 +133,7 @@ export function MemoryDetailC({ detail, onBack, onExport, onDelete, isDeleting =
             testID="memory-delete"
           >
             <Text style={[styles.buttonText, styles.deleteText]}>{T.delete}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         <View style={styles.warning}>
           <Text style={[styles.mono, styles.red]}>{T.warningKicker}</Text>

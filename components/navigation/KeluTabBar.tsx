@@ -1,9 +1,13 @@
 // The main group's bottom tab bar: the same white bar in every mode. It keeps no state;
-// the layout says which tab is lit and what a press does.
+// the layout says which tab is lit and what a press does. The bar often appears under a
+// finger that has just tapped the screen before it, so its tabs take no press in their
+// first moments on screen.
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
+import { APPEAR_HOLD_MS } from '@/components/ui/usePressGuard';
 import type { TabIconProps } from '@/components/navigation/tabIcons';
 import { FontWeight } from '@/theme/typography';
 import { UColors } from '@/theme/uColors';
@@ -25,13 +29,15 @@ export function KeluTabBar({ active, tabs, onPress }: KeluTabBarProps) {
         const isLit = id === active;
         const isGuide = id === GUIDE_TAB;
         return (
-          <Pressable
+          <TapTarget
             key={id}
             testID={`tab-${id}`}
             accessibilityRole="tab"
             aria-selected={isLit}
             accessibilityLabel={label}
             onPress={() => onPress(id)}
+            holdMs={APPEAR_HOLD_MS}
+            isSwitch
             style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}
           >
             <Icon active={isLit} />
@@ -42,7 +48,7 @@ export function KeluTabBar({ active, tabs, onPress }: KeluTabBarProps) {
               {label}
             </Text>
             {isLit ? <View testID={`tab-indicator-${id}`} style={[styles.indicator, { width: isGuide ? 32 : 28 }]} /> : null}
-          </Pressable>
+          </TapTarget>
         );
       })}
     </View>

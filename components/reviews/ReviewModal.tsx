@@ -3,8 +3,9 @@
 // request) calls `onClose` once and leaves the sheet empty for the next use, and nothing
 // closes it while a submit runs.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { Button } from '@/components/ui/Button';
 import { isTranslationKey, type TFunction } from '@/i18n/useI18n';
 import { REVIEW_TEXTS, type ReviewTextKey } from '@/lib/operations/rides/texts';
@@ -89,7 +90,7 @@ export function ReviewModal({ visible, subjectType, subjectId, subjectName, ride
           {subjectName ? <Text style={styles.subject}>{subjectName}</Text> : null}
           <View style={styles.stars}>
             {STARS.map((n) => (
-              <Pressable
+              <TapTarget
                 key={n}
                 accessibilityRole="button"
                 accessibilityLabel={`${n} ${text('reviewStarsAria')}`}
@@ -97,7 +98,7 @@ export function ReviewModal({ visible, subjectType, subjectId, subjectName, ride
                 onPress={() => setRating(n)}
               >
                 <Text style={[styles.star, n <= rating && styles.starOn]}>{n <= rating ? '★' : '☆'}</Text>
-              </Pressable>
+              </TapTarget>
             ))}
           </View>
           <TextInput
@@ -113,9 +114,9 @@ export function ReviewModal({ visible, subjectType, subjectId, subjectName, ride
           <Text style={styles.counter}>{`${comment.length}/${REVIEW_COMMENT_MAX}`}</Text>
           {error ? <Text style={styles.error}>{error}</Text> : null}
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" disabled={isBusy} onPress={leave} style={styles.skip}>
+            <TapTarget accessibilityRole="button" disabled={isBusy} onPress={leave} style={styles.skip}>
               <Text style={styles.skipText}>{text('reviewSkip')}</Text>
-            </Pressable>
+            </TapTarget>
             <View style={styles.submit}>
               <Button size="md" disabled={rating < 1 || isBusy} loading={isBusy} onPress={handleSubmit}>
                 {text('reviewSubmit')}

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cinema } from '@/theme/cinema';
 
 export type PinnedButtonProps = {
@@ -18,7 +19,7 @@ export type PinnedButtonProps = {
 export function PinnedButton({ label, sub, onPress, disabled, busy, tone = 'green', testID }: PinnedButtonProps) {
   const isOff = disabled === true;
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: isOff || busy === true, busy: busy === true }}
@@ -38,7 +39,7 @@ export function PinnedButton({ label, sub, onPress, disabled, busy, tone = 'gree
           ) : null}
         </>
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cinema } from '@/theme/cinema';
 
 export type SetHeaderProps = {
@@ -19,9 +20,9 @@ export function SetHeader({ title, kicker, back = true }: SetHeaderProps) {
       {back || hasKicker ? (
         <View style={styles.line}>
           {back ? (
-            <Pressable testID="set-header-back" accessibilityRole="button" hitSlop={12} onPress={() => router.back()}>
+            <TapTarget testID="set-header-back" accessibilityRole="button" hitSlop={12} onPress={() => router.back()}>
               <Text style={styles.arrow}>←</Text>
-            </Pressable>
+            </TapTarget>
           ) : null}
           {hasKicker ? <Text style={styles.kicker}>{kicker.toUpperCase()}</Text> : null}
         </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cinema } from '@/theme/cinema';
 
 /** The label colour of a danger row. */
@@ -48,9 +49,9 @@ export function SetRow({ label, value, hint, danger, onPress, rightAccessory, te
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <TapTarget testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       {body}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cinema } from '@/theme/cinema';
 
 /** The small muted link under a pinned button ("назад", "остаться"). */
 export function TextLink({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} hitSlop={8} style={styles.root}>
+    <TapTarget testID={testID} accessibilityRole="link" onPress={onPress} hitSlop={8} style={styles.root}>
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cinema } from '@/theme/cinema';
 
 export type ToggleProps = {
@@ -13,7 +14,7 @@ export type ToggleProps = {
 /** A switch that keeps no state: its position follows `on`; a press asks for the opposite. */
 export function Toggle({ on, onChange, label, testID }: ToggleProps) {
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
@@ -25,7 +26,7 @@ export function Toggle({ on, onChange, label, testID }: ToggleProps) {
       style={[styles.track, on ? styles.trackOn : styles.trackOff]}
     >
       <View style={[styles.knob, on ? styles.knobOn : styles.knobOff]} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -2,10 +2,10 @@
 // ignores presses, fades and drops its shadow. Every press goes through the kit's press
 // guard: one press per state (`pressState`), and none in the first `holdMs` on screen.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { usePressGuard } from '@/components/ui/usePressGuard';
+import { TapTarget } from '@/components/ui/TapTarget';
 import { FontSize } from '@/theme/typography';
 import { Radius, Shadow } from '@/theme/scales';
 import { UColors } from '@/theme/uColors';
@@ -71,15 +71,16 @@ export function Button({
   const look = VARIANTS[variant];
   const dims = SIZES[size];
   const isDisabled = disabled || loading;
-  const handlePress = usePressGuard(onPress, { state: pressState, holdMs });
 
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled, busy: loading }}
       disabled={isDisabled}
-      onPress={onPress ? handlePress : undefined}
+      onPress={onPress}
+      pressState={pressState}
+      holdMs={holdMs}
       style={({ pressed }) => [
         styles.base,
         look.box,
@@ -100,7 +101,7 @@ export function Button({
           {rightIcon ? <View style={styles.rightIcon}>{rightIcon}</View> : null}
         </View>
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 

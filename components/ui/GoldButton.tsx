@@ -3,12 +3,12 @@
 // `pressState`, and none in its first `holdMs` on screen (or in a new state). A disabled
 // pill fades; a busy one shows a spinner in place of its label; `caps` writes the label
 // in spaced capitals.
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { usePressGuard } from '@/components/ui/usePressGuard';
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cinema, FontSize, rgba } from '@/theme';
 
-type TextButtonProps = { label: string; onPress: () => void; testID?: string };
+type TextButtonProps = { label: string; onPress: () => unknown; testID?: string };
 
 export type GoldButtonProps = TextButtonProps & {
   isBusy?: boolean;
@@ -19,14 +19,15 @@ export type GoldButtonProps = TextButtonProps & {
 };
 
 export function GoldButton({ label, onPress, isBusy = false, isDisabled = false, caps = false, testID, pressState, holdMs }: GoldButtonProps) {
-  const handlePress = usePressGuard(onPress, { state: pressState, holdMs });
   const isOff = isBusy || isDisabled;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityState={isBusy ? { disabled: true, busy: true } : { disabled: isDisabled }}
       disabled={isOff}
-      onPress={handlePress}
+      onPress={onPress}
+      pressState={pressState}
+      holdMs={holdMs}
       testID={testID}
       style={({ pressed }) => [styles.button, isDisabled && styles.disabled, pressed && !isOff && styles.pressed]}
     >
@@ -35,15 +36,15 @@ export function GoldButton({ label, onPress, isBusy = false, isDisabled = false,
       ) : (
         <Text style={[styles.label, caps && styles.caps, isDisabled && styles.labelDisabled]}>{caps ? label.toUpperCase() : label}</Text>
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 
 export function TextButton({ label, onPress, testID }: TextButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.text}>
+    <TapTarget accessibilityRole="button" onPress={onPress} testID={testID} style={styles.text}>
       <Text style={styles.textLabel}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,8 +1,9 @@
 // The memory export: the traveller takes their memories away as one file, PDF or JSON,
 // made by the server; its link is opened or shared. The flow is useMemoryExport's.
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { PinnedButton, SetHeader, SettingsFrame, TextLink } from '@/components/settings';
 import { useI18n } from '@/i18n/useI18n';
 import type { MemoryExportFormat } from '@/services/account';
@@ -62,7 +63,7 @@ export function MemoryExport() {
             {FORMATS.map((item) => {
               const isSelected = flow.format === item.format;
               return (
-                <Pressable
+                <TapTarget
                   key={item.format}
                   testID={`export-format-${item.format}`}
                   accessibilityRole="radio"
@@ -72,7 +73,7 @@ export function MemoryExport() {
                 >
                   <Text style={[styles.formatLabel, isSelected ? styles.formatLabelSelected : null]}>{item.label}</Text>
                   <Text style={styles.formatHint}>{item.hint}</Text>
-                </Pressable>
+                </TapTarget>
               );
             })}
           </View>

@@ -3,11 +3,11 @@
 // The face follows the store's user mode on every drawing.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CinemaYou } from '@/components/CinemaYou';
-import { Icon } from '@/components/ui';
+import { Icon, TapTarget } from '@/components/ui';
 import { AvatarOptionsModal } from '@/screens/account/profile/AvatarOptionsModal';
 import { EditNameModal } from '@/screens/account/profile/EditNameModal';
 import {
@@ -90,19 +90,19 @@ function LocalFace({ profile }: { profile: Profile }) {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
       >
         <LinearGradient colors={[UColors.navyLight, UColors.navyDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
-          <Pressable testID="profile-avatar" accessibilityRole="button" onPress={profile.openAvatarSheet} style={styles.avatar}>
+          <TapTarget testID="profile-avatar" accessibilityRole="button" onPress={profile.openAvatarSheet} style={styles.avatar}>
             <Text style={styles.avatarEmoji}>{userAvatar || DEFAULT_AVATAR}</Text>
             <View style={styles.pencil}>
               <Text style={styles.pencilText}>✏️</Text>
             </View>
-          </Pressable>
+          </TapTarget>
           <View style={styles.headerText}>
             <View style={styles.nameRow}>
-              <Pressable testID="profile-name" accessibilityRole="button" onPress={profile.openEditName}>
+              <TapTarget testID="profile-name" accessibilityRole="button" onPress={profile.openEditName}>
                 <Text style={styles.name} numberOfLines={1}>
                   {userName}
                 </Text>
-              </Pressable>
+              </TapTarget>
               <View testID="profile-badge" style={[styles.badge, { backgroundColor: `${badge.color}30` }]}>
                 <Text style={styles.badgeText}>{`${badge.emoji} ${badge.label}`}</Text>
               </View>
@@ -128,7 +128,7 @@ function LocalFace({ profile }: { profile: Profile }) {
             {LOCAL_PROFILE_LANGUAGES.map((lang) => {
               const isCurrent = lang.code === langLocal;
               return (
-                <Pressable
+                <TapTarget
                   key={lang.code}
                   testID={`profile-lang-${lang.code}`}
                   accessibilityRole="button"
@@ -139,7 +139,7 @@ function LocalFace({ profile }: { profile: Profile }) {
                   <Text style={styles.langFlag}>{lang.flag}</Text>
                   <Text style={[styles.langLabel, isCurrent ? styles.langLabelCurrent : null]}>{lang.label}</Text>
                   {isCurrent ? <Text style={styles.langCheck}>✓</Text> : null}
-                </Pressable>
+                </TapTarget>
               );
             })}
           </Section>

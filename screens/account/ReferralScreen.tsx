@@ -3,10 +3,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Icon } from '@/components/ui';
+import { Button, Icon, TapTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
 import { warn } from '@/lib/log';
@@ -79,9 +79,9 @@ export function ReferralScreen() {
     <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
       <LinearGradient colors={[UColors.tealDark, UColors.gold]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.hero, { paddingTop: insets.top + 12 }]}>
         <View style={styles.header}>
-          <Pressable testID="referral-back" accessibilityRole="button" onPress={() => safeBack()} style={styles.back}>
+          <TapTarget testID="referral-back" accessibilityRole="button" onPress={() => safeBack()} style={styles.back}>
             <Text style={styles.backText}>←</Text>
-          </Pressable>
+          </TapTarget>
           <Text style={styles.title}>{t('refTitle')}</Text>
           <View style={styles.back} />
         </View>
@@ -107,14 +107,14 @@ export function ReferralScreen() {
           <Text testID="referral-code" style={styles.code} numberOfLines={1}>
             {code}
           </Text>
-          <Pressable
+          <TapTarget
             testID="referral-copy"
             accessibilityRole="button"
             onPress={handleCopy}
             style={[styles.copy, isCopied ? styles.copyDone : null]}
           >
             <Text style={styles.copyText}>{isCopied ? `✓ ${t('refCopied')}` : t('refCopy')}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         <Text testID="referral-link" style={styles.link}>
           {link}
@@ -124,9 +124,9 @@ export function ReferralScreen() {
         </Button>
         <View style={styles.chips}>
           {SHARE_CHIPS.map((chip) => (
-            <Pressable key={chip} accessibilityRole="button" onPress={handleShare} style={styles.chip}>
+            <TapTarget key={chip} accessibilityRole="button" onPress={handleShare} style={styles.chip}>
               <Text style={styles.chipText}>{chip}</Text>
-            </Pressable>
+            </TapTarget>
           ))}
         </View>
       </View>

@@ -2,10 +2,11 @@
 // the documents on the product site and the deletion of the account. Drawn in the light
 // look; the flow of the two backend actions is useAccountActions'.
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirm, notify } from '@/components/ui/dialogs';
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useI18n } from '@/i18n/useI18n';
 import { sitePage } from '@/lib/config';
 import { safeBack } from '@/lib/flow';
@@ -21,7 +22,7 @@ type RowProps = { label: string; icon: string; onPress: () => void; danger?: boo
 /** One row: the emoji, the label, and a spinner while busy or the chevron. */
 export function Row({ label, icon, onPress, danger, busy, testID }: RowProps) {
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy === true, busy: busy === true }}
@@ -32,7 +33,7 @@ export function Row({ label, icon, onPress, danger, busy, testID }: RowProps) {
       <Text style={styles.rowIcon}>{icon}</Text>
       <Text style={[styles.rowLabel, danger ? styles.rowDanger : null]}>{label}</Text>
       {busy ? <ActivityIndicator size="small" color={UColors.ink500} /> : <Text style={styles.chevron}>›</Text>}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -67,14 +68,14 @@ export function SecurityScreen() {
     <SafeAreaView style={styles.root} edges={['top']}>
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable
+        <TapTarget
           testID="security-back"
           accessibilityRole="button"
           onPress={() => safeBack(routes.profile())}
           style={styles.back}
         >
           <Text style={styles.backText}>←</Text>
-        </Pressable>
+        </TapTarget>
         <Text style={styles.title} accessibilityRole="header">
           {t('profileSecurity')}
         </Text>

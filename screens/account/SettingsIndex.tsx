@@ -3,8 +3,9 @@
 // through store actions only.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { SetHeader, SetRow, SetSection, SettingsFrame, Toggle } from '@/components/settings';
 import { useI18n } from '@/i18n/useI18n';
 import { SUPPORT_EMAIL, sitePage } from '@/lib/config';
@@ -81,7 +82,7 @@ export function SettingsIndex() {
         />
         {isLangOpen
           ? PROFILE_LANGUAGES.map((option) => (
-              <Pressable
+              <TapTarget
                 key={option.code}
                 testID={`settings-lang-${option.code}`}
                 accessibilityRole="button"
@@ -90,7 +91,7 @@ export function SettingsIndex() {
               >
                 <Text style={styles.langText}>{`${option.flag} ${option.label}`}</Text>
                 {option.code === lang ? <Text style={styles.check}>✓</Text> : null}
-              </Pressable>
+              </TapTarget>
             ))
           : null}
         <SetRow

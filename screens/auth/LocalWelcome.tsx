@@ -3,9 +3,10 @@
 // out of sign-in is not welcomed again.
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoOrb } from '@/components/persona';
 import { useI18n } from '@/i18n/useI18n';
 import { useAppStore } from '@/store/app';
@@ -36,16 +37,16 @@ export function LocalWelcome() {
         <Text style={styles.body}>{t('lwBody')}</Text>
       </View>
       <View style={styles.bottom}>
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           onPress={goLogin}
           style={({ pressed }) => [styles.cta, pressed && styles.pressed]}
         >
           <Text style={styles.ctaText}>{t('lwCtaLogin')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={goLater} style={styles.later} hitSlop={8}>
+        </TapTarget>
+        <TapTarget accessibilityRole="button" onPress={goLater} style={styles.later} hitSlop={8}>
           <Text style={styles.laterText}>{t('lwCtaLater')}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     </SafeAreaView>
   );

@@ -3,9 +3,10 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoOrb } from '@/components/persona';
 import { useI18n } from '@/i18n/useI18n';
 import { useAppStore } from '@/store/app';
@@ -108,7 +109,7 @@ export function ModeSelectScreen() {
           </Animated.View>
 
           <Animated.View style={[styles.cards, { opacity: contentOpacity, transform: [{ translateY: cardsShift }] }]}>
-            <Pressable
+            <TapTarget
               accessibilityRole="button"
               testID="mode-guest"
               onPress={() => handleSelect('guest')}
@@ -122,9 +123,9 @@ export function ModeSelectScreen() {
                 <Text style={[styles.cardDesc, styles.guestDesc]}>{t('modeGuestDesc')}</Text>
               </View>
               <Text style={[styles.chevron, styles.guestChevron]}>›</Text>
-            </Pressable>
+            </TapTarget>
 
-            <Pressable
+            <TapTarget
               accessibilityRole="button"
               testID="mode-local"
               onPress={() => handleSelect('local')}
@@ -138,7 +139,7 @@ export function ModeSelectScreen() {
                 <Text style={[styles.cardDesc, styles.localDesc]}>{t('modeLocalDesc')}</Text>
               </View>
               <Text style={[styles.chevron, styles.localChevron]}>›</Text>
-            </Pressable>
+            </TapTarget>
           </Animated.View>
 
           <Animated.View style={[styles.hint, { opacity: contentOpacity }]}>

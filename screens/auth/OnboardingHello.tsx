@@ -1,7 +1,8 @@
 // First screen of the Cinema onboarding chain: the guide introduces himself.
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoOrb } from '@/components/persona';
 import { cinema } from '@/theme';
 import { routes } from '@/lib/routes';
@@ -23,14 +24,14 @@ export function OnboardingHello() {
         <Text style={styles.line}>{CHAIN_TEXTS.helloLines[0]}</Text>
         <Text style={styles.line}>{CHAIN_TEXTS.helloLines[1]}</Text>
       </View>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         hitSlop={12}
         onPress={() => router.push(routes.onboardingMode())}
         style={styles.next}
       >
         <Text style={styles.nextText}>{CHAIN_TEXTS.helloNext.toUpperCase()}</Text>
-      </Pressable>
+      </TapTarget>
     </ChainFrame>
   );
 }

@@ -2,8 +2,9 @@
 // is written only when the button is pressed.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useAppStore } from '@/store/app';
 import { cinema } from '@/theme';
 import { routes } from '@/lib/routes';
@@ -30,7 +31,7 @@ export function OnboardingLang() {
         {CHAIN_LANGUAGES.map((item, i) => {
           const isChosen = item.code === lang;
           return (
-            <Pressable
+            <TapTarget
               key={item.code}
               accessibilityRole="button"
               accessibilityState={{ selected: isChosen }}
@@ -40,7 +41,7 @@ export function OnboardingLang() {
               <Text style={styles.check}>{isChosen ? '✓' : ''}</Text>
               <Text style={[styles.label, isChosen && styles.labelChosen]}>{item.label}</Text>
               <Text style={styles.short}>{item.short}</Text>
-            </Pressable>
+            </TapTarget>
           );
         })}
       </View>

@@ -2,8 +2,9 @@
 // written only when the button is pressed.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useAppStore } from '@/store/app';
 import type { UserMode } from '@/lib/models';
 import { cinema, rgba } from '@/theme';
@@ -31,7 +32,7 @@ export function OnboardingMode() {
         {MODE_CARDS.map((card) => {
           const isSelected = card.value === mode;
           return (
-            <Pressable
+            <TapTarget
               key={card.value}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
@@ -51,7 +52,7 @@ export function OnboardingMode() {
                   </View>
                 ))}
               </View>
-            </Pressable>
+            </TapTarget>
           );
         })}
       </View>

@@ -5,9 +5,10 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useI18n } from '@/i18n/useI18n';
 import { PillButton } from '@/screens/auth/shared/PillButton';
 import { useAppStore } from '@/store/app';
@@ -62,7 +63,7 @@ export function OnboardingScreen() {
 
       <View style={[styles.topBar, { top: insets.top + 8 }]}>
         {index > 0 ? (
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel={t('back')}
             hitSlop={12}
@@ -70,19 +71,19 @@ export function OnboardingScreen() {
             style={styles.back}
           >
             <Text style={styles.backText}>←</Text>
-          </Pressable>
+          </TapTarget>
         ) : (
           <View style={styles.backSpace} />
         )}
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={finish}>
+        <TapTarget accessibilityRole="button" hitSlop={12} onPress={finish}>
           <Text style={styles.skip}>{t('skip')}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
 
       <View style={[styles.bottomBar, { bottom: insets.bottom + 24 }]}>
         <View style={styles.dots}>
           {SLIDES.map((_, i) => (
-            <Pressable
+            <TapTarget
               key={i}
               accessibilityRole="button"
               accessibilityLabel={`${slideWord} ${i + 1}`}

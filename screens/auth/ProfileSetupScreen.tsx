@@ -5,9 +5,10 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoAvatar } from '@/components/persona';
 import { useAbortRun } from '@/hooks/useAbortRun';
 import { PillButton } from '@/screens/auth/shared/PillButton';
@@ -135,12 +136,13 @@ export function ProfileSetupScreen() {
           tone="gold"
           label={step < LAST_STEP ? PROFILE_SETUP_TEXTS.next : PROFILE_SETUP_TEXTS.start}
           onPress={handleAdvance}
+          pressState={step}
           style={styles.main}
         />
         {step < LAST_STEP ? (
-          <Pressable accessibilityRole="button" onPress={handleAdvance} style={styles.skip}>
+          <TapTarget accessibilityRole="button" onPress={handleAdvance} pressState={step} style={styles.skip}>
             <Text style={styles.skipText}>{PROFILE_SETUP_TEXTS.skip}</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
       </ScrollView>
     </SafeAreaView>

@@ -6,9 +6,10 @@
 // draws them and fades each stage in.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoAvatar } from '@/components/persona';
 import { useI18n } from '@/i18n/useI18n';
 import { cinema } from '@/theme';
@@ -49,9 +50,9 @@ export function RuvoIntroScreen() {
         <View style={styles.topRow}>
           <Text style={styles.brand}>KELU · DIZIRIVI</Text>
           {stage !== 'recommendation' ? (
-            <Pressable accessibilityRole="button" hitSlop={12} onPress={intro.handleSkip} testID="intro-skip">
+            <TapTarget accessibilityRole="button" hitSlop={12} onPress={intro.handleSkip} testID="intro-skip">
               <Text style={styles.skip}>{texts.skip}</Text>
-            </Pressable>
+            </TapTarget>
           ) : null}
         </View>
 

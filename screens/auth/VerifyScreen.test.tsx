@@ -17,6 +17,7 @@ import { fakeOnly } from '@/test/fakeTimers';
 import type { FakeReply, RecordedRequest } from '@/test/fakeBackend';
 import { fakeSession, fakeUser, heldReply, useFakeBackend } from '@/test/fakeBackend';
 import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const mockRouter = router as unknown as FakeRouter;
@@ -328,6 +329,19 @@ describe('failures', () => {
     expect(screen.getByTestId('verify-continue')).toBeEnabled();
   });
 
+  it('sends the phone change once for a double tap whose first tap fails fast', async () => {
+    serveNewNumber();
+    backend.current.on('PUT', '/auth/v1/user', failing(500, { error_code: 'sms_send_failed', msg: 'Error sending sms' }));
+    render(<VerifyScreen />);
+    fireEvent.changeText(screen.getByTestId('verify-phone'), TYPED);
+    fireEvent.press(screen.getByTestId('verify-terms'));
+    fireEvent.press(screen.getByTestId('verify-continue'));
+    expect(await screen.findByText(t('otpSendFailed'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verify-continue'));
+    await act(() => backend.current.whenIdle());
+    expect(backend.current.calls('/auth/v1/user', 'PUT')).toHaveLength(1);
+  });
+
   it('on sending: a refused sign-in code for a taken number shows the send failure', async () => {
     serveTakenNumber();
     backend.current.on('POST', '/auth/v1/otp', failing(422, { error_code: 'otp_disabled', msg: 'Signups not allowed for otp' }));
@@ -385,6 +399,7 @@ describe('failures', () => {
     const { data } = await supabase.auth.getSession();
     expect(data.session?.user.is_anonymous).toBe(false);
     backend.current.on('POST', '/auth/v1/verify', failing(403, { error_code: 'otp_expired', msg: 'Token has expired or is invalid' }));
+    passPressHold();
     fireEvent.press(screen.getByTestId('verify-confirm'));
 
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/ruvo-intro'));
@@ -454,6 +469,7 @@ describe('failures', () => {
       await act(async () => {
         await supabase.auth.refreshSession();
       });
+      passPressHold();
       fireEvent.press(screen.getByTestId('verify-confirm'));
 
       expect(await screen.findByText(t('otpInvalid'))).toBeTruthy();

@@ -3,10 +3,10 @@
 // errors, where to go) is `useVerifySignIn`'s; this screen draws it.
 import { StatusBar } from 'expo-status-bar';
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KeluLogo } from '@/components/ui';
+import { KeluLogo, TapTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { describeError } from '@/lib/errors';
 import type { VerifyParams } from '@/lib/routes';
@@ -34,9 +34,9 @@ export function VerifyScreen() {
           {isPhoneStep ? (
             <View style={styles.backSpacer} />
           ) : (
-            <Pressable testID="verify-back" accessibilityRole="button" onPress={flow.backToPhone} style={styles.back}>
+            <TapTarget testID="verify-back" accessibilityRole="button" onPress={flow.backToPhone} style={styles.back}>
               <Text style={styles.backText}>←</Text>
-            </Pressable>
+            </TapTarget>
           )}
           <KeluLogo size={30} />
           <View style={styles.backSpacer} />

@@ -1,6 +1,7 @@
 // "/(cabinet)/cabinet/availability": the days of the week the host is open, and a pause. The
 // choices live only while the screen is open; nothing is sent or stored.
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the pause switch and day cells only change the draft
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CabHeader, CabScreen, CabTabBar, useCabContentPad } from '@/components/cabinet';

@@ -1,7 +1,8 @@
 // "/(cabinet)/cabinet/b2b": a partner venue's home with its creators. Fixed demo content: the rows
 // show a press highlight and do nothing.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CabHeader, CabScreen, CabSection, CabTabBar, useCabContentPad } from '@/components/cabinet';
 import { SUM_SUFFIX } from '@/lib/money';
 import { MOCK_CREATORS, venueStats, type Creator } from '@/screens/cabinet/demoContent';
@@ -28,7 +29,7 @@ function Stat({ value, label, testID }: { value: number; label: string; testID: 
 function CreatorRow({ creator }: { creator: Creator }) {
   const isPaused = creator.status === 'paused';
   return (
-    <Pressable
+    <TapTarget
       testID={`creator-${creator.id}`}
       accessibilityRole="button"
       style={({ pressed }) => [styles.creator, pressed ? styles.pressed : null]}
@@ -41,7 +42,7 @@ function CreatorRow({ creator }: { creator: Creator }) {
       <Text style={[styles.pill, isPaused ? styles.pillPaused : styles.pillActive]}>
         {isPaused ? VENUE_TEXTS.pillPaused : VENUE_TEXTS.pillActive}
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,7 +1,8 @@
 // "/(cabinet)/cabinet/driver": the driver's active ride and the week's rides. Fixed demo content;
 // the start button does nothing.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CabHeader, CabScreen, CabTabBar, useCabContentPad } from '@/components/cabinet';
 import { formatSum } from '@/lib/money';
 import { ACTIVE_RIDE_PAYMENT, MOCK_WEEK_RIDES, weekTotal } from '@/screens/cabinet/demoContent';
@@ -29,9 +30,9 @@ export function CabinetDriver() {
               {formatSum(ACTIVE_RIDE_PAYMENT)}
             </Text>
           </View>
-          <Pressable testID="driver-start" accessibilityRole="button" style={({ pressed }) => [styles.start, pressed ? styles.pressed : null]}>
+          <TapTarget testID="driver-start" accessibilityRole="button" style={({ pressed }) => [styles.start, pressed ? styles.pressed : null]}>
             <Text style={styles.startLabel}>{DRIVER_TEXTS.start}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
 
         <View style={styles.weekHead}>

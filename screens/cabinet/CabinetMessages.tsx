@@ -1,9 +1,10 @@
 // "/(cabinet)/cabinet/messages": the curator chat. Three fixed messages and a composer whose text
 // stays in the field: the send button does nothing and nothing is sent.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CabHeader, CabScreen, CabTabBar, useCabContentPad } from '@/components/cabinet';
 import { MOCK_CURATOR_MESSAGES, type CuratorMessage } from '@/screens/cabinet/demoContent';
 import { CURATOR_TEXTS } from '@/screens/cabinet/texts';
@@ -50,9 +51,9 @@ export function CabinetMessages() {
           placeholderTextColor={cabinet.textFaint}
           style={styles.field}
         />
-        <Pressable testID="curator-send" accessibilityRole="button" accessibilityLabel={CURATOR_TEXTS.sendLabel} style={styles.send}>
+        <TapTarget testID="curator-send" accessibilityRole="button" accessibilityLabel={CURATOR_TEXTS.sendLabel} style={styles.send}>
           <Text style={styles.sendArrow}>{CURATOR_TEXTS.send}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     </CabScreen>
   );

@@ -3,8 +3,9 @@
 // that failed draws the profile as for no row, with the failure and a retry above it.
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CabButton, CabHeader, CabLoadError, CabScreen, CabSection, CabTabBar, useCabContentPad } from '@/components/cabinet';
 import { confirm } from '@/components/ui/dialogs';
 import { PARTNERS_EMAIL } from '@/lib/config';
@@ -35,10 +36,10 @@ function askToDelete(): void {
 
 function LinkRow({ label, onPress, isDim = false, testID }: { label: string; onPress: () => void; isDim?: boolean; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.linkRow, pressed ? styles.pressed : null]}>
+    <TapTarget testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.linkRow, pressed ? styles.pressed : null]}>
       <Text style={[styles.linkLabel, isDim ? styles.dim : null]}>{label}</Text>
       {isDim ? null : <Text style={styles.arrow}>{PROFILE_TEXTS.arrow}</Text>}
-    </Pressable>
+    </TapTarget>
   );
 }
 

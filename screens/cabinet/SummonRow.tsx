@@ -1,7 +1,8 @@
 // One summons in the list: the initials badge, the time and hint, the channel label.
 // A row of the last two hours is accented.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import type { HostSummon } from '@/services/host';
 import { etaLabel, rowHint } from '@/screens/cabinet/summons';
 import { SUMMONS_TEXTS } from '@/screens/cabinet/texts';
@@ -11,7 +12,7 @@ export type SummonRowProps = { summon: HostSummon; isAccented: boolean; now: num
 
 export function SummonRow({ summon, isAccented, now, onPress }: SummonRowProps) {
   return (
-    <Pressable
+    <TapTarget
       testID={`summon-${summon.id}`}
       accessibilityRole="button"
       onPress={onPress}
@@ -25,7 +26,7 @@ export function SummonRow({ summon, isAccented, now, onPress }: SummonRowProps) 
         <Text style={styles.hint}>{rowHint(summon)}</Text>
       </View>
       <Text style={styles.channel}>{SUMMONS_TEXTS.channel}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

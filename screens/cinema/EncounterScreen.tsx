@@ -2,7 +2,7 @@
 // that asks the guide for an introduction. It draws what `useEncounter` decides: the
 // location prompt, the guide's error or dormancy, a proposal in its variant, or the scene.
 import { Image } from 'expo-image';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
@@ -15,7 +15,7 @@ import {
   type EncounterDetail,
 } from '@/components/match';
 import { RuvoOrb } from '@/components/persona/RuvoOrb';
-import { APPEAR_HOLD_MS, usePressGuard } from '@/components/ui';
+import { APPEAR_HOLD_MS, TapTarget, usePressGuard } from '@/components/ui';
 import { useSafeBack } from '@/lib/flow';
 import { warn } from '@/lib/log';
 import { localizedPlaceDescription, localizedPlaceName, sensoryFromTags, type NowScene } from '@/services/placeContext';
@@ -57,9 +57,9 @@ function CinemaOff() {
     <View style={styles.offPage} testID="cinema-off">
       <Text style={styles.offTitle}>{CINEMA_OFF_TEXTS.title}</Text>
       <Text style={styles.offBody}>{CINEMA_OFF_TEXTS.body}</Text>
-      <Pressable accessibilityRole="link" onPress={goBack}>
+      <TapTarget accessibilityRole="link" onPress={goBack}>
         <Text style={styles.offBack}>{CINEMA_OFF_TEXTS.back}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
@@ -71,7 +71,7 @@ function BlockLabel({ text }: { text: string }) {
 function AskCard({ flow }: { flow: EncounterFlow }) {
   const { texts, proposing } = flow;
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       accessibilityState={{ disabled: proposing }}
       disabled={proposing}
@@ -87,7 +87,7 @@ function AskCard({ flow }: { flow: EncounterFlow }) {
           <View style={styles.askUnderline} />
         </View>
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -107,7 +107,7 @@ function SceneBody({ scene, flow }: { scene: NowScene; flow: EncounterFlow }) {
       <View style={styles.headRow}>
         {place.emoji ? <Text style={styles.emoji}>{place.emoji}</Text> : null}
         <Text style={styles.placeName}>{localizedPlaceName(place, lang)}</Text>
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityState={{ selected: isSaved }}
           hitSlop={12}
@@ -115,7 +115,7 @@ function SceneBody({ scene, flow }: { scene: NowScene; flow: EncounterFlow }) {
           testID="encounter-heart"
         >
           <Text style={styles.heart}>{isSaved ? HEART_SAVED : HEART_UNSAVED}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <Text style={styles.meta}>
         {walkText(place.distance_m, texts)}
@@ -138,9 +138,9 @@ function SceneBody({ scene, flow }: { scene: NowScene; flow: EncounterFlow }) {
                 {story.title ? <Text style={styles.storyTitle}>{story.title}</Text> : null}
                 <Text style={styles.body}>{isExpanded ? (story.body ?? '') : foldStory(story.body)}</Text>
                 {i > 0 ? (
-                  <Pressable accessibilityRole="button" onPress={() => flow.toggleStory(story.id)} testID={`story-toggle-${story.id}`}>
+                  <TapTarget accessibilityRole="button" onPress={() => flow.toggleStory(story.id)} testID={`story-toggle-${story.id}`}>
                     <Text style={styles.link}>{isExpanded ? texts.less : texts.more}</Text>
-                  </Pressable>
+                  </TapTarget>
                 ) : null}
               </View>
             );
@@ -151,9 +151,9 @@ function SceneBody({ scene, flow }: { scene: NowScene; flow: EncounterFlow }) {
         <View style={styles.block}>
           <BlockLabel text={texts.doHere} />
           {scene.actions.map((action) => (
-            <Pressable key={action.id} accessibilityRole="button" onPress={() => openOutside(safeActionUrl(action.url))} style={styles.row}>
+            <TapTarget key={action.id} accessibilityRole="button" onPress={() => openOutside(safeActionUrl(action.url))} style={styles.row}>
               <Text style={styles.rowText}>{`${ACTION_ARROW} ${action.label}`}</Text>
-            </Pressable>
+            </TapTarget>
           ))}
         </View>
       ) : null}
@@ -161,7 +161,7 @@ function SceneBody({ scene, flow }: { scene: NowScene; flow: EncounterFlow }) {
         <View style={styles.block}>
           <BlockLabel text={texts.eat} />
           {scene.restaurants.map((restaurant) => (
-            <Pressable
+            <TapTarget
               key={restaurant.id}
               accessibilityRole="button"
               onPress={() => openOutside(telLink(restaurant.phone))}
@@ -169,7 +169,7 @@ function SceneBody({ scene, flow }: { scene: NowScene; flow: EncounterFlow }) {
             >
               <Text style={styles.rowText}>{`${restaurant.emoji ?? RESTAURANT_EMOJI} ${restaurant.name}`}</Text>
               <Text style={styles.rowMeta}>{walkText(restaurant.distance_m, texts)}</Text>
-            </Pressable>
+            </TapTarget>
           ))}
         </View>
       ) : null}
@@ -178,9 +178,9 @@ function SceneBody({ scene, flow }: { scene: NowScene; flow: EncounterFlow }) {
           <BlockLabel text={texts.nearby} />
           <View style={styles.chips}>
             {scene.nearby.map((other) => (
-              <Pressable key={other.id} accessibilityRole="button" onPress={() => flow.openPlace(other.id)} style={styles.chip}>
+              <TapTarget key={other.id} accessibilityRole="button" onPress={() => flow.openPlace(other.id)} style={styles.chip}>
                 <Text style={styles.chipText}>{other.emoji ? `${other.emoji} ${other.name}` : other.name}</Text>
-              </Pressable>
+              </TapTarget>
             ))}
           </View>
         </View>
@@ -233,6 +233,7 @@ export function EncounterScreen() {
         <RuvoError
           kind={flow.commitFailure ?? 'server'}
           onRetry={flow.isRetryOpen ? retryCommit : undefined}
+          retryHoldMs={APPEAR_HOLD_MS}
           onSecondary={flow.handleCloseCommitError}
         />
       );
@@ -241,6 +242,7 @@ export function EncounterScreen() {
         <RuvoError
           kind={flow.errorKind}
           onRetry={flow.isRetryOpen ? retryAsk : undefined}
+          retryHoldMs={APPEAR_HOLD_MS}
           onSecondary={flow.handleLeaveProposal}
         />
       );

@@ -1,7 +1,8 @@
 // The traveller's memories: one card per memory, newest first, each with its release link.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
 import { MemoryCard } from '@/components/memory';
 import { pickPlural } from '@/i18n/plural';
@@ -23,9 +24,9 @@ function MemoriesBody({ flow }: { flow: MemoriesFlow }) {
     return (
       <View style={styles.failure} testID="memories-failed" accessibilityRole="alert">
         <Text style={styles.hint}>{describeError(flow.error, t)}</Text>
-        <Pressable accessibilityRole="button" onPress={flow.retry} hitSlop={8} testID="memories-retry">
+        <TapTarget accessibilityRole="button" onPress={flow.retry} hitSlop={8} testID="memories-retry">
           <Text style={styles.retry}>{t('errRetry')}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     );
   }
@@ -58,7 +59,7 @@ function Memories() {
           <MemoriesBody flow={flow} />
         </View>
       </ScrollView>
-      <Pressable
+      <TapTarget
         accessibilityRole="link"
         onPress={() => safeBack(routes.profile())}
         hitSlop={10}
@@ -66,7 +67,7 @@ function Memories() {
         testID="memories-back"
       >
         <Text style={styles.backText}>{T.back.toUpperCase()}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

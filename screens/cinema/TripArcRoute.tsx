@@ -1,8 +1,9 @@
 // The end-of-trip summary over a finished five-day sample trip, reached by its path alone.
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
 import { MEMORY_TEXTS as T, TripArc, type TripArcPoint } from '@/components/memory';
 import { safeBack } from '@/lib/flow';
@@ -24,7 +25,7 @@ export function TripArcRoute() {
     <View style={styles.root} testID="trip-arc-route">
       <StatusBar style="light" />
       <CinemaBackdrop tone="night" ornamentOpacity={0.03} />
-      <Pressable
+      <TapTarget
         accessibilityRole="link"
         onPress={() => safeBack(routes.encounter())}
         hitSlop={10}
@@ -32,7 +33,7 @@ export function TripArcRoute() {
         testID="trip-arc-close"
       >
         <Text style={styles.closeText}>{T.close}</Text>
-      </Pressable>
+      </TapTarget>
       <ScrollView style={[styles.scroll, { marginTop: insets.top + 60 }]} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
         <Text style={styles.kicker}>{T.tripKicker}</Text>
         <Text style={styles.title}>

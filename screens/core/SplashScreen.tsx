@@ -5,6 +5,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the splash picks a language (the same on every tap) and takes a long press on the logo
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { confirm } from '@/components/ui/dialogs';

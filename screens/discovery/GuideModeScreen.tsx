@@ -2,11 +2,11 @@
 // line, the step card with its chips, the story's repeat button, "I'm here" and the
 // abandon link; after the last step, the done view. State and actions: useGuideWalk.
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RuvoAvatar } from '@/components/persona';
-import { APPEAR_HOLD_MS, GoldButton, TextButton } from '@/components/ui';
+import { APPEAR_HOLD_MS, GoldButton, TapTarget, TextButton } from '@/components/ui';
 import { confirm } from '@/components/ui/dialogs';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
@@ -99,7 +99,7 @@ export function GuideModeScreen() {
           </View>
         </View>
 
-        <Pressable
+        <TapTarget
           accessibilityRole="button"
           accessibilityState={{ disabled: walk.isSpeaking }}
           testID="gm-repeat"
@@ -108,7 +108,7 @@ export function GuideModeScreen() {
           style={styles.repeat}
         >
           <Text style={[styles.repeatLabel, walk.isSpeaking && styles.faded]}>{t('gmRepeatStory')}</Text>
-        </Pressable>
+        </TapTarget>
       </ScrollView>
 
       <View style={styles.footer}>

@@ -4,9 +4,11 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the city and category chips only filter the list; the rows and the guide are guarded
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';
 import { RUVO_AVATAR_IMAGE } from '@/components/persona';
 import { routes } from '@/lib/routes';
@@ -65,9 +67,9 @@ export function NearScreen() {
             ))}
           </ScrollView>
         </View>
-        <Pressable onPress={() => router.push(routes.ruvoChat())} accessibilityRole="button" style={styles.persona} testID="near-persona">
+        <TapTarget onPress={() => router.push(routes.ruvoChat())} accessibilityRole="button" style={styles.persona} testID="near-persona">
           <Image source={RUVO_AVATAR_IMAGE} style={styles.personaImage} />
-        </Pressable>
+        </TapTarget>
       </View>
 
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}>
@@ -142,7 +144,7 @@ type NearRowProps = {
 const NearRow = memo(function NearRow({ place, lang, isSelected, onOpen, onToggle }: NearRowProps) {
   const def = getCategoryDef(place.category);
   return (
-    <Pressable
+    <TapTarget
       onPress={() => onOpen(place.id)}
       onLongPress={() => onToggle(place.id)}
       accessibilityRole="button"
@@ -166,7 +168,7 @@ const NearRow = memo(function NearRow({ place, lang, isSelected, onOpen, onToggl
         </View>
       </View>
       <Text style={styles.arrow}>→</Text>
-    </Pressable>
+    </TapTarget>
   );
 });
 
@@ -184,9 +186,9 @@ function SelectedCard({ place, lang, openLabel, onOpen }: { place: Place; lang: 
           {description}
         </Text>
       ) : null}
-      <Pressable onPress={() => onOpen(place.id)} accessibilityRole="button" style={styles.cardButton} testID="near-selected-open">
+      <TapTarget onPress={() => onOpen(place.id)} accessibilityRole="button" style={styles.cardButton} testID="near-selected-open">
         <Text style={styles.cardButtonText}>{`${openLabel} →`}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -7,25 +7,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import Heart from 'lucide-react-native/icons/heart';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+// eslint-disable-next-line no-restricted-syntax -- the clip button only plays and pauses; the actions and back are guarded
+import { ActivityIndicator, Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { tapLight, tapMedium } from '@/components/discovery/haptics';
 import { ReadFailedNotice } from '@/components/discovery/ReadFailedNotice';
 import { GuideAdBubble, RUVO_AVATAR_IMAGE } from '@/components/persona';
-import { Icon, type IconComponent } from '@/components/ui';
+import { Icon, TapTarget, type IconComponent } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
@@ -156,9 +146,9 @@ export function PlaceScreen() {
     return (
       <View style={[styles.root, styles.center, styles.failed]}>
         <ReadFailedNotice error={error} onRetry={retry} testID="place-failed" />
-        <Pressable onPress={handleBack} accessibilityRole="button" style={[styles.notFoundBack, styles.failedBack]}>
+        <TapTarget onPress={handleBack} accessibilityRole="button" style={[styles.notFoundBack, styles.failedBack]}>
           <Text style={styles.notFoundBackText}>{t('errorBack')}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     );
   }
@@ -166,9 +156,9 @@ export function PlaceScreen() {
     return (
       <View style={[styles.root, styles.center]}>
         <Text style={styles.notFound}>{texts.notFound}</Text>
-        <Pressable onPress={handleBack} accessibilityRole="button" style={styles.notFoundBack}>
+        <TapTarget onPress={handleBack} accessibilityRole="button" style={styles.notFoundBack}>
           <Text style={styles.notFoundBackText}>{texts.notFoundBack}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     );
   }
@@ -211,7 +201,7 @@ export function PlaceScreen() {
               <Text style={styles.eyebrow}>{texts.storiesEyebrow}</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
                 {stories.map((s, index) => (
-                  <Pressable
+                  <TapTarget
                     key={s.id}
                     onPress={() => {
                       tapLight();
@@ -222,7 +212,7 @@ export function PlaceScreen() {
                     style={[styles.tab, index === tab && styles.tabActive]}
                   >
                     <Text style={[styles.tabText, index === tab && styles.tabTextActive]}>{storyTypeLabel(s.type, lang) ?? ''}</Text>
-                  </Pressable>
+                  </TapTarget>
                 ))}
               </ScrollView>
               {story ? (
@@ -239,10 +229,10 @@ export function PlaceScreen() {
 
           <View style={styles.actions}>
             {actions.map((action) => (
-              <Pressable key={action.id} onPress={action.onPress} accessibilityRole="button" style={styles.action} testID={`place-action-${action.id}`}>
+              <TapTarget key={action.id} onPress={action.onPress} accessibilityRole="button" style={styles.action} testID={`place-action-${action.id}`}>
                 <action.Icon color={cinema.gold} size={20} />
                 <Text style={styles.actionLabel}>{action.label}</Text>
-              </Pressable>
+              </TapTarget>
             ))}
           </View>
 
@@ -285,7 +275,7 @@ export function PlaceScreen() {
             <View style={styles.section}>
               <Text style={styles.eyebrow}>{texts.crossRefs}</Text>
               {crossRefs.map((ref) => (
-                <Pressable
+                <TapTarget
                   key={ref.id}
                   onPress={() => {
                     tapLight();
@@ -300,7 +290,7 @@ export function PlaceScreen() {
                     <Text style={styles.refCity}>{localizeCity(ref.city, t)}</Text>
                   </View>
                   <Icon.ChevronRight color={cinema.textMute} size={18} />
-                </Pressable>
+                </TapTarget>
               ))}
             </View>
           ) : null}
@@ -336,13 +326,13 @@ export function PlaceScreen() {
 
       <View style={[styles.header, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
         <Animated.View style={[StyleSheet.absoluteFill, styles.headerBg, motion.headerBg]} pointerEvents="none" />
-        <Pressable onPress={handleBack} accessibilityRole="button" accessibilityLabel={t('errorBack')} style={styles.headerButton} testID="place-back">
+        <TapTarget onPress={handleBack} accessibilityRole="button" accessibilityLabel={t('errorBack')} style={styles.headerButton} testID="place-back">
           <Icon.ChevronLeft color={cinema.text} size={22} />
-        </Pressable>
+        </TapTarget>
         <Animated.Text style={[styles.headerTitle, motion.headerTitle]} numberOfLines={1}>
           {name}
         </Animated.Text>
-        <Pressable
+        <TapTarget
           onPress={() => {
             tapLight();
             setIsHearted((v) => !v);
@@ -353,11 +343,11 @@ export function PlaceScreen() {
           testID="place-heart"
         >
           <Heart color={isHearted ? cinema.pomegranate : cinema.text} fill={isHearted ? cinema.pomegranate : 'transparent'} size={20} />
-        </Pressable>
+        </TapTarget>
       </View>
 
       <Animated.View style={[styles.bar, { paddingBottom: insets.bottom + 12 }, motion.bar]}>
-        <Pressable
+        <TapTarget
           onPress={() => {
             tapLight();
             router.push(routes.ruvoChat());
@@ -366,8 +356,8 @@ export function PlaceScreen() {
           style={[styles.barButton, styles.barSecondary]}
         >
           <Text style={styles.barSecondaryText}>{texts.barChat}</Text>
-        </Pressable>
-        <Pressable
+        </TapTarget>
+        <TapTarget
           onPress={() => {
             tapMedium();
             router.push(hrefOf(rideTarget(place)));
@@ -377,7 +367,7 @@ export function PlaceScreen() {
           testID="place-bar-ride"
         >
           <Text style={styles.barPrimaryText}>{texts.barRide}</Text>
-        </Pressable>
+        </TapTarget>
       </Animated.View>
     </View>
   );

@@ -2,10 +2,10 @@
 // tap stores its answer and shows the next question; the pace opens the generating screen.
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APPEAR_HOLD_MS, usePressGuard } from '@/components/ui';
+import { APPEAR_HOLD_MS, TapTarget, usePressGuard } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { track } from '@/lib/analytics';
 import { routes } from '@/lib/routes';
@@ -42,11 +42,13 @@ export function QuestionBody({ title, sub, options, onSelect, pressState }: Ques
       <Text style={styles.sub}>{sub}</Text>
       <View style={styles.options}>
         {options.map((option) => (
-          <Pressable
+          <TapTarget
             key={option.value}
             accessibilityRole="button"
             testID={`qs-option-${option.value}`}
             onPress={() => handleSelect(option)}
+            pressState={pressState}
+            holdMs={APPEAR_HOLD_MS}
             style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
           >
             <Text style={styles.cardEmoji}>{option.emoji}</Text>
@@ -55,7 +57,7 @@ export function QuestionBody({ title, sub, options, onSelect, pressState }: Ques
               <Text style={styles.cardSub}>{option.sub}</Text>
             </View>
             <Text style={styles.cardArrow}>{DISCOVERY_TEXTS.arrow}</Text>
-          </Pressable>
+          </TapTarget>
         ))}
       </View>
     </View>
@@ -111,9 +113,9 @@ export function QuickStartQuestion() {
     <SafeAreaView style={styles.root}>
       <StatusBar style="light" />
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" testID="qs-back" onPress={handleBack} style={styles.back}>
+        <TapTarget accessibilityRole="button" testID="qs-back" onPress={handleBack} pressState={step} style={styles.back}>
           <Text style={styles.backLabel}>{DISCOVERY_TEXTS.back}</Text>
-        </Pressable>
+        </TapTarget>
         <View style={styles.track}>
           <View testID="qs-progress" style={[styles.fill, { width: `${progress.percent}%` }]} />
         </View>

@@ -3,9 +3,10 @@
 // quick-start questions, and three last-minute teasers. It builds no route itself.
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RUVO_AVATAR_IMAGE } from '@/components/persona';
 import { localizeCity } from '@/i18n/cities';
 import type { TranslationKey } from '@/i18n/translations';
@@ -90,7 +91,7 @@ type LMCardProps = { emoji: string; title: string; subtitle: string; discount: n
 
 export function LMCard({ emoji, title, subtitle, discount }: LMCardProps) {
   return (
-    <Pressable accessibilityRole="button" testID="lm-card" onPress={() => router.push(routes.lastMinute())} style={styles.lmCard}>
+    <TapTarget accessibilityRole="button" testID="lm-card" onPress={() => router.push(routes.lastMinute())} style={styles.lmCard}>
       <Text style={styles.lmEmoji}>{emoji}</Text>
       <View style={styles.grow}>
         <Text numberOfLines={1} style={styles.lmTitle}>
@@ -103,7 +104,7 @@ export function LMCard({ emoji, title, subtitle, discount }: LMCardProps) {
       <View style={styles.lmBadge}>
         <Text style={styles.lmBadgeLabel}>{`${DISCOVERY_TEXTS.minus}${discount}%`}</Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -118,13 +119,13 @@ export function RoutesScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text style={styles.headerTitle}>{t('tabRoutes')}</Text>
-          <Pressable accessibilityRole="button" testID="routes-chat" onPress={() => router.push(routes.ruvoChat())} style={styles.persona}>
+          <TapTarget accessibilityRole="button" testID="routes-chat" onPress={() => router.push(routes.ruvoChat())} style={styles.persona}>
             <Image source={RUVO_AVATAR_IMAGE} style={styles.personaImage} />
-          </Pressable>
+          </TapTarget>
         </View>
 
         {activeRoute ? (
-          <Pressable accessibilityRole="button" testID="routes-resume" onPress={handleResumeRoute} style={styles.resume}>
+          <TapTarget accessibilityRole="button" testID="routes-resume" onPress={handleResumeRoute} style={styles.resume}>
             <Text style={styles.resumeIcon}>{DISCOVERY_TEXTS.mapEmoji}</Text>
             <View style={styles.grow}>
               <Text style={styles.kicker}>{t('routesActiveResume').toUpperCase()}</Text>
@@ -134,12 +135,12 @@ export function RoutesScreen() {
               </Text>
             </View>
             <Text style={styles.chevron}>{DISCOVERY_TEXTS.chevron}</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
 
         <Text style={styles.section}>{t('routesScenariosTitle')}</Text>
         {ROUTE_SCENARIOS.map((scenario) => (
-          <Pressable
+          <TapTarget
             key={scenario.id}
             accessibilityRole="button"
             testID={`scenario-${scenario.id}`}
@@ -152,12 +153,12 @@ export function RoutesScreen() {
               <Text style={styles.scenarioSub}>{t(scenario.subKey)}</Text>
             </View>
             <Text style={[styles.chevron, { color: scenario.accentColor }]}>{DISCOVERY_TEXTS.chevron}</Text>
-          </Pressable>
+          </TapTarget>
         ))}
 
-        <Pressable accessibilityRole="button" testID="routes-create" onPress={handleCreateNew} style={styles.create}>
+        <TapTarget accessibilityRole="button" testID="routes-create" onPress={handleCreateNew} style={styles.create}>
           <Text style={styles.createLabel}>{`${DISCOVERY_TEXTS.spark} ${t('routesCreateMine')}`}</Text>
-        </Pressable>
+        </TapTarget>
 
         <Text style={styles.section}>{t('lmHeaderTitle')}</Text>
         {MOCK_LM_OFFERS.slice(0, DEAL_TEXTS.length).map((offer, i) => (

@@ -5,11 +5,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
+// eslint-disable-next-line no-restricted-syntax -- the date chips and guest steppers only change the form; back and booking are guarded
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GuideAdBubble } from '@/components/persona';
-import { Badge, Button, Card, ErrorState } from '@/components/ui';
+import { Badge, Button, Card, ErrorState, TapTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { NO_BREAK_SPACE } from '@/lib/money';
 import { cinema, rgba } from '@/theme';
@@ -61,9 +62,9 @@ export function TourScreen() {
           <View style={styles.arch} pointerEvents="none" />
           <LinearGradient colors={['transparent', rgba('#000000', 0.7)]} style={styles.fade} pointerEvents="none" />
           <View style={styles.heroTop}>
-            <Pressable accessibilityRole="button" testID="tour-back" onPress={() => router.back()} style={styles.heroBack}>
+            <TapTarget accessibilityRole="button" testID="tour-back" onPress={() => router.back()} style={styles.heroBack}>
               <Text style={styles.heroBackLabel}>{DISCOVERY_TEXTS.back}</Text>
-            </Pressable>
+            </TapTarget>
             <Badge variant="error">{DISCOUNT}</Badge>
           </View>
           <View style={styles.heroFoot}>

@@ -9,7 +9,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,7 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
-import { APPEAR_HOLD_MS, usePressGuard } from '@/components/ui';
+import { APPEAR_HOLD_MS, TapTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { safeBack } from '@/lib/flow';
 import { routes } from '@/lib/routes';
@@ -53,7 +52,7 @@ function Entry({ entry, palette, maxWidth, isPlaying, onPress }: EntryProps) {
       <View style={[styles.entry, isUser ? styles.entryUser : styles.entryRuvo]}>
         {isUser ? null : <PersonaPhoto size={28} />}
         <View style={{ maxWidth, alignItems: isUser ? 'flex-end' : 'flex-start' }}>
-          <Pressable
+          <TapTarget
             onPress={() => onPress(entry)}
             testID={`chat-bubble-${entry.id}`}
             style={[
@@ -65,7 +64,7 @@ function Entry({ entry, palette, maxWidth, isPlaying, onPress }: EntryProps) {
             ]}
           >
             <Text style={[styles.bubbleText, { color: isUser ? palette.userText : palette.ruvoText }]}>{entry.text}</Text>
-          </Pressable>
+          </TapTarget>
           <Text style={[styles.time, { color: palette.textDim }]}>{entry.time}</Text>
         </View>
       </View>
@@ -101,7 +100,6 @@ export function RuvoChatScreen() {
   const hasInput = input.trim().length > 0;
   // The microphone takes the send button's place once the field clears: the second tap of
   // a quick double tap on send must not open the voice screen.
-  const handleMicPress = usePressGuard(openVoice, { state: hasInput, holdMs: APPEAR_HOLD_MS });
 
   return (
     <KeyboardAvoidingView
@@ -110,9 +108,9 @@ export function RuvoChatScreen() {
     >
       <StatusBar style={palette.statusBar} />
       <View style={[styles.header, { paddingTop: insets.top + 8, borderBottomColor: palette.border }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('bcBackLabel')} onPress={() => safeBack()} style={styles.headerButton}>
+        <TapTarget accessibilityRole="button" accessibilityLabel={t('bcBackLabel')} onPress={() => safeBack()} style={styles.headerButton}>
           <Text style={[styles.headerIcon, { color: palette.text }]}>←</Text>
-        </Pressable>
+        </TapTarget>
         <Animated.View style={{ transform: [{ scale: photoScale }] }}>
           <PersonaPhoto size={42} ringColor={palette.accent} />
           <View style={[styles.onlineDot, { backgroundColor: palette.onlineDot, borderColor: palette.bg }]} />
@@ -123,9 +121,9 @@ export function RuvoChatScreen() {
             {chat.isSpeaking ? t('bcStatusSpeaking') : t('bcStatusOnline')}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('bcVoiceLabel')} onPress={openVoice} style={styles.headerButton}>
+        <TapTarget accessibilityRole="button" accessibilityLabel={t('bcVoiceLabel')} onPress={openVoice} style={styles.headerButton}>
           <Text style={styles.headerIcon}>🎙️</Text>
-        </Pressable>
+        </TapTarget>
       </View>
 
       <FlatList
@@ -151,13 +149,13 @@ export function RuvoChatScreen() {
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.prompts} contentContainerStyle={styles.promptsContent}>
         {QUICK_PROMPTS.map((key) => (
-          <Pressable
+          <TapTarget
             key={key}
             onPress={() => handleSend(t(key))}
             style={[styles.chip, { borderColor: palette.border, backgroundColor: palette.surface }]}
           >
             <Text style={[styles.chipText, { color: palette.text }]}>{t(key)}</Text>
-          </Pressable>
+          </TapTarget>
         ))}
       </ScrollView>
 
@@ -181,7 +179,7 @@ export function RuvoChatScreen() {
           testID="chat-input"
         />
         {hasInput ? (
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel={t('bcSendLabel')}
             onPress={() => handleSend(input)}
@@ -189,17 +187,19 @@ export function RuvoChatScreen() {
             style={[styles.roundButton, { backgroundColor: palette.accent }]}
           >
             <Text style={[styles.sendIcon, { color: palette.sendText }]}>↑</Text>
-          </Pressable>
+          </TapTarget>
         ) : (
-          <Pressable
+          <TapTarget
             accessibilityRole="button"
             accessibilityLabel={t('bcMicLabel')}
-            onPress={handleMicPress}
+            onPress={openVoice}
+            pressState={hasInput}
+            holdMs={APPEAR_HOLD_MS}
             testID="chat-mic"
             style={[styles.roundButton, { backgroundColor: palette.micButton }]}
           >
             <Text style={[styles.micIcon, { color: palette.micIcon }]}>🎤</Text>
-          </Pressable>
+          </TapTarget>
         )}
       </View>
     </KeyboardAvoidingView>

@@ -1,9 +1,10 @@
 // A push-to-talk demonstration of talking with the guide: hold the microphone to "speak",
 // release to hear one of five canned answers read aloud. Fixed Russian texts, dark look.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CinemaBackdrop } from '@/components/cinema/CinemaBackdrop';
 import { RuvoAvatar } from '@/components/persona/RuvoAvatar';
 import { safeBack } from '@/lib/flow';
@@ -43,16 +44,16 @@ export function RuvoVoiceScreen() {
     <View style={[styles.screen, { paddingTop: insets.top + 8, paddingBottom: Math.max(16, insets.bottom) }]}>
       <CinemaBackdrop />
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={VOICE_TEXTS.close} onPress={() => safeBack()} style={styles.headerButton}>
+        <TapTarget accessibilityRole="button" accessibilityLabel={VOICE_TEXTS.close} onPress={() => safeBack()} style={styles.headerButton}>
           <Text style={styles.close}>✕</Text>
-        </Pressable>
+        </TapTarget>
         <View style={styles.titleRow}>
           <View style={styles.titleDot} />
           <Text style={styles.title}>{VOICE_TEXTS.title}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={openChat} style={styles.chatButton}>
+        <TapTarget accessibilityRole="button" onPress={openChat} style={styles.chatButton}>
           <Text style={styles.chatLabel}>{VOICE_TEXTS.chat}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
 
       <View style={styles.content}>
@@ -90,7 +91,7 @@ export function RuvoVoiceScreen() {
 
       <Text style={styles.hint}>{HINTS[state]}</Text>
       <View style={styles.controls}>
-        <Pressable
+        <TapTarget
           testID="voice-mic"
           onPressIn={voice.handlePressIn}
           onPressOut={voice.handlePressOut}
@@ -100,11 +101,11 @@ export function RuvoVoiceScreen() {
           ]}
         >
           <Text style={styles.micIcon}>{MIC_ICONS[state]}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={openChat} style={styles.switch}>
+        </TapTarget>
+        <TapTarget accessibilityRole="button" onPress={openChat} style={styles.switch}>
           <Text style={styles.switchIcon}>⌨️</Text>
           <Text style={styles.switchLabel}>{VOICE_TEXTS.switchToChat}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     </View>
   );

@@ -3,12 +3,12 @@
 // the ride detail it says that there is no booking yet, and offers home.
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RuvoBubble } from '@/components/persona/RuvoBubble';
 import { useRuvoAd } from '@/hooks/useRuvoAd';
-import { Button } from '@/components/ui';
+import { Button, TapTarget } from '@/components/ui';
 import { translateName, useI18n } from '@/i18n/useI18n';
 import { formatSumIn } from '@/lib/money';
 import { AnimatedCheck, BookingCode, ConfettiParticle, DetailRow } from '@/screens/rides/confirmation/ConfirmationParts';
@@ -96,9 +96,9 @@ export function ConfirmationScreen() {
           sponsorLabel={translateName(t, ad.sponsor)}
         />
 
-        <Pressable style={styles.share} onPress={handleShare} accessibilityRole="button" testID="confirmation-share">
+        <TapTarget style={styles.share} onPress={handleShare} accessibilityRole="button" testID="confirmation-share">
           <Text style={styles.shareText}>{`📤 ${t('confShare')}`}</Text>
-        </Pressable>
+        </TapTarget>
       </ScrollView>
       {footer}
     </View>

@@ -3,13 +3,13 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CityPickerModal } from '@/components/CityPickerModal';
 import { DriverCard } from '@/components/DriverCard';
 import { KeluMap } from '@/components/map';
-import { Button, Icon, KeluLogo } from '@/components/ui';
+import { Button, Icon, KeluLogo, TapTarget } from '@/components/ui';
 import { localizeCity } from '@/i18n/cities';
 import { useI18n } from '@/i18n/useI18n';
 import { routes } from '@/lib/routes';
@@ -51,10 +51,10 @@ export function HomeScreen() {
       <StatusBar style="light" />
       <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
         <KeluLogo size={32} dark />
-        <Pressable style={styles.bell} onPress={() => router.push(routes.messages())} accessibilityRole="button" accessibilityLabel="messages" testID="home-bell">
+        <TapTarget style={styles.bell} onPress={() => router.push(routes.messages())} accessibilityRole="button" accessibilityLabel="messages" testID="home-bell">
           <Icon.Bell size={20} color={UColors.white} />
           <View style={styles.bellDot} />
-        </Pressable>
+        </TapTarget>
       </View>
 
       <View style={styles.switch}>
@@ -62,10 +62,10 @@ export function HomeScreen() {
           const isChosen = tab === id;
           const TabIcon = id === 'trip' ? Icon.Car : Icon.Package;
           return (
-            <Pressable key={id} onPress={() => setTab(id)} style={[styles.segment, isChosen && styles.segmentOn]} accessibilityRole="tab" accessibilityState={{ selected: isChosen }} testID={`home-tab-${id}`}>
+            <TapTarget key={id} onPress={() => setTab(id)} style={[styles.segment, isChosen && styles.segmentOn]} accessibilityRole="tab" accessibilityState={{ selected: isChosen }} testID={`home-tab-${id}`}>
               <TabIcon size={18} color={isChosen ? UColors.navy : UColors.ink500} />
               <Text style={[styles.segmentText, isChosen && styles.segmentTextOn]}>{t(id)}</Text>
-            </Pressable>
+            </TapTarget>
           );
         })}
       </View>
@@ -73,17 +73,17 @@ export function HomeScreen() {
       {tab === 'trip' ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.searchCard}>
-            <Pressable style={styles.cityRow} onPress={() => setSheet('from')} accessibilityRole="button" testID="home-from">
+            <TapTarget style={styles.cityRow} onPress={() => setSheet('from')} accessibilityRole="button" testID="home-from">
               <Icon.Pin size={20} color={UColors.gold} />
               <Text style={styles.city}>{localizeCity(from, t)}</Text>
               <Icon.ChevronRight size={18} color={UColors.ink400} />
-            </Pressable>
+            </TapTarget>
             <View style={styles.cityDivider} />
-            <Pressable style={styles.cityRow} onPress={() => setSheet('to')} accessibilityRole="button" testID="home-to">
+            <TapTarget style={styles.cityRow} onPress={() => setSheet('to')} accessibilityRole="button" testID="home-to">
               <Icon.Pin size={20} color={UColors.indigo} />
               <Text style={styles.city}>{localizeCity(to, t)}</Text>
               <Icon.ChevronRight size={18} color={UColors.ink400} />
-            </Pressable>
+            </TapTarget>
           </View>
 
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
@@ -104,9 +104,9 @@ export function HomeScreen() {
               <Text style={styles.sectionTitle}>{t('available')}</Text>
               <Text style={styles.sectionSub} testID="home-count">{`${listings.length} ${t('ridesFound')}`}</Text>
             </View>
-            <Pressable onPress={handleSearch} accessibilityRole="button">
+            <TapTarget onPress={handleSearch} accessibilityRole="button">
               <Text style={styles.seeAll}>{t('seeAll')}</Text>
-            </Pressable>
+            </TapTarget>
           </View>
           {listings.slice(0, CARDS_SHOWN).map((d) => (
             <DriverCard key={d.id} driver={d} onPress={() => router.push(routes.rideDetail({ id: d.id }))} />

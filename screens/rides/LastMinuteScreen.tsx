@@ -3,9 +3,11 @@
 // scored order sends one analytics event per result.
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the filter chips only filter the deals; back and the deals are guarded
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoAvatar } from '@/components/persona/RuvoAvatar';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { useI18n } from '@/i18n/useI18n';
@@ -35,9 +37,9 @@ export function LastMinuteScreen() {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="last-minute-screen">
       <StatusBar style="light" />
       <View style={styles.header}>
-        <Pressable testID="last-minute-back" accessibilityRole="button" onPress={() => safeBack()} style={styles.circle}>
+        <TapTarget testID="last-minute-back" accessibilityRole="button" onPress={() => safeBack()} style={styles.circle}>
           <Text style={styles.circleText}>←</Text>
-        </Pressable>
+        </TapTarget>
         <View style={styles.headerText}>
           <Text style={styles.title} accessibilityRole="header">
             {t('lmHeaderTitle')}

@@ -4,10 +4,12 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- clearing the search only empties the field; the guide and the chats are guarded
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirm, notify } from '@/components/ui/dialogs';
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoAvatar } from '@/components/persona/RuvoAvatar';
 import { KeluLogo } from '@/components/ui/KeluLogo';
 import { useI18n } from '@/i18n/useI18n';
@@ -74,7 +76,7 @@ export function MessagesScreen() {
       </View>
 
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable testID="messages-banner" accessibilityRole="button" onPress={openGuide} style={styles.banner}>
+        <TapTarget testID="messages-banner" accessibilityRole="button" onPress={openGuide} style={styles.banner}>
           <RuvoAvatar size={40} isSpeaking={false} showGlow={false} />
           <View style={styles.bannerText}>
             <Text style={styles.bannerTitle}>{t('msgAskRuvo')}</Text>
@@ -83,7 +85,7 @@ export function MessagesScreen() {
           <View style={styles.pill}>
             <Text style={styles.pillText}>{t('msgOpen')}</Text>
           </View>
-        </Pressable>
+        </TapTarget>
 
         {shown.length === 0 ? (
           <View testID="messages-empty" style={styles.empty}>
@@ -101,9 +103,9 @@ export function MessagesScreen() {
         )}
       </ScrollView>
 
-      <Pressable testID="messages-compose" accessibilityRole="button" onPress={openGuide} style={styles.fab}>
+      <TapTarget testID="messages-compose" accessibilityRole="button" onPress={openGuide} style={styles.fab}>
         <Text style={styles.fabIcon}>✏️</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -2,9 +2,10 @@
 // Its order button sends the two places as one ride search, as the parcel tab's form does.
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { safeBack } from '@/lib/flow';
 import { formatSum } from '@/lib/money';
 import { FormRow } from '@/screens/rides/parcel/FormRow';
@@ -41,9 +42,9 @@ export function ParcelScreen() {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="parcel-screen">
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable testID="parcel-back" accessibilityRole="button" accessibilityLabel={TX.backLabel} hitSlop={10} onPress={() => safeBack()}>
+        <TapTarget testID="parcel-back" accessibilityRole="button" accessibilityLabel={TX.backLabel} hitSlop={10} onPress={() => safeBack()}>
           <Text style={styles.back}>{TX.back}</Text>
-        </Pressable>
+        </TapTarget>
         <Text style={styles.title} accessibilityRole="header">
           {TX.title}
         </Text>
@@ -81,7 +82,7 @@ export function ParcelScreen() {
           </View>
         </View>
       </ScrollView>
-      <Pressable
+      <TapTarget
         testID="parcel-order"
         accessibilityRole="button"
         accessibilityState={{ disabled: !isComplete, busy: isSearching }}
@@ -98,7 +99,7 @@ export function ParcelScreen() {
         ) : (
           <Text style={[styles.arrow, isComplete ? styles.onNavy : null]}>{TX.arrow}</Text>
         )}
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -2,14 +2,14 @@
 // which listing is shown, the seats and the booking; this screen draws them.
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translateCity, translateTime } from '@/components/DriverCard';
 import { KeluMap } from '@/components/map';
 import { RuvoBubble } from '@/components/persona/RuvoBubble';
 import { useRuvoAd } from '@/hooks/useRuvoAd';
-import { Badge, Button, Card, ErrorState } from '@/components/ui';
+import { Badge, Button, Card, ErrorState, TapTarget } from '@/components/ui';
 import type { TranslationKey } from '@/i18n/translations';
 import { translateName, useI18n, type TFunction } from '@/i18n/useI18n';
 import { errorVariant } from '@/lib/errors';
@@ -118,7 +118,7 @@ export function RideDetailScreen() {
               const isUsable = n <= listing.seatsLeft;
               const isChosen = n === detail.seats;
               return (
-                <Pressable
+                <TapTarget
                   key={n}
                   onPress={() => detail.setSeats(n)}
                   disabled={!isUsable}
@@ -128,7 +128,7 @@ export function RideDetailScreen() {
                   testID={`seat-${n}`}
                 >
                   <Text style={[styles.seatText, isChosen && styles.seatTextChosen]}>{String(n)}</Text>
-                </Pressable>
+                </TapTarget>
               );
             })}
           </View>

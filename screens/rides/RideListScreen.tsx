@@ -8,7 +8,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItemInfo,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { DriverCard } from '@/components/DriverCard';
 import { localizeCity } from '@/i18n/cities';
 import { pickPlural } from '@/i18n/plural';
@@ -80,7 +80,7 @@ export function RideListScreen() {
 
       <View style={styles.sorts}>
         {RIDE_LIST_SORTS.map((s) => (
-          <Pressable
+          <TapTarget
             key={s.id}
             onPress={() => setSort(s.id)}
             style={[styles.sort, sort === s.id && styles.active]}
@@ -89,14 +89,14 @@ export function RideListScreen() {
             testID={`ride-sort-${s.id}`}
           >
             <Text style={[styles.sortText, sort === s.id && styles.activeText]}>{t(s.label)}</Text>
-          </Pressable>
+          </TapTarget>
         ))}
       </View>
 
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {AMENITY_FILTERS.map((id) => (
-            <Pressable
+            <TapTarget
               key={id}
               onPress={() => setAmenity((current) => (current === id ? null : id))}
               style={[styles.chip, amenity === id && styles.active]}
@@ -105,7 +105,7 @@ export function RideListScreen() {
               testID={`ride-filter-${id}`}
             >
               <Text style={[styles.chipText, amenity === id && styles.activeText]}>{t(id)}</Text>
-            </Pressable>
+            </TapTarget>
           ))}
         </ScrollView>
       </View>
@@ -113,9 +113,9 @@ export function RideListScreen() {
       {search.error && !search.isLoading ? (
         <View style={styles.notice} testID="ride-list-error">
           <Text style={styles.noticeText}>{describeError(search.error, t)}</Text>
-          <Pressable onPress={search.refresh} accessibilityRole="button" testID="ride-list-retry">
+          <TapTarget onPress={search.refresh} accessibilityRole="button" testID="ride-list-retry">
             <Text style={styles.clear}>{t('errorRetry')}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
       ) : null}
 
@@ -125,9 +125,9 @@ export function RideListScreen() {
             {`${shown.length} ${pickPlural(t, lang, 'rideListFound', shown.length)} ${t('rideListFoundLabel')}`}
           </Text>
           {amenity ? (
-            <Pressable onPress={() => setAmenity(null)} accessibilityRole="button">
+            <TapTarget onPress={() => setAmenity(null)} accessibilityRole="button">
               <Text style={styles.clear}>{t('rideListClearFilter')}</Text>
-            </Pressable>
+            </TapTarget>
           ) : null}
         </View>
       )}

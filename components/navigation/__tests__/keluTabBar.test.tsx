@@ -5,6 +5,7 @@ import { Path, Rect } from 'react-native-svg';
 import { CinemaIcon, KeluTabBar, ReferralIcon, RuvoIcon } from '@/components/navigation/KeluTabBar';
 import type { TabItem } from '@/components/navigation/KeluTabBar';
 import { UColors } from '@/theme';
+import { passPressHold } from '@/test/press';
 
 const TABS: TabItem[] = [
   { id: 'home', label: 'Home', Icon: CinemaIcon },
@@ -20,6 +21,7 @@ function renderBar(active: string, bottomInset = 0, onPress = jest.fn()) {
       <KeluTabBar active={active} tabs={TABS} onPress={onPress} />
     </SafeAreaProvider>,
   );
+  passPressHold();
   return onPress;
 }
 
@@ -38,6 +40,21 @@ it.each([
     borderTopColor: UColors.ink200,
   });
   expect(screen.getByTestId('tab-home')).toHaveStyle({ minHeight: 44 });
+});
+
+it('drops a tap in the bar’s first moments on screen, the second of a double tap on the screen before it', () => {
+  const onPress = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <KeluTabBar active="home" tabs={TABS} onPress={onPress} />
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByText('Friends'));
+  expect(onPress).not.toHaveBeenCalled();
+  passPressHold();
+  fireEvent.press(screen.getByText('Friends'));
+  fireEvent.press(screen.getByText('Friends'));
+  expect(onPress.mock.calls).toEqual([['referral'], ['referral']]);
 });
 
 it('calls onPress with the id and lights nothing for an unknown active id', () => {

@@ -65,4 +65,28 @@ describe('usePressGuard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Book' }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
+
+  it('holds a press that failed fast until its failure is drawn and the hold has passed', async () => {
+    const send = jest.fn(() => Promise.reject(new Error('503')));
+    function Sender() {
+      const [hasFailed, setFailed] = useState(false);
+      return (
+        <>
+          {hasFailed ? <Text>failed</Text> : null}
+          <Button onPress={() => send().catch(() => setFailed(true))}>Send</Button>
+        </>
+      );
+    }
+    render(<Sender />);
+    pressTwiceInOneFrame('Send');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(screen.getByText('failed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(120));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(APPEAR_HOLD_MS));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 });

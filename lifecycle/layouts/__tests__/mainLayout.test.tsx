@@ -8,6 +8,7 @@ import { routeToTabId } from '@/components/navigation/tabs';
 import { isCinemaEnabled } from '@/lib/flags';
 import { useAppStore } from '@/store/app';
 import { UColors } from '@/theme';
+import { passPressHold } from '@/test/press';
 
 jest.mock('@/lib/flags', () => ({ isCinemaEnabled: jest.fn(() => true) }));
 const cinemaFlag = isCinemaEnabled as jest.Mock;
@@ -18,8 +19,11 @@ const routes = {
   ...Object.fromEntries(screenNames.map((name) => [`(main)/${name}`, () => <Text>{`screen ${name}`}</Text>])),
 };
 
+/** Opens the app at `url`; the tab bar takes presses once its first moments on screen have passed. */
 function open(url: string) {
-  return renderRouter(routes, { initialUrl: url });
+  const app = renderRouter(routes, { initialUrl: url });
+  passPressHold();
+  return app;
 }
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);

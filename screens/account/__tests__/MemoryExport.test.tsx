@@ -7,6 +7,7 @@ import { signInUser } from '@/test/signIn';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { EXPORT_FILE_BASE, installSettings } from '@/test/fake/areas/settings';
 import { useFakeBackend } from '@/test/fakeBackend';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
@@ -103,6 +104,7 @@ it('a link the phone cannot open goes to the share sheet; when that fails too, t
   expect(screen.queryByTestId('export-error')).toBeNull();
 
   share.mockRejectedValue(new Error('no sheet'));
+  passPressHold();
   fireEvent.press(screen.getByTestId('export-create'));
   await waitFor(() => expect(screen.getByText('The file is ready but the link could not be opened.')).toBeTruthy());
 });

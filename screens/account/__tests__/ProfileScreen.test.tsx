@@ -1,5 +1,5 @@
 import '@/lifecycle/sessionLifecycle';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import type { HostProfile } from '@/lib/models';
 import { useFakeBackend } from '@/test/fakeBackend';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
@@ -113,6 +114,20 @@ describe('local face', () => {
     await waitFor(() => expect(backend.current.calls('/auth/v1/signup', 'POST')).toHaveLength(1));
   });
 
+  it('a double tap on log-out logs out once, also when the first log-out was over before the second tap', async () => {
+    const realLogout = useAppStore.getState().logout;
+    const logout = jest.fn(() => Promise.resolve());
+    useAppStore.setState({ session: SESSION, isLoggedIn: true, logout });
+    try {
+      render(<ProfileScreen />);
+      await act(async () => fireEvent.press(screen.getByTestId('profile-logout')));
+      fireEvent.press(screen.getByTestId('profile-logout'));
+      expect(logout).toHaveBeenCalledTimes(1);
+    } finally {
+      useAppStore.setState({ logout: realLogout });
+    }
+  });
+
   it('saves a trimmed name, keeps the old one for blanks, and refills the field on each opening', () => {
     useAppStore.setState({ userName: 'Азиз' });
     render(<ProfileScreen />);
@@ -127,6 +142,7 @@ describe('local face', () => {
     fireEvent.press(screen.getByTestId('profile-edit-name'));
     fireEvent.changeText(screen.getByTestId('edit-name-input'), 'Бобур');
     fireEvent.press(screen.getByTestId('edit-name-cancel'));
+    passPressHold();
     fireEvent.press(screen.getByTestId('profile-name'));
     expect(screen.getByTestId('edit-name-input').props.value).toBe('Азиз');
 
@@ -144,6 +160,7 @@ describe('local face', () => {
     fireEvent.press(screen.getByTestId('avatar-backdrop'));
     expect(screen.queryByTestId('avatar-change')).toBeNull();
 
+    passPressHold();
     fireEvent.press(screen.getByTestId('profile-avatar'));
     expect(screen.getByTestId('avatar-change')).toBeTruthy();
     fireEvent.press(screen.getByTestId('avatar-change'));
@@ -151,6 +168,7 @@ describe('local face', () => {
     expect(useAppStore.getState().userAvatar).toBe('🧔');
     expect(screen.queryByTestId('avatar-pick-🧔')).toBeNull();
 
+    passPressHold();
     fireEvent.press(screen.getByTestId('profile-avatar'));
     fireEvent.press(screen.getByTestId('avatar-edit-name'));
     expect(screen.queryByTestId('avatar-change')).toBeNull();

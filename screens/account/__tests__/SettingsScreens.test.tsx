@@ -13,6 +13,7 @@ import { useMusicStore } from '@/store/music';
 import { notificationSettingsSettled, useNotificationSettingsStore } from '@/store/notificationSettings';
 import { useFakeBackend } from '@/test/fakeBackend';
 import type { FakeRouter } from '@/test/fakeRouter';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 jest.mock('expo-notifications', () => require('@/test/fakeScheduler').fakeSchedulerModule());
@@ -139,6 +140,7 @@ describe('notification settings', () => {
     expect(backend.current.rpcCalls('upsert_push_token')).toEqual([]);
     expect(scheduler.__pending.size).toBe(0);
 
+    passPressHold();
     fireEvent.press(screen.getByTestId('notif-push'));
     await act(() => notificationSettingsSettled());
     await attachCachedPushTokenV2(uid);

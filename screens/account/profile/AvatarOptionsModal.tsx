@@ -1,8 +1,9 @@
 // The avatar sheet of the local profile: options first, then the emoji picker. Whenever
 // it is hidden it returns to the options, so it always opens there.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import type { TFunction } from '@/i18n/useI18n';
 import { AVATAR_EMOJIS } from '@/screens/account/profile/profileData';
 import { UColors } from '@/theme/uColors';
@@ -18,10 +19,10 @@ export type AvatarOptionsModalProps = {
 
 function SheetRow({ icon, label, onPress, muted, testID }: { icon: string; label: string; onPress: () => void; muted?: boolean; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <TapTarget testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Text style={styles.rowIcon}>{icon}</Text>
       <Text style={[styles.rowLabel, muted ? styles.muted : null]}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -36,8 +37,8 @@ export function AvatarOptionsModal({ visible, currentAvatar, onEditName, onPickA
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="avatar-backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable style={styles.sheet} onPress={() => undefined}>
+      <TapTarget testID="avatar-backdrop" style={styles.backdrop} onPress={onClose}>
+        <TapTarget style={styles.sheet} onPress={() => undefined}>
           <View style={styles.handle} />
           <Text style={styles.heading}>{t('profile')}</Text>
           {mode === 'options' ? (
@@ -51,7 +52,7 @@ export function AvatarOptionsModal({ visible, currentAvatar, onEditName, onPickA
               <Text style={styles.pickerLine}>{t('profileSelectAvatar')}</Text>
               <View style={styles.grid}>
                 {AVATAR_EMOJIS.map((emoji) => (
-                  <Pressable
+                  <TapTarget
                     key={emoji}
                     testID={`avatar-pick-${emoji}`}
                     accessibilityRole="button"
@@ -63,14 +64,14 @@ export function AvatarOptionsModal({ visible, currentAvatar, onEditName, onPickA
                     style={[styles.tile, emoji === currentAvatar ? styles.tileCurrent : null]}
                   >
                     <Text style={styles.tileEmoji}>{emoji}</Text>
-                  </Pressable>
+                  </TapTarget>
                 ))}
               </View>
               <SheetRow testID="avatar-back" icon="‹" label={t('profileBack')} onPress={() => setMode('options')} />
             </>
           )}
-        </Pressable>
-      </Pressable>
+        </TapTarget>
+      </TapTarget>
     </Modal>
   );
 }

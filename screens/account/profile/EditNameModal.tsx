@@ -2,8 +2,9 @@
 // time the dialog shows, so a cancelled edit leaves no trace; saving trims the text and
 // keeps an empty result from replacing the name.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import type { TFunction } from '@/i18n/useI18n';
 import { UColors } from '@/theme/uColors';
 import { Radius } from '@/theme/scales';
@@ -35,8 +36,8 @@ export function EditNameModal({ visible, currentName, onSave, onClose, t }: Edit
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <Pressable testID="edit-name-backdrop" style={styles.backdrop} onPress={onClose}>
-          <Pressable style={styles.dialog} onPress={() => undefined}>
+        <TapTarget testID="edit-name-backdrop" style={styles.backdrop} onPress={onClose}>
+          <TapTarget style={styles.dialog} onPress={() => undefined}>
             <Text style={styles.title}>{t('profileEditNameTitle')}</Text>
             <Text style={styles.sub}>{t('profileEditNameSub')}</Text>
             <TextInput
@@ -52,15 +53,15 @@ export function EditNameModal({ visible, currentName, onSave, onClose, t }: Edit
               style={styles.input}
             />
             <View style={styles.buttons}>
-              <Pressable testID="edit-name-cancel" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+              <TapTarget testID="edit-name-cancel" accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
                 <Text style={styles.cancelText}>{t('profileEditNameCancel')}</Text>
-              </Pressable>
-              <Pressable testID="edit-name-save" accessibilityRole="button" onPress={handleSave} style={[styles.button, styles.save]}>
+              </TapTarget>
+              <TapTarget testID="edit-name-save" accessibilityRole="button" onPress={handleSave} style={[styles.button, styles.save]}>
                 <Text style={styles.saveText}>{t('profileEditNameSave')}</Text>
-              </Pressable>
+              </TapTarget>
             </View>
-          </Pressable>
-        </Pressable>
+          </TapTarget>
+        </TapTarget>
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { UColors } from '@/theme/uColors';
 
 const WEB_THUMB = { activeThumbColor: UColors.white } as object;
@@ -19,7 +20,7 @@ export type SettingRowProps = {
 
 export function SettingRow({ icon, label, value, onPress, toggle, toggleValue, onToggle, danger, testID }: SettingRowProps) {
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
@@ -44,7 +45,7 @@ export function SettingRow({ icon, label, value, onPress, toggle, toggleValue, o
           <Text style={styles.chevron}>›</Text>
         </View>
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 

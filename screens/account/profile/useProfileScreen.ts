@@ -70,9 +70,8 @@ export function useProfileScreen() {
       router.push(hrefOf(step.then));
     }
   }, []);
-  const logout = useCallback(() => {
-    void useAppStore.getState().logout();
-  }, []);
+  // The press holds its control until the log-out has run, so a second tap starts no other.
+  const logout = useCallback(() => useAppStore.getState().logout(), []);
   const openPromo = useCallback(() => void notify({ title: t('profilePromo'), message: t('profilePromoBody') }), [t]);
 
   return {

@@ -7,6 +7,7 @@ import { OnboardingScreen } from '@/screens/auth/OnboardingScreen';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useMusicStore } from '@/store/music';
 import { waitFor } from '@/test/fakeBackend';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
@@ -44,14 +45,24 @@ describe('OnboardingScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Slide 3'));
     expect(screen.getByText('Stories in every stone')).toBeTruthy();
+    passPressHold();
     fireEvent.press(screen.getByText('Next →'));
     expect(screen.getByText('Ready to go?')).toBeTruthy();
     expect(screen.getByText('Skip')).toBeTruthy();
 
+    passPressHold();
     fireEvent.press(screen.getByText('Get started →'));
     expect(useAppStore.getState().hasSeenOnboarding).toBe(true);
     expect(replace).toHaveBeenCalledWith(routes.ruvoIntro());
     expect(await AsyncStorage.getItem('kelu_hasSeenOnboarding')).toBe('true');
+  });
+
+  it('a double tap on Next moves one slide', () => {
+    render(<OnboardingScreen />);
+    fireEvent.press(screen.getByText('Next →'));
+    fireEvent.press(screen.getByText('Next →'));
+    expect(screen.getByText('The Silk Road')).toBeTruthy();
+    expect(screen.getByText('02')).toBeTruthy();
   });
 
   it('skip on the first slide finishes at once; a guest who met the guide goes to the quick start', () => {

@@ -1,8 +1,9 @@
 // One answer card of the profile set-up. A press bounces the card and calls the press
 // action at once, without waiting for the bounce.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cinema, FontSize, rgba } from '@/theme';
 
 type Props = {
@@ -32,7 +33,7 @@ export function OptionCard({ emoji, label, sub, isSelected, onPress, isWide = fa
 
   return (
     <Animated.View style={[isWide ? styles.wide : styles.half, { transform: [{ scale }] }]}>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         accessibilityState={{ selected: isSelected }}
         onPress={handlePress}
@@ -46,7 +47,7 @@ export function OptionCard({ emoji, label, sub, isSelected, onPress, isWide = fa
             <Text style={styles.checkText}>✓</Text>
           </View>
         ) : null}
-      </Pressable>
+      </TapTarget>
     </Animated.View>
   );
 }

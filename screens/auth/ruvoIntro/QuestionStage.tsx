@@ -1,6 +1,7 @@
 // One question of the guide intro: progress bars, the question, its answer controls (by
 // the question's id) and the button, enabled only while the question is answered.
 import { useRef } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the interest and budget chips only choose an answer; the guarded next button moves on
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FirstCheckinQuestion } from '@/services/firstCheckin';
@@ -125,6 +126,7 @@ export function QuestionStage(props: Props) {
         caps
         label={isLast ? texts.finish : texts.next}
         onPress={onNext}
+        pressState={index}
         isDisabled={!isAnswered}
         testID="intro-next"
       />

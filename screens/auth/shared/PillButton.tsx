@@ -1,23 +1,32 @@
 // The full-width pill button of the dark onboarding screens: a gold or green fill with
 // the label in ink, dimmed while pressed.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cinema, FontSize } from '@/theme';
 
 export type PillButtonTone = 'gold' | 'green';
 
-type Props = { label: string; onPress: () => void; tone: PillButtonTone; style?: StyleProp<ViewStyle> };
+type Props = {
+  label: string;
+  onPress: () => void;
+  tone: PillButtonTone;
+  style?: StyleProp<ViewStyle>;
+  /** The step the button moves on from: it takes one press per step. */
+  pressState?: unknown;
+};
 
-export function PillButton({ label, onPress, tone, style }: Props) {
+export function PillButton({ label, onPress, tone, style, pressState }: Props) {
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="button"
       onPress={onPress}
+      pressState={pressState}
       style={({ pressed }) => [styles.button, styles[tone], style, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -2,9 +2,10 @@
 // countdown, and Confirm. The field takes focus a moment after the step opens; that timer
 // ends with the step.
 import { useEffect, useRef } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the code boxes only focus the field; the resend link and confirm are guarded
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button } from '@/components/ui';
+import { Button, TapTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { FontSize, Radius, UColors, spacing } from '@/theme';
 
@@ -62,7 +63,7 @@ export function CodeStep(props: CodeStepProps) {
         ))}
       </View>
       {errorText ? <Text style={stepStyles.error}>{errorText}</Text> : null}
-      <Pressable
+      <TapTarget
         testID="verify-resend"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canResend }}
@@ -71,7 +72,7 @@ export function CodeStep(props: CodeStepProps) {
         style={styles.resend}
       >
         <Text style={[styles.resendText, canResend ? null : styles.resendTextWaiting]}>{resendLabel}</Text>
-      </Pressable>
+      </TapTarget>
       <Button
         testID="verify-confirm"
         size="lg"

@@ -1,8 +1,9 @@
 // The first sign-in step: the phone number, the terms, Continue, and for residents the
 // Telegram road.
+// eslint-disable-next-line no-restricted-syntax -- the terms box only ticks; sending and Telegram are guarded
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button } from '@/components/ui';
+import { Button, TapTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/useI18n';
 import { FontSize, FontWeight, Radius, UColors, spacing } from '@/theme';
 
@@ -61,7 +62,7 @@ export function PhoneStep(props: PhoneStepProps) {
             <Text style={styles.dividerText}>{t('orLogin')}</Text>
             <View style={styles.dividerLine} />
           </View>
-          <Pressable
+          <TapTarget
             testID="verify-telegram"
             accessibilityRole="button"
             accessibilityState={{ disabled: isLoading }}
@@ -70,7 +71,7 @@ export function PhoneStep(props: PhoneStepProps) {
             style={[styles.telegram, isLoading ? styles.telegramDisabled : null]}
           >
             <Text style={styles.telegramText}>{`${VERIFY_MARKS.telegramGlyph}  ${t('telegramSignIn')}`}</Text>
-          </Pressable>
+          </TapTarget>
         </>
       )}
     </View>

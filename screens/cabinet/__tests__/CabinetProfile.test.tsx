@@ -8,6 +8,7 @@ import type { HostRecord } from '@/services/host';
 import { signInAs, signOutLocally } from '@/test/signIn';
 import { installCabinet } from '@/test/fake/areas/cabinet';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 
@@ -89,6 +90,7 @@ describe('CabinetProfile', () => {
     expect(screen.getByTestId('price-field').props.value).toBe('40000');
     fireEvent.changeText(screen.getByTestId('bio-field'), '  Чай и истории у хауза.  ');
     fireEvent.changeText(screen.getByTestId('price-field'), '55 000');
+    passPressHold();
     fireEvent.press(screen.getByText('СОХРАНИТЬ'));
 
     expect(await screen.findByText('Чай и истории у хауза.')).toBeTruthy();
@@ -103,6 +105,7 @@ describe('CabinetProfile', () => {
     render(<CabinetProfile />);
     fireEvent.press(await screen.findByText('РЕДАКТИРОВАТЬ'));
     fireEvent.changeText(screen.getByTestId('bio-field'), 'Новый текст');
+    passPressHold();
     await act(async () => fireEvent.press(screen.getByText('СОХРАНИТЬ')));
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Не сохранилось', 'Проверьте связь и попробуйте ещё раз.', expect.anything(), expect.anything()));
@@ -149,6 +152,7 @@ describe('CabinetProfile', () => {
     fake.current.on('PATCH', '/rest/v1/hosts', held.handler);
     const view = render(<CabinetProfile />);
     fireEvent.press(await screen.findByText('РЕДАКТИРОВАТЬ'));
+    passPressHold();
     fireEvent.press(screen.getByText('СОХРАНИТЬ'));
     await waitFor(() => expect(fake.current.calls('/rest/v1/hosts', 'PATCH')).toHaveLength(1));
     view.unmount();

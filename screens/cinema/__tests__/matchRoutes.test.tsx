@@ -16,6 +16,7 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { installEncounter } from '@/test/fake/areas/encounter';
 import { installMemories } from '@/test/fake/areas/memories';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
+import { passPressHold } from '@/test/press';
 import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
@@ -222,6 +223,23 @@ describe('the lived route', () => {
       { match_id: 'm-9', target_state: 'abandoned', actor: 'traveler', reason: 'traveler_left_early' },
       { match_id: 'm-9', target_state: 'abandoned', actor: 'traveler', reason: 'traveler_left_early' },
     ]);
+  });
+
+  it.each([
+    ['fails fast', false],
+    ['fails after a while', true],
+  ])('sends an ending once for a double tap whose first tap %s', async (_case, isSlow) => {
+    const failure = heldReply({ status: 503, body: { error: 'unavailable' } });
+    backend.current.on('POST', MATCH_STATE, failure.handler);
+    open(MatchLivedRoute, { match_id: 'm-9', in_route: '1' });
+    fireEvent.press(screen.getByTestId('match-complete'));
+    await waitFor(() => expect(backend.current.calls(MATCH_STATE, 'POST')).toHaveLength(1));
+    if (isSlow) passPressHold();
+    failure.release();
+    expect(await screen.findByTestId('match-ending-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('match-complete'));
+    await backend.current.whenIdle();
+    expect(backend.current.calls(MATCH_STATE, 'POST')).toHaveLength(1);
   });
 
   it('reads an id with query characters as one encoded value', async () => {

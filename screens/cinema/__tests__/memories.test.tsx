@@ -14,6 +14,7 @@ import { installMemories } from '@/test/fake/areas/memories';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
 import { fakeRouterParams, type FakeRouter } from '@/test/fakeRouter';
 import { signInUser } from '@/test/signIn';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule({ canGoBack: true }));
 const mockRouter = router as unknown as FakeRouter;
@@ -137,6 +138,7 @@ describe('the memories screen', () => {
     expect(screen.getByText('Фрагмент a')).toBeTruthy();
 
     backend.current.on('DELETE', MEMORIES, (req) => backend.current.db.handle('memories', req));
+    passPressHold();
     fireEvent.press(screen.getByTestId('memory-release-a'));
     await waitFor(() => expect(backend.current.db.rows('memories').map((r) => r.id)).toEqual(['b']));
     await waitFor(() => expect(screen.queryByText('Фрагмент a')).toBeNull());
@@ -221,6 +223,7 @@ describe('the memory detail', () => {
     expect(backend.current.calls(MEMORIES, 'DELETE')).toHaveLength(0);
 
     const confirmed = answerDialogs('Удалить', 'OK');
+    passPressHold();
     fireEvent.press(screen.getByTestId('memory-delete'));
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(confirmed.mock.calls[1][0]).toBe('Момент удалён.');

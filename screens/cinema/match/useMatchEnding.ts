@@ -2,7 +2,8 @@
 // busy flag guards both: taps while a transition runs do nothing. Any success reply ends
 // the match (a reply without `side_effects` formed no memory) and replaces the screen with
 // the completed or abandoned route; a failure clears the flag and keeps the screen, with
-// the failure kept for a notice and a retry of the same ending.
+// the failure kept for a notice and a retry of the same ending. Each handler's promise
+// settles when its transition has, so the pressed control stays held until then.
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useRef } from 'react';
@@ -31,9 +32,9 @@ export function endingTarget(matchId: string, ending: MatchEnding, reply: MatchT
 export type MatchEndingFlow = {
   isBusy: boolean;
   failure: unknown;
-  handleComplete: () => void;
-  handleAbandon: () => void;
-  handleRetry: () => void;
+  handleComplete: () => Promise<void>;
+  handleAbandon: () => Promise<void>;
+  handleRetry: () => Promise<void>;
 };
 
 function requestOf(matchId: string, ending: MatchEnding): MatchTransitionRequest {
@@ -60,16 +61,17 @@ export function useMatchEnding(matchId: string): MatchEndingFlow {
     },
     queryClient,
   );
-  const { mutate } = ending;
+  const { mutateAsync } = ending;
 
   const end = useCallback(
-    (which: MatchEnding) => {
+    async (which: MatchEnding) => {
       if (busyRef.current) return;
       busyRef.current = true;
       lastRef.current = which;
-      mutate(which);
+      // A failure is kept by the mutation (and logged by `onError`) for the notice.
+      await mutateAsync(which).catch(() => undefined);
     },
-    [mutate],
+    [mutateAsync],
   );
 
   const handleComplete = useCallback(() => end('completed'), [end]);

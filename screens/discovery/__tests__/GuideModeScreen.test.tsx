@@ -11,7 +11,7 @@ import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useRouteStore } from '@/store/route';
 import { useSessionStore } from '@/store/session';
 import { heldReply, useFakeBackend } from '@/test/fakeBackend';
-import { pressTwiceBeforeRedraw } from '@/test/press';
+import { passPressHold, pressTwiceBeforeRedraw } from '@/test/press';
 
 import { GuideModeScreen } from '../GuideModeScreen';
 
@@ -162,6 +162,7 @@ describe('walking the route', () => {
     expect(buttons?.map((b) => b.text)).toEqual(['Отмена', 'Завершить маршрут']);
     await act(async () => buttons?.[0].onPress?.());
     expect(useRouteStore.getState().activeRoute).not.toBeNull();
+    passPressHold();
     fireEvent.press(screen.getByTestId('gm-abandon'));
     await act(async () => alert.mock.calls[1][2]?.[1].onPress?.());
 

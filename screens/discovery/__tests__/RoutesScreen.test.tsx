@@ -5,6 +5,7 @@ import { getDefaultQuickTour, type QuickTour } from '@/services/quickTours';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import { useQuickStartStore } from '@/store/quickStart';
 import { useRouteStore } from '@/store/route';
+import { passPressHold } from '@/test/press';
 
 import { RoutesScreen } from '../RoutesScreen';
 
@@ -63,6 +64,7 @@ it('a preset replaces all four answers, the same on every tap, and opens generat
   render(<RoutesScreen />);
 
   fireEvent.press(screen.getByTestId('scenario-samarkand-food'));
+  passPressHold();
   fireEvent.press(screen.getByTestId('scenario-samarkand-food'));
 
   expect(useQuickStartStore.getState().answers).toEqual({ city: 'samarkand', variant: 'food', travelType: 'couple', pace: 'slow' });

@@ -1,8 +1,9 @@
 // One server decision as a light card: its kind, the message, an optional reason, the
 // action and how sure the backend is. It gives up by itself after `expiry_seconds`.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { confidenceLook, decisionTypeLook, DEFAULT_CARD_EXPIRY_SECONDS } from '@/screens/discovery/decision/decisionTexts';
 import type { Decision, LocalizedText } from '@/services/decisions';
 import { cinema } from '@/theme/cinema';
@@ -48,7 +49,7 @@ export function DecisionCard({ decision, language, onAccept, onIgnore }: Decisio
               <Text style={[styles.pillText, { color: look.text }]}>{label}</Text>
             </View>
           ) : null}
-          <Pressable
+          <TapTarget
             onPress={() => {
               setIsHidden(true);
               onIgnore();
@@ -60,7 +61,7 @@ export function DecisionCard({ decision, language, onAccept, onIgnore }: Decisio
             style={styles.close}
           >
             <Text style={styles.closeText}>×</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -70,9 +71,9 @@ export function DecisionCard({ decision, language, onAccept, onIgnore }: Decisio
             {reason}
           </Text>
         ) : null}
-        <Pressable onPress={onAccept} accessibilityRole="button" style={styles.action} testID="decision-accept">
+        <TapTarget onPress={onAccept} accessibilityRole="button" style={styles.action} testID="decision-accept">
           <Text style={styles.actionText}>{`${localized(decision.cta.label, language)}→`}</Text>
-        </Pressable>
+        </TapTarget>
         <View style={styles.confidence}>
           <View style={[styles.dot, { backgroundColor: confidence.dot }]} />
           <Text style={styles.confidenceText}>{confidence.text.toUpperCase()}</Text>

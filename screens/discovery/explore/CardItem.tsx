@@ -3,8 +3,9 @@
 // to action. The whole card is one touch target.
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useI18n } from '@/i18n/useI18n';
 import type { ExploreAccent, ExploreCard } from '@/services/explore';
 import { cinema } from '@/theme/cinema';
@@ -33,7 +34,7 @@ export const CardItem = memo(function CardItem({ card, onPress }: CardItemProps)
   const showsPhoto = Boolean(card.photoUrl) && !hasPhotoFailed;
 
   return (
-    <Pressable onPress={() => onPress(card)} accessibilityRole="button" style={styles.card} testID={`explore-card-${card.id}`}>
+    <TapTarget onPress={() => onPress(card)} accessibilityRole="button" style={styles.card} testID={`explore-card-${card.id}`}>
       <View style={[styles.photo, !showsPhoto && { backgroundColor: `${accent}33` }]}>
         {showsPhoto && card.photoUrl ? (
           <Image
@@ -66,7 +67,7 @@ export const CardItem = memo(function CardItem({ card, onPress }: CardItemProps)
         </Text>
         <Text style={[styles.cta, { color: ctaColor }]}>{`${card.ctaLabel} →`}</Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 });
 

@@ -1,9 +1,10 @@
 // The explore results on the Cinema backdrop: a kicker with the guide's orb, the headline,
 // the cards in result order and, when offered, the line that asks differently.
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { CinemaBackdrop } from '@/components/cinema';
 import { RuvoOrb } from '@/components/persona';
 import { useI18n } from '@/i18n/useI18n';
@@ -26,9 +27,9 @@ export function CinemaExploreResults({ results, onTapCard, onAskDifferent, onBac
       <StatusBar style="light" />
       <CinemaBackdrop tone="evening" ornamentOpacity={0.035} />
       {onBack ? (
-        <Pressable onPress={onBack} accessibilityRole="button" style={[styles.back, { top: insets.top + 12 }]}>
+        <TapTarget onPress={onBack} accessibilityRole="button" style={[styles.back, { top: insets.top + 12 }]}>
           <Text style={styles.backText}>‹</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 70, paddingBottom: insets.bottom + 120 }]}>
         <View style={styles.kicker}>
@@ -43,12 +44,12 @@ export function CinemaExploreResults({ results, onTapCard, onAskDifferent, onBac
           <CardItem key={`${card.type}:${card.id}`} card={card} onPress={onTapCard} />
         ))}
         {onAskDifferent ? (
-          <Pressable onPress={onAskDifferent} accessibilityRole="button" style={styles.ask} testID="explore-ask-different">
+          <TapTarget onPress={onAskDifferent} accessibilityRole="button" style={styles.ask} testID="explore-ask-different">
             <Text style={styles.askText}>
               {`${t('explore_no_ask_diff_pre')} `}
               <Text style={styles.askLink}>{t('explore_no_ask_diff_link')}</Text>
             </Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
       </ScrollView>
     </View>

@@ -2,6 +2,7 @@
 // (RadarSweep), and a dot for each of the eight best-rated places. A dot press toggles
 // that place's selection.
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- a dot only selects a place on the radar
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 

@@ -234,6 +234,17 @@ describe('RuvoChatScreen', () => {
     }
   });
 
+  it('a double tap on a suggestion asks it once, even when the answer came back between the taps', async () => {
+    backend.current.on('POST', CHAT, { body: { reply: 'Регистан' } });
+    render(<RuvoChatScreen />);
+    const chip = screen.getByText('🏛️ Что посмотреть в Самарканде?');
+    fireEvent.press(chip);
+    expect(await screen.findByText('Регистан')).toBeTruthy();
+    fireEvent.press(chip);
+    await backend.current.whenIdle();
+    expect(chatBodies().map((b) => b.message)).toEqual(['🏛️ Что посмотреть в Самарканде?']);
+  });
+
   it.each([
     ['guest', 'guest', '#E0A24A'],
     ['local resident', 'local', expect.not.stringMatching(/^#E0A24A$/i)],

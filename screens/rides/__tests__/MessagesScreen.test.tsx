@@ -6,6 +6,7 @@ import { makeT } from '@/i18n/useI18n';
 import { MessagesScreen } from '@/screens/rides/MessagesScreen';
 import { chatRows, filterChats, MOCK_CHATS } from '@/screens/rides/messages/chats';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -80,6 +81,7 @@ describe('MessagesScreen', () => {
     expect([ask.text, close.text, close.style]).toEqual(['Ask Zodedaz', 'Close', 'cancel']);
     await act(async () => close.onPress?.());
     expect(router.push).not.toHaveBeenCalled();
+    passPressHold();
     fireEvent.press(screen.getByTestId('chat-support'));
     await act(async () => (alert.mock.calls[1][2] as AlertButton[])[0].onPress?.());
     expect(router.push).toHaveBeenCalledWith(toGuide);

@@ -7,6 +7,7 @@ import { OrdersScreen } from '@/screens/rides/OrdersScreen';
 import { bookAgainTarget, dateLine, filterOrders, MOCK_ORDERS, trackTarget, type OrderStatus } from '@/screens/rides/orders/orders';
 import { APP_STORE_INITIAL, useAppStore } from '@/store/app';
 import type { RideRow, RideStatus } from '@/lib/models';
+import { passPressHold } from '@/test/press';
 
 jest.mock('expo-router', () => require('@/test/fakeRouter').fakeRouterModule());
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -158,6 +159,7 @@ describe('rating sheet', () => {
     fireEvent.press(screen.getByTestId('rating-star-3'));
     fireEvent.press(screen.getByTestId('rating-backdrop'));
     expect(screen.queryByTestId('rating-sheet')).toBeNull();
+    passPressHold();
     fireEvent.press(screen.getByTestId('order-o3-rate'));
     expect(screen.getByText('Excellent!')).toBeTruthy();
     unmount();

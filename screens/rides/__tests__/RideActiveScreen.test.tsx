@@ -129,6 +129,7 @@ describe('RideActiveScreen', () => {
     fake.current.reset();
     fake.current.db.seed('rides', [heldRow('arriving')]);
     fake.current.on('POST', TRANSITION, { body: { ok: true } });
+    await afterAppearHold();
     fireEvent.press(screen.getByText('🚗 Я в машине'));
     expect(await screen.findByText('✅ Завершить поездку')).toBeTruthy();
 
@@ -159,6 +160,7 @@ describe('RideActiveScreen', () => {
     expect(useAppStore.getState().activeRide).not.toBeNull();
 
     fake.current.on('POST', TRANSITION, { body: { ok: true } });
+    await afterAppearHold();
     fireEvent.press(screen.getByText('Отменить заявку'));
     await waitForUi(() => expect(router.replace).toHaveBeenCalledWith('/(main)/home'));
     expect(transitions()).toEqual(['cancel', 'cancel']);

@@ -1,11 +1,12 @@
 // The local home's date and passenger sheets, its quick pills and the guide's button.
 import { useEffect, useState, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the passenger steppers only count; confirming is a kit button
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import { RUVO_AVATAR_IMAGE } from '@/components/persona/portraits';
 import { Sheet } from '@/components/Sheet';
-import { Button, Icon } from '@/components/ui';
+import { Button, Icon, TapTarget } from '@/components/ui';
 import type { TFunction } from '@/i18n/useI18n';
 import { MAX_PASSENGERS, MIN_PASSENGERS } from '@/screens/rides/intercity/listRules';
 import { buildCalendarGrid, getCalDays, getCalMonths, toLocalIso } from '@/screens/rides/intercity/homeRules';
@@ -43,13 +44,13 @@ export function DatePickerModal({ visible, selected, onSelect, onClose, lang, t 
     <Sheet visible={visible} title={t('selectDate')} onClose={onClose} testID="date-sheet">
       <View style={styles.calendar}>
         <View style={styles.monthRow}>
-          <Pressable onPress={() => step(-1)} disabled={isCurrentMonth} style={[styles.step, isCurrentMonth && styles.off]} accessibilityRole="button" accessibilityState={{ disabled: isCurrentMonth }} testID="cal-prev">
+          <TapTarget onPress={() => step(-1)} disabled={isCurrentMonth} style={[styles.step, isCurrentMonth && styles.off]} accessibilityRole="button" accessibilityState={{ disabled: isCurrentMonth }} testID="cal-prev">
             <Text style={styles.stepText}>‹</Text>
-          </Pressable>
+          </TapTarget>
           <Text style={styles.month} testID="cal-month">{`${getCalMonths(lang)[shown.month]} ${shown.year}`}</Text>
-          <Pressable onPress={() => step(1)} style={styles.step} accessibilityRole="button" testID="cal-next">
+          <TapTarget onPress={() => step(1)} style={styles.step} accessibilityRole="button" testID="cal-next">
             <Text style={styles.stepText}>›</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         <View style={styles.week}>
           {getCalDays(lang).map((d) => (
@@ -68,7 +69,7 @@ export function DatePickerModal({ visible, selected, onSelect, onClose, lang, t 
               const isSelected = iso === selected;
               const isToday = iso === toLocalIso(today);
               return (
-                <Pressable
+                <TapTarget
                   key={i}
                   disabled={isPast}
                   onPress={() => {
@@ -81,7 +82,7 @@ export function DatePickerModal({ visible, selected, onSelect, onClose, lang, t 
                   testID={`cal-day-${iso}`}
                 >
                   <Text style={[styles.day, isPast && styles.dayPast, isSelected && styles.dayTextSelected]}>{day}</Text>
-                </Pressable>
+                </TapTarget>
               );
             })}
           </View>
@@ -121,10 +122,10 @@ export type QuickPillProps = { icon: ReactNode; label: string; onPress: () => vo
 
 export function QuickPill({ icon, label, onPress, active, testID }: QuickPillProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.pill, active && styles.pillActive]} accessibilityRole="button" accessibilityState={{ selected: active }} testID={testID}>
+    <TapTarget onPress={onPress} style={[styles.pill, active && styles.pillActive]} accessibilityRole="button" accessibilityState={{ selected: active }} testID={testID}>
       {icon}
       <Text style={[styles.pillText, active && styles.pillTextActive]}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -186,11 +187,11 @@ export function RuvoFAB({ onPress, label }: { onPress: () => void; label: string
           <Animated.View style={[styles.ring, { opacity: o1, transform: [{ scale: s1 }] }]} />
           <Animated.View style={[styles.ring, { opacity: o2, transform: [{ scale: s2 }] }]} />
         </View>
-        <Pressable onPress={onPress} style={styles.fab} accessibilityRole="button" accessibilityLabel={label} testID="ruvo-fab">
+        <TapTarget onPress={onPress} style={styles.fab} accessibilityRole="button" accessibilityLabel={label} testID="ruvo-fab">
           <View style={styles.fabClip}>
             <Image source={RUVO_AVATAR_IMAGE} style={styles.fabPhoto} />
           </View>
-        </Pressable>
+        </TapTarget>
         <Text style={styles.fabLabel}>{label}</Text>
       </View>
     </View>

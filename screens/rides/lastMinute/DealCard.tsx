@@ -1,8 +1,9 @@
 // One deal card: emoji with the discount, category, title, old and new price, and the
 // countdown. The whole card opens the deal's tour.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { useI18n } from '@/i18n/useI18n';
 import { formatSumIn, groupSum } from '@/lib/money';
 import { routes } from '@/lib/routes';
@@ -20,7 +21,7 @@ export function DealCard({ offer }: { offer: LastMinuteDeal }) {
   const isUrgent = offer.expiresIn < URGENT_SECONDS;
 
   return (
-    <Pressable
+    <TapTarget
       testID={`deal-${offer.id}`}
       accessibilityRole="button"
       onPress={() => router.push(routes.tour({ id: dealTourSlug(offer.id) }))}
@@ -51,7 +52,7 @@ export function DealCard({ offer }: { offer: LastMinuteDeal }) {
       <View style={styles.arrow}>
         <Text style={styles.arrowText}>→</Text>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

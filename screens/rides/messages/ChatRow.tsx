@@ -1,7 +1,8 @@
 // One row of the chat list: avatar with its online dot, name with the verified mark and the
 // time, and the last message with the unread badge. The whole row is one tap target.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoAvatar } from '@/components/persona/RuvoAvatar';
 import type { ChatRowData } from '@/screens/rides/messages/chats';
 import { FontSize } from '@/theme/typography';
@@ -11,7 +12,7 @@ export type ChatRowProps = { row: ChatRowData; onPress: (row: ChatRowData) => vo
 
 export function ChatRow({ row, onPress }: ChatRowProps) {
   return (
-    <Pressable
+    <TapTarget
       testID={`chat-${row.id}`}
       accessibilityRole="button"
       onPress={() => onPress(row)}
@@ -48,7 +49,7 @@ export function ChatRow({ row, onPress }: ChatRowProps) {
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,7 +1,8 @@
 // One trip of the orders list: the route, the status, the driver with the date, the price
 // and seats, and the actions of its status. The screen decides where each action goes.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { Button } from '@/components/ui/Button';
 import type { TFunction } from '@/i18n/useI18n';
 import { formatSumIn } from '@/lib/money';
@@ -21,7 +22,7 @@ export type OrderCardProps = OrderCardActions & { order: Order; onRate: (order: 
 export function OrderCard({ order, onRate, onOpen, onTrack, onMessage, onRepeat, t }: OrderCardProps) {
   const status = getStatusConfig(t)[order.status];
   return (
-    <Pressable testID={`order-${order.id}`} accessibilityRole="button" onPress={() => onOpen(order)} style={styles.card}>
+    <TapTarget testID={`order-${order.id}`} accessibilityRole="button" onPress={() => onOpen(order)} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.marker}>
           <View style={styles.ring} />
@@ -79,7 +80,7 @@ export function OrderCard({ order, onRate, onOpen, onTrack, onMessage, onRepeat,
           </Button>
         </View>
       ) : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,8 +1,10 @@
 // The star-rating sheet of a trip. It keeps the chosen stars only while open: nothing is
 // stored, sent or credited, so its thanks view makes no promise of coins.
 import { useEffect, useRef, useState } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the stars only choose a rating; sending is a kit button
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { Button } from '@/components/ui/Button';
 import type { TFunction } from '@/i18n/useI18n';
 import { RATING_LABEL_KEYS, THANKS_MS, type Order } from '@/screens/rides/orders/orders';
@@ -83,7 +85,7 @@ export function RatingModal({ visible, order, onClose, t }: RatingModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable testID="rating-backdrop" accessibilityLabel={t('ordersRatingCancel')} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <TapTarget testID="rating-backdrop" accessibilityLabel={t('ordersRatingCancel')} style={StyleSheet.absoluteFill} onPress={onClose} />
         <View testID="rating-sheet" style={styles.sheet}>
           <View style={styles.handle} />
           {visible ? <RatingSheet order={order} onClose={onClose} t={t} /> : null}

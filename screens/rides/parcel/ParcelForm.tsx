@@ -2,8 +2,10 @@
 // optional promo code and the price. Sending starts one on-demand ride search for the two
 // addresses and opens the live ride screen. The form keeps its entries only while shown.
 import { useState, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-syntax -- the weight and extra chips and the promo toggle only change the form; sending is guarded
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { cityLabel, CityPickerModal } from '@/components/CityPickerModal';
 import { Icon } from '@/components/ui/Icon';
 import type { TFunction } from '@/i18n/useI18n';
@@ -60,11 +62,11 @@ type SideCardProps = {
 function SideCard({ side, value, cityPlaceholder, addressPlaceholder, dotStyle, onOpenCity, onChange, t }: SideCardProps) {
   return (
     <View style={styles.card}>
-      <Pressable testID={`parcel-${side}-city`} accessibilityRole="button" onPress={onOpenCity} style={[styles.cardRow, styles.divider]}>
+      <TapTarget testID={`parcel-${side}-city`} accessibilityRole="button" onPress={onOpenCity} style={[styles.cardRow, styles.divider]}>
         <View style={[styles.dot, dotStyle]} />
         <Text style={[styles.grow, value.city ? styles.value : styles.placeholder]}>{value.city ? cityLabel(value.city, t) : cityPlaceholder}</Text>
         <Text style={styles.caret}>▼</Text>
-      </Pressable>
+      </TapTarget>
       <View style={[styles.cardRow, styles.divider]}>
         <View style={[styles.dot, dotStyle]} />
         <TextInput
@@ -233,7 +235,7 @@ export function ParcelForm({ t }: ParcelFormProps) {
         </View>
       </View>
 
-      <Pressable
+      <TapTarget
         testID="parcel-submit"
         accessibilityRole="button"
         accessibilityState={{ disabled: !canSend, busy: isSearching }}
@@ -247,7 +249,7 @@ export function ParcelForm({ t }: ParcelFormProps) {
           <Icon.Send size={18} color={canSend ? UColors.navy : UColors.ink300} />
         )}
         <Text style={[styles.submitText, canSend ? null : styles.submitTextOff]}>{isSearching ? t('loading') : t('submitParcel')}</Text>
-      </Pressable>
+      </TapTarget>
 
       <CityPickerModal
         visible={openSide !== null}

@@ -1,15 +1,16 @@
 // The round white button in the header of the intercity screens (back, share, refresh).
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { UColors } from '@/theme/uColors';
 
 type Props = { glyph: string; onPress: () => void; accessibilityLabel: string; testID?: string };
 
 export function RoundButton({ glyph, onPress, accessibilityLabel, testID }: Props) {
   return (
-    <Pressable style={styles.round} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
+    <TapTarget style={styles.round} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
       <Text style={styles.roundText}>{glyph}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,10 +1,10 @@
 // The views after a ride: completed (with a local star row) and cancelled; and the views
 // of a screen with no ride to draw: looking for one, none under way, a failure.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
-import { Button, EmptyState, ErrorState } from '@/components/ui';
+import { Button, EmptyState, ErrorState, TapTarget } from '@/components/ui';
 import type { TFunction } from '@/i18n/useI18n';
 import { describeError, errorVariant } from '@/lib/errors';
 import { FontSize } from '@/theme/typography';
@@ -30,9 +30,9 @@ export function CompletedView({ t, onHome }: { t: TFunction; onHome: () => void 
       <Text style={styles.prompt}>{t('rideDoneRate')}</Text>
       <View style={styles.stars}>
         {STARS.map((n) => (
-          <Pressable key={n} accessibilityRole="button" accessibilityLabel={`★ ${n}`} onPress={() => setStars(n)}>
+          <TapTarget key={n} accessibilityRole="button" accessibilityLabel={`★ ${n}`} onPress={() => setStars(n)}>
             <Text style={[styles.star, n <= stars && styles.starOn]}>★</Text>
-          </Pressable>
+          </TapTarget>
         ))}
       </View>
       <Button size="lg" onPress={onHome}>

@@ -1,10 +1,10 @@
 // The live view of a matched ride: header, map, step bar, driver card, the guide's
 // remark and the rider's actions.
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeluMap } from '@/components/map';
 import { RuvoAvatar } from '@/components/persona';
-import { APPEAR_HOLD_MS, Button, Card } from '@/components/ui';
+import { APPEAR_HOLD_MS, Button, Card, TapTarget } from '@/components/ui';
 import { translateName, type TFunction } from '@/i18n/useI18n';
 import type { ActiveDriver, RideStatus } from '@/lib/operations/rides';
 import { formatSumIn } from '@/lib/money';
@@ -89,13 +89,13 @@ function DriverCard({ driver, t, onMessage }: { driver: ActiveDriver; t: TFuncti
           </View>
         </View>
         {dialLink ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="📞" style={styles.round} onPress={() => openDialler(dialLink)}>
+          <TapTarget accessibilityRole="button" accessibilityLabel="📞" style={styles.round} onPress={() => openDialler(dialLink)}>
             <Text style={styles.roundIcon}>📞</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="💬" style={styles.round} onPress={onMessage}>
+        <TapTarget accessibilityRole="button" accessibilityLabel="💬" style={styles.round} onPress={onMessage}>
           <Text style={styles.roundIcon}>💬</Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.infoRow}>
         <View style={styles.infoItem}>
@@ -150,9 +150,9 @@ export function LiveView(props: LiveViewProps) {
   return (
     <View style={styles.root}>
       <View style={[styles.header, { paddingTop: topInset + 8 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="‹" onPress={props.onBack} style={styles.back}>
+        <TapTarget accessibilityRole="button" accessibilityLabel="‹" onPress={props.onBack} style={styles.back}>
           <Text style={styles.backText}>‹</Text>
-        </Pressable>
+        </TapTarget>
         <View style={styles.headerMid}>
           <View style={styles.statusLine}>
             <View style={[styles.statusDot, { backgroundColor: tone }]} />
@@ -160,9 +160,9 @@ export function LiveView(props: LiveViewProps) {
           </View>
           <Text style={styles.route} numberOfLines={1}>{`${fromText} → ${toText}`}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={() => openDialler(SOS_NUMBER)} style={styles.sos}>
+        <TapTarget accessibilityRole="button" onPress={() => openDialler(SOS_NUMBER)} style={styles.sos}>
           <Text style={styles.sosText}>SOS</Text>
-        </Pressable>
+        </TapTarget>
       </View>
       {linkNotice ? <LinkLostNotice text={linkNotice} /> : null}
       <MapSection status={shown} fromText={fromText} toText={toText} t={t} />

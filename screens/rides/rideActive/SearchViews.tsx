@@ -1,8 +1,9 @@
 // The two waiting views of the live ride screen: the driver search, and the "no drivers
 // right now" view once the server found none.
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/components/ui/TapTarget';
 import { RuvoAvatar } from '@/components/persona';
 import { useAnimatedValue } from '@/components/persona/useAnimatedValue';
 import type { TFunction } from '@/i18n/useI18n';
@@ -91,9 +92,9 @@ export function SearchingView({ t, onCancel, isCancelling, errorText }: WaitProp
       <Text style={styles.sub}>{t('rideSearchSub')}</Text>
       <Dots delays={[0, 300, 600]} />
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-      <Pressable accessibilityRole="button" disabled={isCancelling} onPress={onCancel} style={styles.cancel}>
+      <TapTarget accessibilityRole="button" disabled={isCancelling} onPress={onCancel} style={styles.cancel}>
         <Text style={styles.cancelText}>{t('rideSearchCancel')}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
@@ -116,9 +117,9 @@ export function NoDriversView({ t, onCancel, isCancelling, errorText, fromText, 
         <Text style={styles.notifyText}>{`🔔 ${t('noDriversNotify')}`}</Text>
       </View>
       {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-      <Pressable accessibilityRole="button" disabled={isCancelling} onPress={onCancel} style={styles.cancel}>
+      <TapTarget accessibilityRole="button" disabled={isCancelling} onPress={onCancel} style={styles.cancel}>
         <Text style={styles.cancelText}>{t('cancelRideRequest')}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
