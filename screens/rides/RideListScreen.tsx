@@ -145,6 +145,10 @@ export function RideListScreen() {
           refreshControl={<RefreshControl refreshing={search.isRefreshing} onRefresh={search.refresh} tintColor={UColors.gold} colors={[UColors.gold]} />}
           renderItem={renderDriver}
           ItemSeparatorComponent={ListGap}
+          // While the list scrolls, the rows entering its window mount one per batch: a card
+          // takes several milliseconds to mount on a mid-range phone, and the default batch
+          // of ten held the thread for about four frames.
+          maxToRenderPerBatch={1}
           ListEmptyComponent={
             <View style={styles.empty}>
               <Text style={styles.emptyIcon}>🔍</Text>

@@ -11,8 +11,10 @@
 //     long tasks, against a bare FlatList of 50 rows.
 // Kelu is built against the fake backend (test/fake/server.ts), started here on
 // BENCH_FAKE_PORT (54344). BENCH_SKIP_EXPORT=1 measures the last exports again;
-// BENCH_RUNS=n sets the runs per case (7).
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+// BENCH_RUNS=n sets the runs per case (7); BENCH_ONLY=scroll measures the scroll alone.
+// BENCH_TRACE=dir writes the browser's performance trace (with its CPU profile) of one more
+// scroll of the ride list to dir/ride-list-scroll.json, for the DevTools performance panel.
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +38,8 @@ const floorListDir = path.join(root, 'bench-results', 'floor-list-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_RATE = 4;
 const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 54344);
+const ONLY_SCROLL = process.env.BENCH_ONLY === 'scroll';
+const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 
 const RETURNING = {
   ...PRESET_RETURNING,
@@ -188,10 +192,14 @@ async function visitRun(browser, app, visit, isIdle) {
 // Runs in the page: each frame's time from the one before, and the long tasks, from the
 // moment the bench starts the recording.
 function recordFrames() {
-  const rec = { frames: [], longTasks: 0, isOn: true };
+  const rec = { frames: [], longTasks: 0, longTaskMs: 0, isOn: true };
   window.__benchFrames = rec;
   new PerformanceObserver((entries) => {
-    if (rec.isOn) rec.longTasks += entries.getEntries().length;
+    if (!rec.isOn) return;
+    for (const entry of entries.getEntries()) {
+      rec.longTasks += 1;
+      rec.longTaskMs += entry.duration;
+    }
   }).observe({ type: 'longtask' });
   let last = null;
   const everyFrame = (at) => {
@@ -203,7 +211,35 @@ function recordFrames() {
   requestAnimationFrame(everyFrame);
 }
 
-async function scrollRun(browser, app) {
+// The trace's categories: what the DevTools performance panel reads, with the sampled
+// CPU profile of the page's scripts.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+  'latencyInfo',
+];
+
+/** Records the browser's trace from `start()` to `stop()`, which returns its events. */
+async function startTrace(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+async function scrollRun(browser, app, { traceTo = null } = {}) {
   const { context, page } = await openContext(browser, {
     cpuRate: CPU_RATE,
     storage: app.isKelu ? LOCAL : null,
@@ -216,6 +252,7 @@ async function scrollRun(browser, app) {
     await whenQuiet(page);
     const box = await firstRow.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const stopTrace = traceTo ? await startTrace(context, page) : null;
     await page.evaluate(recordFrames);
     for (let i = 0; i < SCROLL_STEPS; i += 1) {
       await page.mouse.wheel(0, SCROLL_STEP_PX);
@@ -226,7 +263,18 @@ async function scrollRun(browser, app) {
       window.__benchFrames.isOn = false;
       return { ...window.__benchFrames };
     });
-    return { p95: percentile(rec.frames, 0.95), longTasks: rec.longTasks };
+    if (stopTrace) {
+      mkdirSync(path.dirname(traceTo), { recursive: true });
+      writeFileSync(traceTo, JSON.stringify({ traceEvents: await stopTrace() }));
+    }
+    const frames = rec.frames;
+    return {
+      p95: percentile(frames, 0.95),
+      mean: frames.reduce((sum, f) => sum + f, 0) / frames.length,
+      over50: frames.filter((f) => f > 50).length,
+      longTasks: rec.longTasks,
+      longTaskMs: rec.longTaskMs,
+    };
   } finally {
     await context.close();
   }
@@ -285,7 +333,7 @@ try {
   const scroll = { Kelu: [], floor: [] };
   for (let i = 0; i < RUNS; i += 1) {
     const isKeluFirst = i % 2 === 0;
-    for (const visit of VISITS) {
+    for (const visit of ONLY_SCROLL ? [] : VISITS) {
       const condition = visit.isIdle ? 'idle' : 'cold';
       const runKelu = async () => {
         await prepareFake(visit);
@@ -309,8 +357,15 @@ try {
     }
   }
 
-  process.stdout.write(`\nfirst visits at CPU ${CPU_RATE}x, press to first text, ${RUNS} fresh contexts per case, alternated:\n`);
-  for (const condition of ['cold', 'idle']) {
+  if (TRACE_DIR) {
+    await prepareFake(null);
+    const traceTo = path.resolve(TRACE_DIR, 'ride-list-scroll.json');
+    await scrollRun(browser, kelu, { traceTo });
+    process.stdout.write(`the ride list's scroll trace: ${traceTo}\n`);
+  }
+
+  if (!ONLY_SCROLL) process.stdout.write(`\nfirst visits at CPU ${CPU_RATE}x, press to first text, ${RUNS} fresh contexts per case, alternated:\n`);
+  for (const condition of ONLY_SCROLL ? [] : ['cold', 'idle']) {
     const floorRuns = times.floor[condition];
     const floorMedian = median(floorRuns);
     const when = condition === 'cold' ? 'pressed once the first screen is drawn' : 'pressed after an idle first screen';
@@ -328,13 +383,19 @@ try {
     }
   }
   const p95 = (label) => median(scroll[label].map((r) => r.p95));
-  const longTasks = (label) => median(scroll[label].map((r) => r.longTasks));
+  const mean = (label) => median(scroll[label].map((r) => r.mean));
+  const sum = (label, key) => scroll[label].reduce((total, r) => total + r[key], 0);
+  const one = (label) =>
+    `p95 frame median ${ms(p95(label))} (${list(scroll[label].map((r) => r.p95))}); ` +
+    `mean frame median ${scroll[label].length ? mean(label).toFixed(1) : '-'} ms; ` +
+    `frames over 50 ms ${sum(label, 'over50')}; long tasks ${sum(label, 'longTasks')} taking ${ms(sum(label, 'longTaskMs'))} in all`;
   process.stdout.write(
     [
       `\nride list of ${FLOOR_LIST_ROWS} scrolled at CPU ${CPU_RATE}x (${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px), ${RUNS} runs each:`,
-      `  Kelu  p95 frame median ${ms(p95('Kelu'))} (${list(scroll.Kelu.map((r) => r.p95))}); long tasks median ${longTasks('Kelu')}`,
-      `  floor p95 frame median ${ms(p95('floor'))} (${list(scroll.floor.map((r) => r.p95))}); long tasks median ${longTasks('floor')}`,
-      `  Kelu / floor: ${(p95('Kelu') / p95('floor')).toFixed(2)}x (goal at most 2.00x)`,
+      `  Kelu  ${one('Kelu')}`,
+      `  floor ${one('floor')}`,
+      `  Kelu / floor: p95 ${(p95('Kelu') / p95('floor')).toFixed(2)}x (goal at most 1.05x), mean ${(mean('Kelu') / mean('floor')).toFixed(2)}x; ` +
+        `goal: no frame over 50 ms and at most 100 ms of long tasks over the runs`,
       '',
     ].join('\n'),
   );
