@@ -1,19 +1,11 @@
-import type { VisionState } from '@/engine';
 import { proposeMatch, type TravelerContext } from '@/services/matchProposal';
 import { useFakeBackend } from '@/test/fakeBackend';
+import { SAMPLE_VISION_STATE } from '@/test/visionState';
 
 const backend = useFakeBackend();
 const PATH = '/functions/v1/de-proxy';
 
-const STATE: VisionState = {
-  primary_composite: 'gentle_curiosity',
-  confidence: 0.75,
-  secondary_composite: 'ceremonial_gravity',
-  trajectory: 'stable',
-  emotional_temperature: 8,
-  ve_model_version: '0.3.0',
-  computed_at: '2026-12-30T10:00:00.000Z',
-};
+const STATE = SAMPLE_VISION_STATE;
 const CONTEXT: TravelerContext = { geo: { lat: 41.3264, lng: 69.235 }, city: 'Tashkent', time: '2026-12-30T10:00:00.000Z', language: 'ru' };
 
 const options = () => ({ supabaseUrl: backend.current.url, travelerJwt: 'jwt-1' });

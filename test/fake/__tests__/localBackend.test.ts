@@ -1,7 +1,6 @@
 // What a run of the local backend serves beyond the tests' scripts, through the app's own
 // services: the guide intro's three check-in steps, and an encounter that every proposal
 // can live through, however many the run has already seen.
-import type { VisionState } from '@/engine';
 import { callFirstCheckin } from '@/services/firstCheckin';
 import { proposeMatch } from '@/services/matchProposal';
 import { transitionMatch } from '@/services/matchState';
@@ -9,6 +8,7 @@ import { installEncounter } from '@/test/fake/areas/encounter';
 import { explorePlaces, installExplore } from '@/test/fake/areas/explore';
 import { installFirstCheckin } from '@/test/fake/areas/firstCheckin';
 import { fakeSession, fakeUser, useFakeBackend } from '@/test/fakeBackend';
+import { SAMPLE_VISION_STATE } from '@/test/visionState';
 
 const backend = useFakeBackend([installExplore, installEncounter, installFirstCheckin]);
 
@@ -58,21 +58,12 @@ describe('first check-in', () => {
 });
 
 describe('encounter', () => {
-  const STATE: VisionState = {
-    primary_composite: 'gentle_curiosity',
-    confidence: 0.75,
-    secondary_composite: 'ceremonial_gravity',
-    trajectory: 'stable',
-    emotional_temperature: 8,
-    ve_model_version: '0.3.0',
-    computed_at: '2026-12-30T10:00:00.000Z',
-  };
   const CONTEXT = { geo: { lat: 41.31, lng: 69.28 }, city: 'Tashkent', time: '2026-12-30T10:00:00.000Z', language: 'ru' };
 
   it('gives every proposal a match of its own, which each traveller can live', async () => {
     const ids: string[] = [];
     for (const travelerJwt of [token(), token()]) {
-      const result = await proposeMatch(STATE, CONTEXT, { supabaseUrl: backend.current.url, travelerJwt });
+      const result = await proposeMatch(SAMPLE_VISION_STATE, CONTEXT, { supabaseUrl: backend.current.url, travelerJwt });
       if (!result.ok) throw new Error(`proposal failed: ${result.error.error}`);
       ids.push(String(result.proposal.match?.id));
     }
