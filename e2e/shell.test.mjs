@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { fake } from './fake.mjs';
-import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForSteady } from './harness.mjs';
+import { closeBrowser, currentPath, openApp, shot, waitForPath, waitForPressable, waitForSteady } from './harness.mjs';
 import { returningGuest, returningLocal } from './presets.mjs';
 
 after(closeBrowser);
@@ -139,7 +139,9 @@ for (const look of [
     const app = await openApp(look.route, { storage: look.storage });
     try {
       const { page } = app;
-      await page.getByRole('tab', { name: look.profileTab }).click();
+      const profileTab = page.getByRole('tab', { name: look.profileTab });
+      await waitForPressable(profileTab);
+      await profileTab.click();
       await waitForPath(page, '/profile', 10000);
       await page.getByTestId(look.own).waitFor({ timeout: 20000 });
 
