@@ -1,7 +1,7 @@
 // The card of one intercity listing, on the ride list and the local home. Numbers that a
 // backend row left empty are shown as 0.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/components/ui/TapTarget';
 import { useI18n, translateName, type TFunction } from '@/i18n/useI18n';
@@ -79,15 +79,21 @@ export const DriverCard = memo(function DriverCard({ driver, onPress }: DriverCa
   );
 });
 
+// A text's background follows its rounded corners on the web by itself; a clip there only
+// adds a clipped layer per tag for the browser to paint and hit test. Native needs it.
+const CLIPS_ROUND_TEXT = Platform.OS === 'web' ? undefined : 'hidden';
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: UColors.white, borderRadius: 18, padding: 16, gap: 12, borderWidth: 1, borderColor: UColors.ink100 },
+  // The card is the press target as a whole: its texts and shapes take no pointer of their
+  // own, so a pointer crossing a card meets one element, not each of its parts.
+  card: { backgroundColor: UColors.white, borderRadius: 18, padding: 16, gap: 12, borderWidth: 1, borderColor: UColors.ink100, pointerEvents: 'box-only' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 46, height: 46, borderRadius: 23, backgroundColor: UColors.goldBg, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: 24 },
   who: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontSize: 16, fontWeight: '700', color: UColors.ink900, flexShrink: 1 },
-  tick: { fontSize: 10, color: UColors.white, backgroundColor: UColors.teal, borderRadius: 8, width: 16, height: 16, textAlign: 'center', lineHeight: 16, overflow: 'hidden' },
+  tick: { fontSize: 10, color: UColors.white, backgroundColor: UColors.teal, borderRadius: 8, width: 16, height: 16, textAlign: 'center', lineHeight: 16, overflow: CLIPS_ROUND_TEXT },
   meta: { fontSize: 13, color: UColors.ink500 },
   priceBox: { alignItems: 'flex-end' },
   price: { fontSize: 16, fontWeight: '800', color: UColors.navy },
@@ -99,6 +105,6 @@ const styles = StyleSheet.create({
   stops: { flex: 1, justifyContent: 'space-between', gap: 8 },
   stop: { fontSize: 14, color: UColors.ink700 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tag: { fontSize: 12, color: UColors.ink700, backgroundColor: UColors.ink100, paddingHorizontal: 10, paddingVertical: 4, borderRadius: Radius.md, overflow: 'hidden' },
+  tag: { fontSize: 12, color: UColors.ink700, backgroundColor: UColors.ink100, paddingHorizontal: 10, paddingVertical: 4, borderRadius: Radius.md, overflow: CLIPS_ROUND_TEXT },
   seatsTag: { backgroundColor: UColors.goldBg, color: UColors.goldDark, fontWeight: '700' },
 });
