@@ -175,6 +175,13 @@ async function visitRun(browser, app, visit, isIdle) {
     await page.goto(new URL(visit.start, app.url).toString(), { waitUntil: 'commit' });
     const control = page.locator(visit.press).first();
     await control.waitFor({ state: 'visible', timeout: 60000 });
+    // A control that has just appeared takes no press in its first moments (the kit's press
+    // guard marks it held): it is pressed once it takes one, where a user's tap would land.
+    await page.waitForFunction(
+      (el) => el.closest('[data-press-held]')?.getAttribute('data-press-held') !== 'true',
+      await control.elementHandle(),
+      { timeout: 60000, polling: 'raf' },
+    );
     if (isIdle) await whenQuiet(page);
     await page.evaluate((target) => {
       window.__benchVisit.target = target;
