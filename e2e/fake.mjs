@@ -35,14 +35,28 @@ export const fake = {
   down: (isDown = true) => call('/__fake/down', { down: isDown }),
   /** While down, the realtime sockets are cut and refused; REST still answers. */
   realtimeDown: (isDown = true) => call('/__fake/realtime-down', { down: isDown }),
-  /** Waits until the fake has seen `count` requests of `path` (and `method`); returns them. */
-  waitForRequest: async (path, method, { count = 1, timeout = 20000 } = {}) => {
+  /**
+   * Polls `check` (async; it reads the fake) until it gives something other than undefined,
+   * and returns that; `what` names the wait in its failure.
+   */
+  until: async (check, { timeout = 20000, what = 'condition' } = {}) => {
     const started = Date.now();
     for (;;) {
-      const seen = await fake.requests(path, method);
-      if (seen.length >= count) return seen;
-      if (Date.now() - started > timeout) throw new Error(`fake backend: ${method ?? ''} ${path} seen ${seen.length} of ${count} times`);
+      const value = await check();
+      if (value !== undefined) return value;
+      if (Date.now() - started > timeout) throw new Error(`fake backend: ${typeof what === 'function' ? what() : what} not met in time`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  },
+  /** Waits until the fake has seen `count` requests of `path` (and `method`); returns them. */
+  waitForRequest: async (path, method, { count = 1, timeout = 20000 } = {}) => {
+    let seen = [];
+    return fake.until(
+      async () => {
+        seen = await fake.requests(path, method);
+        return seen.length >= count ? seen : undefined;
+      },
+      { timeout, what: () => `${method ?? ''} ${path} seen ${seen.length} of ${count} times` },
+    );
   },
 };

@@ -43,20 +43,20 @@ const isWrite = (request) => !['GET', 'HEAD', 'OPTIONS'].includes(request.method
 
 /** Waits until the fake has seen no request for `QUIET_MS`; returns what it has seen. */
 async function untilQuiet() {
-  const started = Date.now();
   let seen = await fake.requests();
   let since = Date.now();
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await fake.requests();
-    if (now.length !== seen.length) {
-      seen = now;
-      since = Date.now();
-    } else if (Date.now() - since >= QUIET_MS) {
-      return seen;
-    }
-    if (Date.now() - started > TIMEOUT) throw new Error('the page kept talking to the backend');
-  }
+  return fake.until(
+    async () => {
+      const now = await fake.requests();
+      if (now.length !== seen.length) {
+        seen = now;
+        since = Date.now();
+        return undefined;
+      }
+      return Date.now() - since >= QUIET_MS ? seen : undefined;
+    },
+    { timeout: TIMEOUT, what: 'a quiet backend (the page kept talking to it)' },
+  );
 }
 
 /**

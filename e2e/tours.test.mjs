@@ -19,13 +19,13 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 
 /** Waits until the page has read each of these tours from the fake. */
 async function waitForTourReads(slugs) {
-  const started = Date.now();
-  for (;;) {
-    const read = new Set((await fake.requests('/rest/v1/quick_tours', 'GET')).map((r) => String(r.query.slug ?? '').replace(/^eq\./, '')));
-    if (slugs.every((slug) => read.has(slug))) return;
-    if (Date.now() - started > TIMEOUT) throw new Error(`tours not read ahead: ${slugs.join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await fake.until(
+    async () => {
+      const read = new Set((await fake.requests('/rest/v1/quick_tours', 'GET')).map((r) => String(r.query.slug ?? '').replace(/^eq\./, '')));
+      return slugs.every((slug) => read.has(slug)) ? true : undefined;
+    },
+    { timeout: TIMEOUT, what: `tours read ahead: ${slugs.join(', ')}` },
+  );
 }
 
 // A control that takes another's place ignores taps for its first 300 ms on screen; the
