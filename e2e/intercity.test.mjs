@@ -8,7 +8,7 @@ import { after, beforeEach, test } from 'node:test';
 
 import { fake } from './fake.mjs';
 import { closeBrowser, currentPath, openApp, shot, waitForPressable, waitForSteady } from './harness.mjs';
-import { e2eUser, PHONE, returningLocal, sessionOf, submitPhone } from './presets.mjs';
+import { e2eUser, PHONE, returningLocal, routeListingRows, sessionOf, submitPhone, TASHKENT_KHIVA_LIST } from './presets.mjs';
 
 after(closeBrowser);
 beforeEach(() => fake.reset());
@@ -204,6 +204,37 @@ test('the confirmation opened by its address claims no booking and leads home', 
     assert.deepEqual(app.errors, []);
   } catch (error) {
     await shot(page, 'intercity-no-booking-failure');
+    throw error;
+  } finally {
+    await app.close();
+  }
+});
+
+test('a full search mounts every card without a scroll, in one column with its gaps', async () => {
+  await fake.seed('route_listings', routeListingRows(50, 'full'));
+  const app = await openApp(TASHKENT_KHIVA_LIST, { storage: LOCAL });
+  const { page } = app;
+  try {
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="driver-card-full-"]').length === 50, null, { timeout: TIMEOUT });
+    const boxes = await page.$$eval('[data-testid^="driver-card-full-"]', (cards) =>
+      cards.map((c) => {
+        const box = c.getBoundingClientRect();
+        return { id: c.getAttribute('data-testid'), left: box.left, width: box.width, top: box.top, bottom: box.bottom };
+      }),
+    );
+    assert.deepEqual(
+      boxes.map((b) => b.id),
+      Array.from({ length: 50 }, (_, i) => `driver-card-full-${i}`),
+    );
+    const width = page.viewportSize().width;
+    for (const [i, box] of boxes.entries()) {
+      assert.equal(box.left, 16, `card ${i} sits 16 px in`);
+      assert.equal(box.width, width - 32, `card ${i} fills the column`);
+      if (i > 0) assert.equal(box.top - boxes[i - 1].bottom, 12, `card ${i} is 12 px below the one before`);
+    }
+    assert.deepEqual(app.errors, []);
+  } catch (error) {
+    await shot(page, 'intercity-full-search-failure');
     throw error;
   } finally {
     await app.close();

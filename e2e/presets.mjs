@@ -72,3 +72,30 @@ export async function submitPhone(page, phone = PHONE) {
   await page.getByTestId('verify-terms').click();
   await page.getByTestId('verify-continue').click();
 }
+
+/** The ride list of the route the listings below run on. */
+export const TASHKENT_KHIVA_LIST = `/ride-list?from=${encodeURIComponent('Ташкент')}&to=${encodeURIComponent('Хива')}`;
+
+/** `count` bookable `route_listings` rows from Ташкент to Хива, ids `${prefix}-0` on, the first leaving in an hour and each next an hour later. */
+export function routeListingRows(count, prefix) {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}-${i}`,
+    driver_avatar: '🧑',
+    driver_name: `Водитель ${i}`,
+    driver_rating: 4 + (i % 10) / 10,
+    driver_rides: 20 + i,
+    car: 'Chevrolet Cobalt',
+    car_color: 'Белый',
+    plate_number: `01 A ${String(100 + i)} AA`,
+    from_city: 'Ташкент',
+    to_city: 'Хива',
+    depart_at: new Date(now + (1 + i) * 3600000).toISOString(),
+    price_uzs: 100000 + i * 1000,
+    seats_total: 4,
+    seats_left: 1 + (i % 4),
+    amenities: i % 2 ? ['amenityAC'] : ['amenityAC', 'amenityWifi'],
+    is_verified: true,
+    is_active: true,
+  }));
+}

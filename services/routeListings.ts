@@ -26,6 +26,7 @@ import type { DriverInfo } from '@/lib/models';
 export type { ReadOptions, RouteListingRead, RouteListingRow, RouteSearchParams } from '@/services/routeListingsLegacy';
 export {
   ROUTE_DURATIONS,
+  SEARCH_LIMIT,
   estimateDuration,
   filterMock,
   formatDateTime,

@@ -8,11 +8,13 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItemInfo,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,9 +37,17 @@ import {
 } from '@/screens/rides/intercity/listRules';
 import { useRideListSearch } from '@/screens/rides/intercity/useRideListSearch';
 import { RoundButton } from '@/screens/rides/parts/RoundButton';
+import { SEARCH_LIMIT } from '@/services/routeListings';
 import type { DriverInfo } from '@/lib/models';
 import { UColors } from '@/theme/uColors';
 import { Radius } from '@/theme/scales';
+
+// The search returns at most SEARCH_LIMIT listings; see the list's window below.
+const LIST_WINDOW = 2 * SEARCH_LIMIT + 1;
+// The rows stack as blocks on the web. In a flex column the browser lays out every mounted
+// row again each time one more mounts, so each mount cost more the longer the list; in a
+// block column it lays out only the new row. The rows draw the same: each fills the width.
+const ROW_COLUMN = Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null;
 
 // The list's row parts live outside the screen, so a redraw of the screen (a sort, a
 // filter, a refresh) hands the list the same functions and leaves its rows as they are.
@@ -141,14 +151,19 @@ export function RideListScreen() {
         <FlatList
           data={shown}
           keyExtractor={driverKey}
-          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+          contentContainerStyle={[styles.list, ROW_COLUMN, { paddingBottom: insets.bottom + 24 }]}
           refreshControl={<RefreshControl refreshing={search.isRefreshing} onRefresh={search.refresh} tintColor={UColors.gold} colors={[UColors.gold]} />}
           renderItem={renderDriver}
           ItemSeparatorComponent={ListGap}
-          // While the list scrolls, the rows entering its window mount one per batch: a card
-          // takes several milliseconds to mount on a mid-range phone, and the default batch
-          // of ten held the thread for about four frames.
+          // The rows mount one per batch after the first screenful: a card takes several
+          // milliseconds to mount on a mid-range phone, and the default batch of ten held the
+          // thread for about four frames. Each batch goes at the next idle moment rather than
+          // 50 ms later. The window holds the whole search (each screenful holds at least one
+          // card), so every row is mounted soon after the list is drawn and a scroll mounts
+          // nothing.
           maxToRenderPerBatch={1}
+          windowSize={LIST_WINDOW}
+          updateCellsBatchingPeriod={0}
           ListEmptyComponent={
             <View style={styles.empty}>
               <Text style={styles.emptyIcon}>🔍</Text>

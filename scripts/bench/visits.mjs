@@ -19,7 +19,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startFakeProcess } from '../../e2e/fakeProcess.mjs';
-import { RETURNING as PRESET_RETURNING, RESETS_DONE, e2eUser, storedSession } from '../../e2e/presets.mjs';
+import {
+  RETURNING as PRESET_RETURNING,
+  RESETS_DONE,
+  TASHKENT_KHIVA_LIST,
+  e2eUser,
+  routeListingRows,
+  storedSession,
+} from '../../e2e/presets.mjs';
 import { launchBrowser, list, median, ms, openContext, percentile, serveApps } from './support/browser.mjs';
 import {
   FLOOR_LINK,
@@ -67,33 +74,8 @@ const VISITS = [
 ];
 const FLOOR_VISIT = { start: '/', press: `text=${FLOOR_LINK}`, target: '/second', text: FLOOR_SECOND_TEXT };
 
-const RIDE_LIST = `/ride-list?from=${encodeURIComponent('Ташкент')}&to=${encodeURIComponent('Хива')}`;
 const SCROLL_STEPS = 25;
 const SCROLL_STEP_PX = 200;
-
-/** 50 bookable listings of one route, the first leaving in an hour. */
-function listingRows() {
-  const now = Date.now();
-  return Array.from({ length: FLOOR_LIST_ROWS }, (_, i) => ({
-    id: `bench-${i}`,
-    driver_avatar: '🧑',
-    driver_name: `Водитель ${i}`,
-    driver_rating: 4 + (i % 10) / 10,
-    driver_rides: 20 + i,
-    car: 'Chevrolet Cobalt',
-    car_color: 'Белый',
-    plate_number: `01 A ${String(100 + i)} AA`,
-    from_city: 'Ташкент',
-    to_city: 'Хива',
-    depart_at: new Date(now + (1 + i) * 3600000).toISOString(),
-    price_uzs: 100000 + i * 1000,
-    seats_total: 4,
-    seats_left: 1 + (i % 4),
-    amenities: i % 2 ? ['amenityAC'] : ['amenityAC', 'amenityWifi'],
-    is_verified: true,
-    is_active: true,
-  }));
-}
 
 // Runs in the page before its scripts. From the first pointerdown on, it gathers the
 // nodes the page adds or rewrites; each frame, once the address bar shows the target, it
@@ -253,7 +235,7 @@ async function scrollRun(browser, app, { traceTo = null } = {}) {
     locale: 'ru-RU',
   });
   try {
-    await page.goto(new URL(app.isKelu ? RIDE_LIST : FLOOR_LIST_PATH, app.url).toString(), { waitUntil: 'commit' });
+    await page.goto(new URL(app.isKelu ? TASHKENT_KHIVA_LIST : FLOOR_LIST_PATH, app.url).toString(), { waitUntil: 'commit' });
     const firstRow = app.isKelu ? page.locator(visible('driver-card-bench-0')) : page.getByText('Row 0', { exact: true });
     await firstRow.waitFor({ state: 'visible', timeout: 60000 });
     await whenQuiet(page);
@@ -304,7 +286,7 @@ async function prepareFake(visit) {
   await control('/__fake/reset', {});
   await control('/__fake/script', { method: 'GET', path: '/auth/v1/user', reply: { body: TRAVELLER } });
   if (visit?.noCinema) await control('/__fake/seed', { table: 'feature_flags', rows: [{ key: 'cinema_enabled', enabled: false }] });
-  await control('/__fake/seed', { table: 'route_listings', rows: listingRows() });
+  await control('/__fake/seed', { table: 'route_listings', rows: routeListingRows(FLOOR_LIST_ROWS, 'bench') });
 }
 
 let servers = [];
