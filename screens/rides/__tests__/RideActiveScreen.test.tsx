@@ -6,13 +6,15 @@ import { router } from 'expo-router';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APPEAR_HOLD_MS } from '@/components/ui';
 import { setUidItem } from '@/lib/uidStorage';
 import { supabase } from '@/lib/supabase';
 import { RideActiveScreen } from '@/screens/rides/RideActiveScreen';
 import { APP_STORE_INITIAL, RIDE_START_REQUEST_TTL_MS, useAppStore, type RideRow } from '@/store/app';
 import { FAKE_DRIVER, makeInstallRides } from '@/test/fake/areas/rides';
 import { useFakeBackend, waitFor } from '@/test/fakeBackend';
+// A control that took another's place takes no press in its first moments: each press
+// after one comes once the hold has passed.
+import { passPressHold } from '@/test/press';
 import { signInWithStoreSession } from '@/test/signIn';
 
 // Addresses in the link are outside input: the screen never acts on them.
@@ -30,8 +32,6 @@ const transitions = () => fake.current.calls(TRANSITION).map((r) => (r.body as {
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const REQUEST = { fromAddress: 'Чиланзар', toAddress: 'Юнусабад' };
 const askForRide = () => useAppStore.getState().requestRideStart(REQUEST);
-// A control that took another's place takes no press in its first moments on screen.
-const afterAppearHold = () => act(() => new Promise((r) => setTimeout(r, APPEAR_HOLD_MS + 20)));
 const renderScreen = () =>
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -76,13 +76,13 @@ describe('RideActiveScreen', () => {
     expect(screen.getByText('Ваш водитель уже у входа. Выходите!')).toBeTruthy();
     expect(screen.getByText(/42\s000 сум/)).toBeTruthy();
 
-    await afterAppearHold();
+    passPressHold();
     fireEvent.press(screen.getByText('🚗 Я в машине'));
     expect(await screen.findByText('✅ Завершить поездку')).toBeTruthy();
     expect(screen.getAllByText('В пути')).toHaveLength(2); // the status label and its step
     expect(screen.queryByText('✕ Отменить поездку')).toBeNull();
 
-    await afterAppearHold();
+    passPressHold();
     fireEvent.press(screen.getByText('✅ Завершить поездку'));
     expect(await screen.findByText('Оцените водителя')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '5 звёзд' }));
@@ -121,7 +121,7 @@ describe('RideActiveScreen', () => {
     fake.current.on('POST', TRANSITION, { status: 503, body: { error: 'busy' } });
     renderScreen();
 
-    await afterAppearHold();
+    passPressHold();
     fireEvent.press(screen.getByText('🚗 Я в машине'));
     expect(await screen.findByText(/Сервер не отвечает|Что-то не так/)).toBeTruthy();
     expect(useAppStore.getState().rideStatus).toBe('arriving');
@@ -129,7 +129,7 @@ describe('RideActiveScreen', () => {
     fake.current.reset();
     fake.current.db.seed('rides', [heldRow('arriving')]);
     fake.current.on('POST', TRANSITION, { body: { ok: true } });
-    await afterAppearHold();
+    passPressHold();
     fireEvent.press(screen.getByText('🚗 Я в машине'));
     expect(await screen.findByText('✅ Завершить поездку')).toBeTruthy();
 
@@ -137,7 +137,7 @@ describe('RideActiveScreen', () => {
     act(() => {
       useAppStore.setState({ activeDriver: { id: 'drv-1', name: 'Азиз', avatar: '👨', car: 'c', carColor: '', plateNumber: '', rating: 5, etaMin: 5, priceUzs: 0, coinsEarned: 50 } });
     });
-    await afterAppearHold();
+    passPressHold();
     fireEvent.press(screen.getByText('✅ Завершить поездку'));
     expect(await screen.findByText(/Сервер не отвечает|Что-то не так/)).toBeTruthy();
     expect(screen.queryByText('Оцените водителя')).toBeNull();
@@ -160,7 +160,7 @@ describe('RideActiveScreen', () => {
     expect(useAppStore.getState().activeRide).not.toBeNull();
 
     fake.current.on('POST', TRANSITION, { body: { ok: true } });
-    await afterAppearHold();
+    passPressHold();
     fireEvent.press(screen.getByText('Отменить заявку'));
     await waitForUi(() => expect(router.replace).toHaveBeenCalledWith('/(main)/home'));
     expect(transitions()).toEqual(['cancel', 'cancel']);
@@ -193,7 +193,7 @@ describe('RideActiveScreen', () => {
     fake.current.db.seed('rides', [heldRow('arriving')]);
     useAppStore.setState({ activeRide: heldRow('arriving'), rideStatus: 'arriving' });
     renderScreen();
-    await afterAppearHold();
+    passPressHold();
     fireEvent.press(screen.getByText('🚗 Я в машине'));
     // The end button now stands where the boarding one stood: the second tap lands on it.
     fireEvent.press(await screen.findByText('✅ Завершить поездку'));
@@ -279,7 +279,7 @@ describe('RideActiveScreen', () => {
     fake.current.db.seed('rides', [heldRow('in_progress')]);
     useAppStore.setState({ activeRide: heldRow('in_progress'), rideStatus: 'in_progress' });
     renderScreen();
-    await afterAppearHold();
+    passPressHold();
     fireEvent.press(screen.getByText('✅ Завершить поездку'));
     await until(() => transitions().length === 1);
     expect(screen.queryByText('Оцените водителя')).toBeNull();
